@@ -1,0 +1,30 @@
+export interface Figure {
+  name: string;
+  value: number;
+  baseline: number;
+  unit: 'kB' | 'ms' | 'count';
+  /** Largest accepted ratio value / baseline. */
+  budget: number;
+}
+
+function show(value: number, unit: Figure['unit']): string {
+  return unit === 'kB'
+    ? `${(value / 1024).toFixed(1)} kB`
+    : `${value.toFixed(unit === 'ms' ? 1 : 0)} ${unit}`;
+}
+
+/** Prints one line per figure; returns the process exit code (1 when a figure is over budget). */
+export function printFigures(figures: Figure[]): number {
+  let over = 0;
+  for (const f of figures) {
+    const ratio = f.value / f.baseline;
+    const ok = ratio <= f.budget;
+    if (!ok) over++;
+    console.log(
+      `${ok ? 'ok  ' : 'OVER'} ${f.name}: ${show(f.value, f.unit)} vs baseline ${show(f.baseline, f.unit)}` +
+        ` = ${ratio.toFixed(3)} x (budget <= ${f.budget} x)`,
+    );
+  }
+  console.log(`${figures.length - over} within budget, ${over} over budget`);
+  return over === 0 ? 0 : 1;
+}

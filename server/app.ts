@@ -1,0 +1,50 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createPipeline } from './http/pipeline';
+import { Router } from './http/router';
+import { Sessions } from './http/sessions';
+import { allRoutes } from './routes/index';
+import { seedStore } from './seed/seed';
+import { DEFAULT_SETTINGS } from './settings';
+
+export interface StartOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  username?: string;
+  password?: string;
+}
+
+export interface RunningServer {
+  /** The address to log in to, without "/api/v1". */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** Starts a demo server with a freshly seeded store of its own. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? DEFAULT_SETTINGS.host;
+  const username = options.username ?? DEFAULT_SETTINGS.username;
+  const sessions = new Sessions({ username, password: options.password ?? DEFAULT_SETTINGS.password });
+  const store = seedStore(username, Date.now());
+  const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions);
+  const server = createServer((request, response) => {
+    pipeline(request, response).catch(() => response.destroy());
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_SETTINGS.port, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,48 @@
+import { expectRec, expectRecList, expectSuccess } from './http/shape';
+import { HttpClient } from './http_client';
+import type { Rec } from './types';
+
+function http(): HttpClient {
+  return HttpClient.instance;
+}
+
+/** The generic operations on a resource named by its path prefix ("accounts", "balance-flows", …). */
+export const BaseRepository = {
+  /** One page of enabled records: "enable" is forced to true whatever the caller passed. */
+  async query(prefix: string, query: Rec): Promise<Rec[]> {
+    const answer = await http().get(prefix, { ...query, enable: true });
+    return expectRecList(answer.data, prefix);
+  },
+
+  /** Every enabled record, for the option lists. */
+  async queryAll(prefix: string, query: Rec): Promise<Rec[]> {
+    const answer = await http().get(`${prefix}/all`, { ...query, enable: true });
+    return expectRecList(answer.data, `${prefix}/all`);
+  },
+
+  async get(prefix: string, id: number): Promise<Rec> {
+    const answer = await http().get(`${prefix}/${id}`);
+    return expectRec(answer.data, `${prefix}/${id}`);
+  },
+
+  async add(prefix: string, body: Rec): Promise<boolean> {
+    return expectSuccess(await http().post(prefix, body), prefix);
+  },
+
+  async update(prefix: string, id: number, body: Rec): Promise<boolean> {
+    return expectSuccess(await http().put(`${prefix}/${id}`, body), `${prefix}/${id}`);
+  },
+
+  async delete(prefix: string, id: number): Promise<boolean> {
+    return expectSuccess(await http().delete(`${prefix}/${id}`), `${prefix}/${id}`);
+  },
+
+  async toggle(prefix: string, id: number): Promise<boolean> {
+    return expectSuccess(await http().patch(`${prefix}/${id}/toggle`), `${prefix}/${id}/toggle`);
+  },
+
+  /** PATCH on a complete relative path built by the caller, such as "setDefaultBook/3". */
+  async action(uri: string): Promise<boolean> {
+    return expectSuccess(await http().patch(uri), uri);
+  },
+};

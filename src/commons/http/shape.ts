@@ -1,0 +1,38 @@
+import type { Rec } from '../types';
+
+/** The server answered with data of another shape than the operation reads. */
+export class ShapeError extends Error {
+  override readonly name = 'ShapeError';
+}
+
+export function isRec(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function expectRec(value: unknown, what: string): Rec {
+  if (!isRec(value)) throw new ShapeError(`${what}: expected a record`);
+  return value;
+}
+
+export function expectList(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new ShapeError(`${what}: expected a list`);
+  return value;
+}
+
+export function expectRecList(value: unknown, what: string): Rec[] {
+  return expectList(value, what).map((element, index) => expectRec(element, `${what}[${index}]`));
+}
+
+export function expectNumberList(value: unknown, what: string): number[] {
+  return expectList(value, what).map((element, index) => {
+    if (typeof element !== 'number') throw new ShapeError(`${what}[${index}]: expected a number`);
+    return element;
+  });
+}
+
+/** The "success" of a write answer; an answer without a boolean one fails like a failed request. */
+export function expectSuccess(answer: Rec, what: string): boolean {
+  const success = answer.success;
+  if (typeof success !== 'boolean') throw new ShapeError(`${what}: expected a boolean "success"`);
+  return success;
+}

@@ -1,0 +1,4 @@
+export * from './amount';
+export * from './format';
+export * from './settings';
+export * from './translate';

@@ -1,0 +1,2 @@
+export { closePage, fullDialog, navigateTo } from './navigation';
+export { type PageKind, PageKindContext, usePageKind } from './page_kind';

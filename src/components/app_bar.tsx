@@ -1,0 +1,37 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { closePage, usePageKind } from '../commons/widget_util';
+
+interface Props {
+  title: ReactNode;
+  /** Shown at the left edge where a pushed page would have its back or close button. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The app bar of every page: back arrow on pages, close button on full-screen dialogs. */
+export function AppBar({ title, leading, actions }: Props) {
+  const kind = usePageKind();
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          {kind === 'page' && (
+            <IonButton aria-label="返回" onClick={closePage}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          )}
+          {kind === 'dialog' && (
+            <IonButton aria-label="关闭" onClick={closePage}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          )}
+          {leading}
+        </IonButtons>
+        <IonTitle className="app-bar-title">{title}</IonTitle>
+        <IonButtons slot="end">{actions}</IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

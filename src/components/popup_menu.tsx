@@ -1,0 +1,41 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { swapVerticalOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+interface Props {
+  /** Key → label, in menu order. */
+  options: ReadonlyMap<string, string>;
+  /** The key in force; its label is highlighted. */
+  value: string;
+  onChange: (key: string) => void;
+}
+
+export function PopupMenu({ options, value, onChange }: Props) {
+  const [event, setEvent] = useState<Event | undefined>();
+  const close = () => setEvent(undefined);
+  return (
+    <>
+      <IonButton aria-label="排序" onClick={(e) => setEvent(e.nativeEvent)}>
+        <IonIcon slot="icon-only" icon={swapVerticalOutline} />
+      </IonButton>
+      <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={close}>
+        <IonList lines="none">
+          {[...options].map(([key, label]) => (
+            <IonItem
+              key={key}
+              button
+              detail={false}
+              style={{ '--min-height': '48px' }}
+              onClick={() => {
+                close();
+                onChange(key);
+              }}
+            >
+              <IonLabel color={key === value ? 'secondary' : undefined}>{label}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}

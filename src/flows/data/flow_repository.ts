@@ -1,0 +1,38 @@
+import { expectRecList, expectSuccess } from '../../commons/http/shape';
+import { HttpClient } from '../../commons/http_client';
+import { sessionApiUrl } from '../../commons/session';
+import type { Rec } from '../../commons/types';
+
+/**
+ * A picked file: its bytes and its own file name (the last segment of its local path). The camera
+ * and gallery plug-ins give a web path or a `Blob`; the caller reads it into this shape.
+ */
+export interface PickedFile {
+  readonly blob: Blob;
+  readonly name: string;
+}
+
+/** The attachments of flows. */
+export const FlowRepository = {
+  async getFiles(id: number): Promise<Rec[]> {
+    const path = `balance-flows/${id}/files`;
+    return expectRecList((await HttpClient.instance.get(path)).data, path);
+  },
+
+  /** Uploads the file as image/jpeg whatever it is, under its own name, after the flow id. */
+  async uploadFile(id: number, file: PickedFile): Promise<boolean> {
+    const form = new FormData();
+    form.append('id', String(id));
+    form.append('file', new File([file.blob], file.name, { type: 'image/jpeg' }));
+    const path = `balance-flows/${id}/addFile`;
+    return expectSuccess(await HttpClient.instance.post(path, form), path);
+  },
+
+  /**
+   * The view address of an attachment, from the session address at this moment and not through the
+   * client: no doubled-slash correction, and no token.
+   */
+  buildUrl(file: Rec): string {
+    return `${sessionApiUrl()}/api/v1/flow-files/view?id=${String(file.id)}&createTime=${String(file.createTime)}`;
+  },
+};

@@ -1,0 +1,67 @@
+import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
+import { fullDialog } from './commons/widget_util';
+import { LazyIndexedStack } from './components/lazy_indexed_stack';
+import { BottomBar, type TabItem } from './home/bottom_bar';
+import { NewFlowPlaceholder } from './home/new_flow_placeholder';
+import { TabPlaceholder } from './home/tab_placeholder';
+import { useAppLocalizations } from './l10n/app_localizations';
+
+let pageSerial = 0;
+
+// Charts and My come back as the same element every time, so they keep their state.
+const CHARTS_PAGE = <TabPlaceholder key="charts" title="图表" />;
+const MY_PAGE = <TabPlaceholder key="my" title="我的" />;
+
+/** A tab page for a position; accounts and flows get a new identity on every request. */
+function tabPage(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <TabPlaceholder key={`accounts-${++pageSerial}`} title="账户" />;
+    case 1:
+      return <TabPlaceholder key={`flows-${++pageSerial}`} title="流水" />;
+    case 2:
+      return CHARTS_PAGE;
+    case 3:
+      return MY_PAGE;
+    default:
+      throw new Error('index page error');
+  }
+}
+
+/** The home screen: four lazily built tabs over a bottom bar with the centre "记账" button. */
+export function IndexPage({ initialIndex }: { initialIndex: number }) {
+  const l10n = useAppLocalizations();
+  const [selected, setSelected] = useState(initialIndex);
+  // A tap on any tab, even the visible one, rebuilds the home screen.
+  const [, setTaps] = useState(0);
+  const tabs: readonly TabItem[] = [
+    { label: l10n.accounts, icon: walletOutline },
+    { label: '流水', icon: listOutline },
+    { label: '图表', icon: pieChartOutline },
+    { label: '我的', icon: personOutline },
+  ];
+  const select = (index: number) => {
+    setSelected(index);
+    setTaps((n) => n + 1);
+  };
+  return (
+    <div className="ion-page">
+      <LazyIndexedStack index={selected} itemCount={4} itemBuilder={tabPage} />
+      <BottomBar
+        tabs={tabs}
+        selected={selected}
+        onSelect={select}
+        centre={
+          <button
+            type="button"
+            className="bottom-bar-centre"
+            onClick={() => fullDialog(<NewFlowPlaceholder />)}
+          >
+            记账
+          </button>
+        }
+      />
+    </div>
+  );
+}

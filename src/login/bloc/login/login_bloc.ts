@@ -1,0 +1,50 @@
+import { Bloc } from '../../../commons/bloc/bloc';
+import { allValid } from '../../../commons/form/form_input';
+import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
+import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { saveApiUrl } from '../../../commons/utils';
+import { LoginRepository } from '../../data/login_repository';
+import type { AuthBloc } from '../auth/auth_bloc';
+import { LoggedIn } from '../auth/auth_event';
+import {
+  ApiUrlChanged,
+  LoginButtonPressed,
+  type LoginEvent,
+  PasswordChanged,
+  UsernameChanged,
+} from './login_event';
+import { LoginState } from './login_state';
+
+type Field = 'usernameFormz' | 'passwordFormz' | 'apiUrlFormz';
+
+/** The login form: three required fields; a press stores the address, logs in and signs the app in. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly authBloc: AuthBloc) {
+    super(new LoginState());
+    this.on(UsernameChanged, (e) => this._onFieldChanged('usernameFormz', e.username));
+    this.on(PasswordChanged, (e) => this._onFieldChanged('passwordFormz', e.password));
+    this.on(ApiUrlChanged, (e) => this._onFieldChanged('apiUrlFormz', e.apiUrl));
+    this.on(LoginButtonPressed, () => this._onLoginButtonPressed());
+  }
+
+  private _onFieldChanged(field: Field, text: string): void {
+    const next = this.state.copyWith({ [field]: NotEmptyFormz.dirty(text) });
+    this.emit(next.copyWith({ valid: allValid([next.usernameFormz, next.passwordFormz, next.apiUrlFormz]) }));
+  }
+
+  private async _onLoginButtonPressed(): Promise<void> {
+    if (!this.state.valid) return;
+    this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
+    try {
+      await saveApiUrl(this.state.apiUrlFormz.value);
+      const token = await LoginRepository.logIn(
+        this.state.usernameFormz.value,
+        this.state.passwordFormz.value,
+      );
+      this.authBloc.add(new LoggedIn(token));
+      this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.success }));
+    } catch {
+      this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.failure }));
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { expectRec, ShapeError } from '../../commons/http/shape';
+import { HttpClient } from '../../commons/http_client';
+import type { Rec } from '../../commons/types';
+
+/** Signing in and the initial state record (user, default book, group). */
+export const LoginRepository = {
+  /** The access token; fails with "Login Failed" when the server refuses the credentials. */
+  async logIn(username: string, password: string): Promise<string> {
+    const answer = await HttpClient.instance.post('login', { username, password });
+    if (answer.success !== true) throw new Error('Login Failed');
+    const token = expectRec(answer.data, 'login').accessToken;
+    if (typeof token !== 'string') throw new ShapeError('login: expected a string "accessToken"');
+    return token;
+  },
+
+  async getInitState(): Promise<Rec> {
+    return expectRec((await HttpClient.instance.get('initState')).data, 'initState');
+  },
+};

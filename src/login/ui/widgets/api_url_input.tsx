@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { sessionApiUrl } from '../../../commons/session';
+import { ApiUrlChanged } from '../../bloc/login/login_event';
+import { useLoginBloc } from '../login_bloc_context';
+import { LoginField } from './login_field';
+
+/** Starts with the address in the session, which counts as typed (so a stored address needs no touch). */
+export function ApiUrlInput() {
+  const bloc = useLoginBloc();
+  const [initial] = useState(sessionApiUrl);
+  const input = useBlocSelector(bloc, (s) => s.apiUrlFormz);
+  useEffect(() => {
+    bloc.add(new ApiUrlChanged(initial));
+  }, [bloc, initial]);
+  return (
+    <LoginField
+      hint="后台地址(http://xxx:43742)"
+      type="url"
+      value={input.pristine ? initial : input.value}
+      error={input.displayError ? 'http://xxx:43742' : undefined}
+      onChange={(text) => bloc.add(new ApiUrlChanged(text))}
+    />
+  );
+}

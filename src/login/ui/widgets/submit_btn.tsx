@@ -1,0 +1,25 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { LoginButtonPressed } from '../../bloc/login/login_event';
+import { useLoginBloc } from '../login_bloc_context';
+
+export function SubmitBtn() {
+  const bloc = useLoginBloc();
+  const valid = useBlocSelector(bloc, (s) => s.valid);
+  const inProgress = useBlocSelector(bloc, (s) => s.submissionStatus === SubmissionStatus.inProgress);
+  return (
+    <IonButton
+      expand="block"
+      className="login-submit"
+      disabled={!valid || inProgress}
+      onClick={() => bloc.add(new LoginButtonPressed())}
+    >
+      {inProgress ? (
+        <IonSpinner name="circular" aria-label="登录中" className="login-submit-spinner" />
+      ) : (
+        '登录'
+      )}
+    </IonButton>
+  );
+}

@@ -1,0 +1,19 @@
+import { IonPage } from '@ionic/react';
+import { useBlocSelector } from './commons/bloc/use_bloc_selector';
+import { LoadingPage } from './components/pages/loading_page';
+import { IndexPage } from './index';
+import { AuthStatus } from './login/bloc/auth/auth_state';
+import { LoginPage } from './login/ui/login_page';
+import { useAuthBloc } from './providers/outer_layer';
+
+/** Loading, login or home, switched in place as the sign-in status changes. */
+export function StartPage() {
+  const status = useBlocSelector(useAuthBloc(), (s) => s.status);
+  return (
+    <IonPage>
+      {status === AuthStatus.authenticated && <IndexPage initialIndex={1} />}
+      {status === AuthStatus.unauthenticated && <LoginPage />}
+      {status === AuthStatus.uninitialized && <LoadingPage />}
+    </IonPage>
+  );
+}
