@@ -16,7 +16,9 @@ const EMPTY: RequestBody = { json: {}, form: null };
 export async function readBody(request: IncomingMessage, kind: BodyKind): Promise<RequestBody> {
   if (kind === 'none') return EMPTY;
   const bytes = await readLimited(request, kind === 'json' ? JSON_LIMIT : UPLOAD_LIMIT);
-  return kind === 'json' ? { json: parseJsonObject(bytes), form: null } : { json: {}, form: await parseForm(request, bytes) };
+  return kind === 'json'
+    ? { json: parseJsonObject(bytes), form: null }
+    : { json: {}, form: await parseForm(request, bytes) };
 }
 
 async function readLimited(request: IncomingMessage, limit: number): Promise<Buffer> {
@@ -50,7 +52,7 @@ async function parseForm(request: IncomingMessage, bytes: Buffer): Promise<FormD
     return await new Request('http://upload.invalid/', {
       method: 'POST',
       headers: { 'content-type': contentType },
-      body: bytes,
+      body: new Uint8Array(bytes),
     }).formData();
   } catch {
     throw badRequest();

@@ -88,12 +88,17 @@ export class Fields {
   }
 
   /** A number within bounds, as a number or a text; null for the empty text. */
-  number(key: string, label: string, bounds: { min: number; max: number; integer: boolean }): number | null | undefined {
+  number(
+    key: string,
+    label: string,
+    bounds: { min: number; max: number; integer: boolean },
+  ): number | null | undefined {
     const value = this.value(key);
     if (value === undefined) return undefined;
     if (value === null || value === '') return null;
     const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-    const inRange = typeof number === 'number' && Number.isFinite(number) && number >= bounds.min && number <= bounds.max;
+    const inRange =
+      typeof number === 'number' && Number.isFinite(number) && number >= bounds.min && number <= bounds.max;
     if (!inRange || (bounds.integer && !Number.isInteger(number))) {
       throw refuse(`${label}应为${bounds.min}到${bounds.max}之间的${bounds.integer ? '整数' : '数字'}`);
     }

@@ -25,7 +25,9 @@ export function createPipeline(router: Router, sessions: Sessions) {
     } catch (error) {
       if (request.socket.destroyed) return; // the client went away; there is no one to answer
       if (!(error instanceof ApiError)) {
-        console.error(`${request.method} ${pathOf(request)}: ${error instanceof Error ? error.stack : String(error)}`);
+        console.error(
+          `${request.method} ${pathOf(request)}: ${error instanceof Error ? error.stack : String(error)}`,
+        );
       }
       reply = (error instanceof ApiError ? error : internalError()).toReply();
     }
@@ -34,7 +36,9 @@ export function createPipeline(router: Router, sessions: Sessions) {
 }
 
 async function serve(request: IncomingMessage, router: Router, sessions: Sessions): Promise<Reply> {
-  const segments = pathOf(request).split('/').filter((segment) => segment !== '');
+  const segments = pathOf(request)
+    .split('/')
+    .filter((segment) => segment !== '');
   if (API_PREFIX.some((part, i) => segments[i] !== part)) throw notFound('接口不存在');
   const { route, id } = router.match(request.method ?? 'GET', segments.slice(API_PREFIX.length));
   if (!route.public && !sessions.accepts(request.headers.authorization)) throw unauthorized();

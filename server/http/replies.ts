@@ -25,12 +25,20 @@ export type Reply =
 
 /** A read: the data, silently. */
 export function data(value: unknown): Reply {
-  return { kind: 'json', status: 200, envelope: { success: true, data: value, message: '', showType: ShowType.silent } };
+  return {
+    kind: 'json',
+    status: 200,
+    envelope: { success: true, data: value, message: '', showType: ShowType.silent },
+  };
 }
 
 /** A write that was done, with the success toast. */
 export function done(message = '操作成功'): Reply {
-  return { kind: 'json', status: 200, envelope: { success: true, data: null, message, showType: ShowType.success } };
+  return {
+    kind: 'json',
+    status: 200,
+    envelope: { success: true, data: null, message, showType: ShowType.success },
+  };
 }
 
 /** A write that was done and that the client reports in its own words. */

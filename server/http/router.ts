@@ -47,7 +47,8 @@ export function route<P extends string>(
     public: options.public ?? false,
     body: options.body ?? (method === 'POST' || method === 'PUT' ? 'json' : 'none'),
     // The cast is sound: the router passes an id exactly when the path has an "{id}" segment.
-    run: (context, id) => handle((id === undefined ? context : { ...context, id }) as RequestContext & PathParams<P>),
+    run: (context, id) =>
+      handle((id === undefined ? context : { ...context, id }) as RequestContext & PathParams<P>),
   };
 }
 
@@ -78,7 +79,9 @@ export class Router {
 }
 
 function shapeMatches(pattern: readonly string[], segments: readonly string[]): boolean {
-  return pattern.length === segments.length && pattern.every((part, i) => part === ID || part === segments[i]);
+  return (
+    pattern.length === segments.length && pattern.every((part, i) => part === ID || part === segments[i])
+  );
 }
 
 function literalCount(pattern: readonly string[]): number {

@@ -18,10 +18,17 @@ const DEFAULT_ABILITIES: Record<AccountType, Abilities> = {
  * through flows and adjustments); an update's absent keys keep their values. A credit limit and a
  * bill day belong to credit and debt accounts, an APR to debt accounts only.
  */
-export function draftAccount(store: Store, body: Record<string, unknown>, previous?: Account): Omit<Account, 'id'> {
+export function draftAccount(
+  store: Store,
+  body: Record<string, unknown>,
+  previous?: Account,
+): Omit<Account, 'id'> {
   const fields = new Fields(body);
   const type = previous?.type ?? accountType(fields);
-  const name = previous !== undefined && !fields.has('name') ? previous.name : fields.requiredText('name', '账户名称', 50);
+  const name =
+    previous !== undefined && !fields.has('name')
+      ? previous.name
+      : fields.requiredText('name', '账户名称', 50);
   const clash = store.accounts.all().find((account) => account.name === name && account.id !== previous?.id);
   if (clash !== undefined) throw refuse('账户名称已存在');
   const hasLimit = type === 'CREDIT' || type === 'DEBT';
@@ -29,10 +36,23 @@ export function draftAccount(store: Store, body: Record<string, unknown>, previo
   const keep = <T>(value: T | undefined, stored: T, fallback: T): T =>
     value !== undefined ? value : previous === undefined ? fallback : stored;
   const defaults = DEFAULT_ABILITIES[type];
-  const flag = (key: keyof Abilities, label: string) => keep(fields.bool(key, label), previous?.[key] ?? false, defaults[key]);
-  const creditLimit = keep(fields.clearableAmount('creditLimit', '额度'), previous?.creditLimit ?? null, null);
-  const billDay = keep(fields.number('billDay', '账单日', { min: 1, max: 31, integer: true }), previous?.billDay ?? null, null);
-  const apr = keep(fields.number('apr', '年化利率', { min: 0, max: 100, integer: false }), previous?.apr ?? null, null);
+  const flag = (key: keyof Abilities, label: string) =>
+    keep(fields.bool(key, label), previous?.[key] ?? false, defaults[key]);
+  const creditLimit = keep(
+    fields.clearableAmount('creditLimit', '额度'),
+    previous?.creditLimit ?? null,
+    null,
+  );
+  const billDay = keep(
+    fields.number('billDay', '账单日', { min: 1, max: 31, integer: true }),
+    previous?.billDay ?? null,
+    null,
+  );
+  const apr = keep(
+    fields.number('apr', '年化利率', { min: 0, max: 100, integer: false }),
+    previous?.apr ?? null,
+    null,
+  );
   return {
     type,
     name,

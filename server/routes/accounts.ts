@@ -25,7 +25,9 @@ export function accountRoutes(store: Store): Route[] {
   return [
     route('GET', 'accounts', ({ query }) => {
       const type = query.oneOf('type', ACCOUNT_TYPES);
-      const accounts = byEnable(store.accounts.all(), query).filter((account) => type === undefined || account.type === type);
+      const accounts = byEnable(store.accounts.all(), query).filter(
+        (account) => type === undefined || account.type === type,
+      );
       return data(sortAndPage(accounts, query, sorts).map((account) => accountRecord(store, account)));
     }),
     route('GET', 'accounts/overview', () => {
@@ -50,7 +52,9 @@ export function accountRoutes(store: Store): Route[] {
     }),
     route('DELETE', 'accounts/{id}', ({ id }) => {
       const account = store.accounts.get(id);
-      const used = store.flows.all().some((flow) => flow.accountId === account.id || flow.toId === account.id);
+      const used = store.flows
+        .all()
+        .some((flow) => flow.accountId === account.id || flow.toId === account.id);
       if (used) throw refuse('该账户已有账单，不能删除');
       forgetAsDefault(store, account.id);
       store.accounts.delete(account.id);

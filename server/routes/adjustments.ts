@@ -51,7 +51,10 @@ export function adjustmentRoutes(store: Store): Route[] {
       const account = store.accounts.get(id);
       const fields = new Fields(body);
       const balance = fields.requiredAmount('balance', '余额');
-      recordFlow(store, adjustment(store, fields, account, { amount: balance - account.balance, balance }, now));
+      recordFlow(
+        store,
+        adjustment(store, fields, account, { amount: balance - account.balance, balance }, now),
+      );
       return done();
     }),
     // The id is the adjustment flow's; its amount and balance stay as recorded.

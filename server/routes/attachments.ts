@@ -65,8 +65,14 @@ export function attachmentRoutes(store: Store): Route[] {
       'flow-files/view',
       ({ query }) => {
         const attachment = store.attachments.find(query.id('id') ?? null);
-        if (attachment === undefined || attachment.createTime !== query.time('createTime')) throw notFound('文件不存在');
-        return { kind: 'file', contentType: attachment.contentType, fileName: attachment.originalName, bytes: attachment.bytes };
+        if (attachment === undefined || attachment.createTime !== query.time('createTime'))
+          throw notFound('文件不存在');
+        return {
+          kind: 'file',
+          contentType: attachment.contentType,
+          fileName: attachment.originalName,
+          bytes: attachment.bytes,
+        };
       },
       { public: true },
     ),

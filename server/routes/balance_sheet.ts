@@ -35,7 +35,12 @@ export function balanceSheet(store: Store): BalanceSheet {
     if (cents > 0) assets.push({ label: account.name, cents });
     if (cents < 0) debts.push({ label: account.name, cents: -cents });
   }
-  return { assets: toRows(assets), debts: toRows(debts), assetsTotal: total(assets), debtsTotal: total(debts) };
+  return {
+    assets: toRows(assets),
+    debts: toRows(debts),
+    assetsTotal: total(assets),
+    debtsTotal: total(debts),
+  };
 }
 
 /** Report rows, largest first, each with its share of the total. */

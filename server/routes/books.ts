@@ -10,7 +10,11 @@ const BOOK_SORTS: SortFields<Book> = { id: (book) => book.id, name: (book) => bo
 export function bookRoutes(store: Store): Route[] {
   return [
     route('GET', 'books', ({ query }) =>
-      data(sortAndPage(byEnable(store.books.all(), query), query, BOOK_SORTS).map((book) => bookRecord(store, book))),
+      data(
+        sortAndPage(byEnable(store.books.all(), query), query, BOOK_SORTS).map((book) =>
+          bookRecord(store, book),
+        ),
+      ),
     ),
     route('GET', 'books/{id}', ({ id }) => data(bookRecord(store, store.books.get(id)))),
     route('PATCH', 'setDefaultBook/{id}', ({ id }) => {

@@ -22,7 +22,12 @@ const ABILITY_MESSAGES: Record<AccountAbility, string> = {
  * disabled or lost the ability (so an old flow can always be saved again). Keys of the client's
  * copied records ("id", "book", "account", "typeName"…) are not read.
  */
-export function draftFlow(store: Store, body: Record<string, unknown>, now: number, previous?: Flow): FlowData {
+export function draftFlow(
+  store: Store,
+  body: Record<string, unknown>,
+  now: number,
+  previous?: Flow,
+): FlowData {
   const fields = new Fields(body);
   const type = previous?.type ?? creatableType(fields);
   if (type === 'ADJUST') throw refuse('余额调整请在账户中修改');
@@ -91,7 +96,8 @@ function splitPart(store: Store, fields: Fields, book: Book, type: CategoryType,
     const category = store.categories.find(categoryId);
     if (category === undefined) throw refuse('分类不存在');
     if (category.bookId !== book.id) throw refuse(`分类“${category.name}”不属于该账本`);
-    if (category.type !== type) throw refuse(`分类“${category.name}”不是${type === 'EXPENSE' ? '支出' : '收入'}分类`);
+    if (category.type !== type)
+      throw refuse(`分类“${category.name}”不是${type === 'EXPENSE' ? '支出' : '收入'}分类`);
     const known = previous?.splits.some((split) => split.categoryId === category.id) ?? false;
     if (!category.enable && !known) throw refuse(`分类“${category.name}”已停用`);
     if (splits.some((split) => split.categoryId === category.id)) throw refuse(`分类“${category.name}”重复`);
@@ -129,7 +135,13 @@ function transferPart(store: Store, fields: Fields, previous: Flow | undefined) 
   return { accountId: from.id, toId: to.id, payeeId: null, amount, convertedAmount, needConvert, splits: [] };
 }
 
-function chosenPayee(store: Store, fields: Fields, book: Book, type: CategoryType, previous: Flow | undefined) {
+function chosenPayee(
+  store: Store,
+  fields: Fields,
+  book: Book,
+  type: CategoryType,
+  previous: Flow | undefined,
+) {
   const id = pick(fields.id('payeeId', '交易对象'), previous?.payeeId);
   const payee = store.payees.find(id);
   if (id === null) return null;
@@ -137,12 +149,19 @@ function chosenPayee(store: Store, fields: Fields, book: Book, type: CategoryTyp
   if (payee.bookId !== book.id) throw refuse(`交易对象“${payee.name}”不属于该账本`);
   if (payee.id !== previous?.payeeId) {
     if (!payee.enable) throw refuse(`交易对象“${payee.name}”已停用`);
-    if (!(type === 'EXPENSE' ? payee.canExpense : payee.canIncome)) throw refuse(`交易对象“${payee.name}”不适用于该交易类型`);
+    if (!(type === 'EXPENSE' ? payee.canExpense : payee.canIncome))
+      throw refuse(`交易对象“${payee.name}”不适用于该交易类型`);
   }
   return payee.id;
 }
 
-function chosenTags(store: Store, fields: Fields, book: Book, type: FlowType, previous: Flow | undefined): number[] {
+function chosenTags(
+  store: Store,
+  fields: Fields,
+  book: Book,
+  type: FlowType,
+  previous: Flow | undefined,
+): number[] {
   const ids = fields.ids('tags', '标签') ?? previous?.tagIds ?? [];
   const chosen: number[] = [];
   for (const id of ids) {
@@ -150,7 +169,8 @@ function chosenTags(store: Store, fields: Fields, book: Book, type: FlowType, pr
     if (tag === undefined) throw refuse('标签不存在');
     if (tag.bookId !== book.id) throw refuse(`标签“${tag.name}”不属于该账本`);
     if (!previous?.tagIds.includes(id)) {
-      const allowed = type === 'EXPENSE' ? tag.canExpense : type === 'INCOME' ? tag.canIncome : tag.canTransfer;
+      const allowed =
+        type === 'EXPENSE' ? tag.canExpense : type === 'INCOME' ? tag.canIncome : tag.canTransfer;
       if (!tag.enable) throw refuse(`标签“${tag.name}”已停用`);
       if (!allowed) throw refuse(`标签“${tag.name}”不适用于该交易类型`);
     }

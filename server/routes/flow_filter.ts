@@ -67,7 +67,9 @@ export function matchesFlow(flow: Flow, filter: FlowFilter): boolean {
     (filter.maxAmount === undefined || flow.amount <= filter.maxAmount) &&
     (filter.minTime === undefined || flow.createTime >= filter.minTime) &&
     (filter.maxTime === undefined || flow.createTime < filter.maxTime + DAY_MS) &&
-    (filter.accountId === undefined || flow.accountId === filter.accountId || flow.toId === filter.accountId) &&
+    (filter.accountId === undefined ||
+      flow.accountId === filter.accountId ||
+      flow.toId === filter.accountId) &&
     (categoryIds === undefined || flow.splits.some((split) => categoryIds.has(split.categoryId))) &&
     (tagIds === undefined || flow.tagIds.some((id) => tagIds.has(id))) &&
     (payeeIds === undefined || (flow.payeeId !== null && payeeIds.has(flow.payeeId)))

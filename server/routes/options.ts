@@ -19,7 +19,9 @@ function offeredIds<T extends { id: number; enable: boolean }>(
 ): Set<number> {
   const enable = query.bool('enable');
   const kept = new Set([...query.ids('keep'), ...query.ids('keeps')]);
-  const offered = rows.filter((row) => kept.has(row.id) || ((enable === undefined || row.enable === enable) && passes(row)));
+  const offered = rows.filter(
+    (row) => kept.has(row.id) || ((enable === undefined || row.enable === enable) && passes(row)),
+  );
   return new Set(offered.map((row) => row.id));
 }
 
@@ -57,7 +59,12 @@ export function optionRoutes(store: Store): Route[] {
   return [
     route('GET', 'books/all', ({ query }) => {
       const ids = offeredIds(store.books.all(), query, () => true);
-      return data(store.books.all().filter((book) => ids.has(book.id)).map((book) => bookOption(store, book)));
+      return data(
+        store.books
+          .all()
+          .filter((book) => ids.has(book.id))
+          .map((book) => bookOption(store, book)),
+      );
     }),
     route('GET', 'accounts/all', ({ query }) => {
       const ids = offeredIds(store.accounts.all(), query, () => true);
@@ -66,26 +73,42 @@ export function optionRoutes(store: Store): Route[] {
     }),
     route('GET', 'currencies/all', ({ query }) => {
       const enable = query.bool('enable');
-      const currencies = store.currencies.filter((currency) => enable === undefined || currency.enable === enable);
+      const currencies = store.currencies.filter(
+        (currency) => enable === undefined || currency.enable === enable,
+      );
       return data(
-        currencies.map((currency) => ({ value: currency.code, label: `${currency.code} (${currency.name})`, ...currency, rate: currency.rate / 1e6 })),
+        currencies.map((currency) => ({
+          value: currency.code,
+          label: `${currency.code} (${currency.name})`,
+          ...currency,
+          rate: currency.rate / 1e6,
+        })),
       );
     }),
     route('GET', 'categories/all', ({ query }) => {
       const type = query.oneOf('type', FLOW_TYPES);
       const book = inBook(query);
       const categories = store.categories.all();
-      const ids = offeredIds(categories, query, (category) => book(category) && (type === undefined || category.type === type));
+      const ids = offeredIds(
+        categories,
+        query,
+        (category) => book(category) && (type === undefined || category.type === type),
+      );
       return data(buildTree(categories, withAncestors(categories, ids), categoryRecord));
     }),
     route('GET', 'tags/all', ({ query }) => {
       const book = inBook(query);
-      const [canExpense, canIncome, canTransfer] = [flagIs(query, 'canExpense'), flagIs(query, 'canIncome'), flagIs(query, 'canTransfer')];
+      const [canExpense, canIncome, canTransfer] = [
+        flagIs(query, 'canExpense'),
+        flagIs(query, 'canIncome'),
+        flagIs(query, 'canTransfer'),
+      ];
       const tags = store.tags.all();
       const ids = offeredIds(
         tags,
         query,
-        (tag) => book(tag) && canExpense(tag.canExpense) && canIncome(tag.canIncome) && canTransfer(tag.canTransfer),
+        (tag) =>
+          book(tag) && canExpense(tag.canExpense) && canIncome(tag.canIncome) && canTransfer(tag.canTransfer),
       );
       return data(buildTree(tags, withAncestors(tags, ids), tagOption));
     }),
@@ -93,7 +116,11 @@ export function optionRoutes(store: Store): Route[] {
       const book = inBook(query);
       const [canExpense, canIncome] = [flagIs(query, 'canExpense'), flagIs(query, 'canIncome')];
       const payees = store.payees.all();
-      const ids = offeredIds(payees, query, (payee) => book(payee) && canExpense(payee.canExpense) && canIncome(payee.canIncome));
+      const ids = offeredIds(
+        payees,
+        query,
+        (payee) => book(payee) && canExpense(payee.canExpense) && canIncome(payee.canIncome),
+      );
       return data(payees.filter((payee) => ids.has(payee.id)).map(payeeOption));
     }),
   ];

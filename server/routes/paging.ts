@@ -24,12 +24,12 @@ export function sortAndPage<T>(rows: readonly T[], query: Query, fields: SortFie
 function sortRows<T>(rows: readonly T[], sort: string | undefined, fields: SortFields<T>): T[] {
   if (sort === undefined) return [...rows];
   const [field = '', direction = 'asc', ...rest] = sort.split(',').map((part) => part.trim());
-  const valueOf = Object.hasOwn(fields, field) ? fields[field] : undefined;
-  if (valueOf === undefined || rest.length > 0 || (direction !== 'asc' && direction !== 'desc')) {
+  const keyOf = Object.hasOwn(fields, field) ? fields[field] : undefined;
+  if (keyOf === undefined || rest.length > 0 || (direction !== 'asc' && direction !== 'desc')) {
     throw badRequest('排序参数错误');
   }
   const sign = direction === 'desc' ? -1 : 1;
-  return [...rows].sort((a, b) => sign * compare(valueOf(a), valueOf(b)));
+  return [...rows].sort((a, b) => sign * compare(keyOf(a), keyOf(b)));
 }
 
 function compare(a: SortValue, b: SortValue): number {

@@ -12,7 +12,10 @@ export function sessionRoutes(store: Store, sessions: Sessions): Route[] {
       'login',
       ({ body }) => {
         const fields = new Fields(body);
-        const token = sessions.logIn(fields.text('username', '用户名', 100), fields.text('password', '密码', 200));
+        const token = sessions.logIn(
+          fields.text('username', '用户名', 100),
+          fields.text('password', '密码', 200),
+        );
         if (token === null) throw refuse('用户名或密码错误');
         return data({ accessToken: token });
       },

@@ -49,7 +49,13 @@ const ABILITIES = {
 /** Opening balances, before the seeded flows are applied. */
 const ACCOUNTS: readonly AccountSpec[] = [
   { type: 'CHECKING', name: '现金钱包', balance: 60_000 },
-  { type: 'CHECKING', name: '招商银行储蓄卡', balance: 4_200_000, no: '6214 8301 2345 6789', notes: '工资卡' },
+  {
+    type: 'CHECKING',
+    name: '招商银行储蓄卡',
+    balance: 4_200_000,
+    no: '6214 8301 2345 6789',
+    notes: '工资卡',
+  },
   { type: 'CHECKING', name: '支付宝余额', balance: 250_000 },
   { type: 'CHECKING', name: '微信零钱', balance: 80_000 },
   {
@@ -62,11 +68,27 @@ const ACCOUNTS: readonly AccountSpec[] = [
     notes: '每月26日前还款',
   },
   { type: 'ASSET', name: '余额宝', balance: 3_000_000, canIncome: true },
-  { type: 'DEBT', name: '房贷', balance: -86_500_000, creditLimit: 120_000_000, billDay: 15, apr: 4.1, notes: '等额本息 30 年' },
+  {
+    type: 'DEBT',
+    name: '房贷',
+    balance: -86_500_000,
+    creditLimit: 120_000_000,
+    billDay: 15,
+    apr: 4.1,
+    notes: '等额本息 30 年',
+  },
   { type: 'CHECKING', name: '美元储蓄', balance: 200_000, currencyCode: 'USD', notes: '招商银行外币户' },
   { type: 'ASSET', name: '住房公积金', balance: 6_800_000, canTransferFrom: false },
   { type: 'CHECKING', name: '工商银行旧卡', balance: 0, enable: false, notes: '已销户' },
-  { type: 'CREDIT', name: '京东白条', balance: 0, creditLimit: 800_000, billDay: 10, enable: false, include: false },
+  {
+    type: 'CREDIT',
+    name: '京东白条',
+    balance: 0,
+    creditLimit: 800_000,
+    billDay: 10,
+    enable: false,
+    include: false,
+  },
 ];
 
 function insertAccounts(store: Store): Names {
@@ -89,7 +111,13 @@ function insertAccounts(store: Store): Names {
   return names;
 }
 
-function insertCategories(store: Store, bookId: number, type: CategoryType, tree: TreeSpec, names: Names): void {
+function insertCategories(
+  store: Store,
+  bookId: number,
+  type: CategoryType,
+  tree: TreeSpec,
+  names: Names,
+): void {
   const add = (name: string, parentId: number | null, enable: boolean) => {
     const category = store.categories.insert({ bookId, type, name, parentId, enable });
     names.set(name, category.id);
@@ -104,19 +132,30 @@ function insertCategories(store: Store, bookId: number, type: CategoryType, tree
   }
 }
 
-function insertTags(store: Store, bookId: number, tree: readonly [string, TagFlags, readonly string[]?, boolean?][]): Names {
+function insertTags(
+  store: Store,
+  bookId: number,
+  tree: readonly (readonly [string, TagFlags, (readonly string[])?, boolean?])[],
+): Names {
   const names = new Names();
   for (const [name, flags, children = [], disabled = false] of tree) {
     const parent = store.tags.insert({ bookId, name, parentId: null, enable: !disabled, ...flags });
     names.set(name, parent.id);
     for (const child of children) {
-      names.set(child, store.tags.insert({ bookId, name: child, parentId: parent.id, enable: true, ...flags }).id);
+      names.set(
+        child,
+        store.tags.insert({ bookId, name: child, parentId: parent.id, enable: true, ...flags }).id,
+      );
     }
   }
   return names;
 }
 
-function insertPayees(store: Store, bookId: number, payees: readonly [string, 'E' | 'I' | 'EI', boolean?][]): Names {
+function insertPayees(
+  store: Store,
+  bookId: number,
+  payees: readonly [string, 'E' | 'I' | 'EI', boolean?][],
+): Names {
   const names = new Names();
   for (const [name, kinds, disabled = false] of payees) {
     const payee = store.payees.insert({
@@ -153,7 +192,12 @@ function dailyBook(store: Store, accounts: Names): BookNames {
     store,
     book.id,
     'EXPENSE',
-    [['餐饮', ['早餐', '午餐', '晚餐']], ['交通', ['地铁', '打车']], ['购物'], ['居住', ['房租', '水电', { name: '物业费', enable: false }]]],
+    [
+      ['餐饮', ['早餐', '午餐', '晚餐']],
+      ['交通', ['地铁', '打车']],
+      ['购物'],
+      ['居住', ['房租', '水电', { name: '物业费', enable: false }]],
+    ],
     categories,
   );
   insertCategories(store, book.id, 'INCOME', [['工资'], ['奖金'], ['理财收益']], categories);

@@ -21,7 +21,11 @@ export function withAncestors(nodes: readonly TreeNode[], ids: Iterable<number>)
   const byId = new Map(nodes.map((node) => [node.id, node]));
   const result = new Set<number>();
   for (const id of ids) {
-    for (let node = byId.get(id); node !== undefined && !result.has(node.id); node = byId.get(node.parentId ?? -1)) {
+    for (
+      let node = byId.get(id);
+      node !== undefined && !result.has(node.id);
+      node = byId.get(node.parentId ?? -1)
+    ) {
       result.add(node.id);
     }
   }
@@ -36,20 +40,20 @@ export function rootOf<T extends TreeNode>(nodes: readonly T[], id: number): T |
   return node;
 }
 
-export interface TreeRecord {
-  children?: TreeRecord[];
-}
+export type Tree<R> = R & { children?: Tree<R>[] };
 
 /** The nested records of the included nodes, children under their parents, in node order. */
-export function buildTree<T extends TreeNode, R extends TreeRecord>(
+export function buildTree<T extends TreeNode, R extends object>(
   nodes: readonly T[],
   included: ReadonlySet<number>,
   toRecord: (node: T) => R,
-): R[] {
+): Tree<R>[] {
   const kept = nodes.filter((node) => included.has(node.id));
-  const childrenOf = (parentId: number | null): R[] =>
+  const childrenOf = (parentId: number | null): Tree<R>[] =>
     kept
-      .filter((node) => node.parentId === parentId || (parentId === null && !included.has(node.parentId ?? -1)))
+      .filter(
+        (node) => node.parentId === parentId || (parentId === null && !included.has(node.parentId ?? -1)),
+      )
       .map((node) => {
         const children = childrenOf(node.id);
         return children.length > 0 ? { ...toRecord(node), children } : toRecord(node);

@@ -20,7 +20,8 @@ export function accountRecord(store: Store, account: Account) {
     convertedBalance: toAmount(convertedBalance(store, account)),
     rate: rateBetween(store.rateOf(account.currencyCode), store.groupRate()),
     creditLimit: account.creditLimit === null ? null : toAmount(account.creditLimit),
-    remainLimit: hasLimit && account.creditLimit !== null ? toAmount(account.creditLimit + account.balance) : null,
+    remainLimit:
+      hasLimit && account.creditLimit !== null ? toAmount(account.creditLimit + account.balance) : null,
     billDay: account.billDay,
     apr: account.apr,
     enable: account.enable,

@@ -100,6 +100,8 @@ export class HttpClient {
       url: joinAddress(this.#baseUrl, call.path),
       params: call.params,
       data: call.data,
+      // Without this, axios declares a form body for a PATCH that has none.
+      ...(call.data === undefined ? { headers: { 'Content-Type': false } } : {}),
     });
     return decodeAnswer(response.data);
   }

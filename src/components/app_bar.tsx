@@ -29,7 +29,9 @@ export function AppBar({ title, leading, actions }: Props) {
           )}
           {leading}
         </IonButtons>
-        <IonTitle className="app-bar-title">{title}</IonTitle>
+        <IonTitle className="app-bar-title" role="heading" aria-level={1}>
+          {title}
+        </IonTitle>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>
     </IonHeader>

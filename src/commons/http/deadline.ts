@@ -10,12 +10,12 @@ export function withDeadline(adapter: AxiosAdapter, ms: number): AxiosAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const controller = new AbortController();
-      config.signal = controller.signal;
       const timer = setTimeout(() => {
         reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config));
         controller.abort();
       }, ms);
-      adapter(config)
+      // The abort goes to a copy: aborting the caller's own config would turn the time-out into a cancel.
+      adapter({ ...config, signal: controller.signal })
         .then(resolve, reject)
         .finally(() => clearTimeout(timer));
     });

@@ -13,10 +13,11 @@ export function SubmitBtn() {
       expand="block"
       className="login-submit"
       disabled={!valid || inProgress}
+      aria-label={inProgress ? '登录中' : undefined}
       onClick={() => bloc.add(new LoginButtonPressed())}
     >
       {inProgress ? (
-        <IonSpinner name="circular" aria-label="登录中" className="login-submit-spinner" />
+        <IonSpinner name="circular" role="progressbar" aria-label="登录中" className="login-submit-spinner" />
       ) : (
         '登录'
       )}

@@ -1,0 +1,115 @@
+import { HomeScreen } from './pages/home_page';
+import { LoginScreen } from './pages/login_page';
+import { expectToast } from './pages/toast';
+import { closedLoopbackUrl } from './support/closed_port';
+import { expect, test } from './support/fixtures';
+
+test.describe('login form', () => {
+  test('a fresh install shows the address error at once and needs all three fields', async ({
+    page,
+    appUrl,
+  }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await expect(login.error('http://xxx:43742')).toBeVisible();
+    await expect(login.error('请输入用户名')).toHaveCount(0);
+    await expect(login.submit).toBeDisabled();
+    await login.fill({ username: 'someone', password: 'secret' });
+    await expect(login.submit).toBeDisabled();
+    // Blanks count as filled: nothing is trimmed.
+    await login.fill({ apiUrl: '   ' });
+    await expect(login.submit).toBeEnabled();
+    await login.fill({ username: '' });
+    await expect(login.error('请输入用户名')).toBeVisible();
+    await expect(login.submit).toBeDisabled();
+  });
+
+  test('signing in lands on the flows tab with the bottom bar', async ({ page, appUrl, demo }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await login.signIn(demo);
+    const home = new HomeScreen(page);
+    await home.expectShown('流水');
+    await expect(home.newFlow).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/home.png' });
+  });
+
+  test('wrong credentials show the server message in red and re-enable the button', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await login.signIn({ ...demo, password: 'wrong' });
+    await expectToast(page, 'error', '用户名或密码错误');
+    await expect(login.submit).toBeEnabled();
+    await page.screenshot({ path: 'e2e/screenshots/login-refused.png' });
+  });
+
+  test('an unreachable address shows the network error', async ({ page, appUrl, demo }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await login.signIn({ ...demo, url: await closedLoopbackUrl() });
+    await expectToast(page, 'error', '网络错误，请稍后重试');
+    await expect(login.submit).toBeEnabled();
+  });
+
+  test('the button shows a spinner while the login request is under way', async ({ page, appUrl, demo }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await login.signIn(demo);
+    await expect(login.busy()).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录中' })).toBeDisabled();
+    await page.screenshot({ path: 'e2e/screenshots/login-busy.png' });
+    release();
+    await new HomeScreen(page).expectShown('流水');
+  });
+});
+
+test.describe('start-up', () => {
+  test('a stored token skips the login page and goes with the first request', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await new LoginScreen(page).open(appUrl);
+    await page.screenshot({ path: 'e2e/screenshots/login.png' });
+    await new LoginScreen(page).signIn(demo);
+    await new HomeScreen(page).expectShown('流水');
+
+    const firstRequest = page.waitForRequest((r) => r.url().startsWith(demo.url));
+    await page.reload();
+    const request = await firstRequest;
+    expect(new URL(request.url()).pathname).toBe('/api/v1/initState');
+    expect(request.headers().authorization).toMatch(/^Bearer \S+$/);
+    await new HomeScreen(page).expectShown('流水');
+  });
+
+  test('a token the server refuses lands on the login page with the address filled in', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await new LoginScreen(page).open(appUrl);
+    await page.evaluate(
+      ({ url }) => {
+        localStorage.setItem('CapacitorStorage.apiUrl', url);
+        localStorage.setItem('CapacitorStorage.accessToken', 'expired-token');
+      },
+      { url: demo.url },
+    );
+    await page.reload();
+    const login = new LoginScreen(page);
+    await expect(login.apiUrl).toHaveValue(demo.url);
+    await expect(login.error('http://xxx:43742')).toHaveCount(0);
+    await login.fill({ username: demo.username, password: demo.password });
+    await expect(login.submit).toBeEnabled();
+  });
+});

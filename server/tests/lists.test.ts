@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { RunningServer } from '../app';
+import { type AccountRecord, type Api, type FlowRecord, flatten, named, type OptionRecord, startLoggedIn } from './support/api';
+
+const DAY = 86_400_000;
+
+let api: Api;
+let server: RunningServer;
+let everyFlow: FlowRecord[];
+
+beforeAll(async () => {
+  ({ api, server } = await startLoggedIn());
+  everyFlow = await api.flows();
+});
+afterAll(() => server.close());
+
+const ids = (flows: readonly FlowRecord[]) => flows.map((flow) => flow.id);
+
+describe('paging and sorting', () => {
+  const page = (current: number, extra: Record<string, string> = {}) =>
+    api.read<FlowRecord[]>('balance-flows', { sort: '', current, pageSize: 10, ...extra });
+
+  it('serves consecutive pages of the default order without overlap, newest first', async () => {
+    const [first, second] = [await page(1), await page(2)];
+    expect(first).toHaveLength(10);
+    expect(second).toHaveLength(10);
+    expect(ids(first).filter((id) => ids(second).includes(id))).toEqual([]);
+    const times = [...first, ...second].map((flow) => flow.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(ids([...first, ...second])).toEqual(ids(everyFlow.slice(0, 20)));
+  });
+
+  it('ends with a short page and then an empty one', async () => {
+    expect(everyFlow.length).toBeGreaterThan(300);
+    const last = Math.ceil(everyFlow.length / 10);
+    expect(await page(last)).toHaveLength(everyFlow.length - (last - 1) * 10 || 10);
+    expect(await page(last + 1)).toEqual([]);
+  });
+
+  it('orders by amount, descending, across the page boundary', async () => {
+    const amounts = [...(await page(1, { sort: 'amount,desc' })), ...(await page(2, { sort: 'amount,desc' }))].map(
+      (flow) => flow.amount,
+    );
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+    expect(amounts[0]).toBe(Math.max(...everyFlow.map((flow) => flow.amount)));
+  });
+
+  it('lists accounts of one type, enabled only, by balance in the group currency', async () => {
+    const accounts = await api.read<AccountRecord[]>('accounts', {
+      type: 'CHECKING',
+      sort: 'balance,desc',
+      enable: true,
+      current: 1,
+      pageSize: 100,
+    });
+    expect(accounts.every((account) => account.type === 'CHECKING' && account.enable)).toBe(true);
+    expect(accounts.map((account) => account.name)).not.toContain('工商银行旧卡');
+    const converted = accounts.map((account) => account.convertedBalance);
+    expect(converted).toEqual([...converted].sort((a, b) => b - a));
+    // The dollar account sorts by its worth in yuan, not by its smaller dollar figure.
+    const dollars = accounts.find((account) => account.currencyCode === 'USD');
+    expect(dollars?.convertedBalance).toBeGreaterThan(dollars?.balance ?? Number.POSITIVE_INFINITY);
+  });
+});
+
+describe('flow filters', () => {
+  it('combines a type with an inclusive day range', async () => {
+    const from = new Date(everyFlow[100]?.createTime ?? 0);
+    const start = new Date(from.getFullYear(), from.getMonth(), from.getDate() - 10).getTime();
+    const end = new Date(from.getFullYear(), from.getMonth(), from.getDate()).getTime();
+    const found = await api.flows({ type: 'EXPENSE', minTime: start, maxTime: end });
+    const expected = everyFlow.filter(
+      (flow) => flow.type === 'EXPENSE' && flow.createTime >= start && flow.createTime < end + DAY,
+    );
+    expect(found.length).toBeGreaterThan(5);
+    expect(ids(found)).toEqual(ids(expected));
+    // The last picked day counts whole: flows later that day are in.
+    expect(found.some((flow) => flow.createTime > end)).toBe(true);
+  });
+
+  it('takes a category as itself and everything below it', async () => {
+    const tree = await api.read<OptionRecord[]>('categories/all', { bookId: 1, type: 'EXPENSE', enable: true });
+    const dining = named(tree, '餐饮');
+    const below = new Set(flatten([dining]).map((option) => option.id));
+    const found = await api.flows({ book: 1, categories: [dining.id] });
+    const expected = everyFlow.filter((flow) => flow.categories.some((split) => below.has(split.categoryId)));
+    expect(ids(found)).toEqual(ids(expected));
+    expect(found.some((flow) => flow.categories.some((split) => split.categoryName === '午餐'))).toBe(true);
+
+    const breakfast = await api.flows({ categories: [named(tree, '早餐').id] });
+    expect(breakfast.length).toBeGreaterThan(0);
+    expect(breakfast.every((flow) => flow.categories.some((split) => split.categoryName === '早餐'))).toBe(true);
+  });
+
+  it('matches any of several payees', async () => {
+    const payees = await api.read<OptionRecord[]>('payees/all', { bookId: 1, canExpense: true, enable: true });
+    const chosen = [named(payees, '超市').id, named(payees, '房东').id];
+    const found = await api.flows({ payees: chosen });
+    expect(new Set(found.map((flow) => flow.payee?.name))).toEqual(new Set(['超市', '房东']));
+  });
+
+  it.each([
+    ['bare keys (null values)', { minTime: null, maxTime: null, title: null, account: null, keep: null }],
+    ['empty values (cleared selects)', { type: '', confirm: '', include: '', title: '', minAmount: '' }],
+    ['empty lists', { categories: [], tags: [], payees: [] }],
+  ])('ignores %s', async (_case, cleared) => {
+    expect(ids(await api.flows({ book: 1, ...cleared }))).toEqual(ids(await api.flows({ book: 1 })));
+  });
+
+  it('reads title and notes as substrings and confirm as a boolean', async () => {
+    const rent = await api.flows({ title: '房租' });
+    expect(rent.length).toBeGreaterThanOrEqual(6);
+    expect(rent.every((flow) => flow.title.endsWith('月房租'))).toBe(true);
+    const unconfirmed = await api.flows({ confirm: false });
+    expect(unconfirmed.length).toBeGreaterThan(0);
+    expect(ids(unconfirmed)).toEqual(ids(everyFlow.filter((flow) => !flow.confirm)));
+  });
+});
+
+describe('option lists', () => {
+  it('hides disabled categories unless kept, and keeps them inside their tree', async () => {
+    const query = { bookId: 1, type: 'EXPENSE', enable: true };
+    const plain = flatten(await api.read<OptionRecord[]>('categories/all', query));
+    expect(plain.map((option) => option.name)).not.toContain('物业费');
+
+    const all = flatten(await api.read<OptionRecord[]>('categories/all', { bookId: 1, type: 'EXPENSE' }));
+    const fee = named(all, '物业费');
+    const kept = await api.read<OptionRecord[]>('categories/all', { ...query, keeps: [fee.id] });
+    expect(named(kept, '居住').children?.map((child) => child.name)).toContain('物业费');
+  });
+
+  it('keeps a disabled payee named by keep, and reads a bare keep as none', async () => {
+    const payees = await api.read<OptionRecord[]>('payees/all', { bookId: 1, canExpense: true, enable: true, keep: null });
+    expect(payees.map((payee) => payee.name)).not.toContain('旧房东');
+    const everyone = await api.read<OptionRecord[]>('payees/all', { bookId: 1 });
+    const old = named(everyone, '旧房东');
+    const kept = await api.read<OptionRecord[]>('payees/all', { bookId: 1, canExpense: true, enable: true, keep: old.id });
+    expect(kept.map((payee) => payee.name)).toContain('旧房东');
+  });
+
+  it('offers currencies by code with a readable label', async () => {
+    const currencies = await api.read<OptionRecord[]>('currencies/all', { enable: true });
+    expect(currencies.map((currency) => currency.value)).toEqual(['CNY', 'USD', 'HKD', 'JPY']);
+    expect(currencies[0]?.label).toBe('CNY (人民币)');
+  });
+
+  it('does not take "overview" or "all" for an account id', async () => {
+    expect(await api.read<number[]>('accounts/overview')).toHaveLength(3);
+    const accounts = await api.read<OptionRecord[]>('accounts/all', { enable: true });
+    expect(accounts.every((account) => account.value === account.id)).toBe(true);
+  });
+});

@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../../../server/app';
+import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { session } from '../../../commons/session';
+import { getToken } from '../../../commons/utils';
+import { resetToFirstRun } from '../../../test_support/signed_out';
+import { recordToasts } from '../../../test_support/toasts';
+import { AuthBloc } from '../auth/auth_bloc';
+import { AuthStatus } from '../auth/auth_state';
+import { ApiUrlChanged, LoginButtonPressed, PasswordChanged, UsernameChanged } from './login_event';
+import { LoginBloc } from './login_bloc';
+
+const USER = { username: 'demo', password: 'unit-password' };
+let server: Awaited<ReturnType<typeof startServer>>;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, ...USER });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetToFirstRun();
+  toasts?.restore();
+  toasts = recordToasts();
+});
+
+async function filled(username: string, password: string, apiUrl: string) {
+  const auth = new AuthBloc();
+  const bloc = new LoginBloc(auth);
+  await bloc.add(new UsernameChanged(username));
+  await bloc.add(new PasswordChanged(password));
+  await bloc.add(new ApiUrlChanged(apiUrl));
+  return { auth, bloc };
+}
+
+describe('LoginBloc validity', () => {
+  it.each([
+    ['all three filled', 'u', 'p', 'http://h', true],
+    ['blanks count as filled', ' ', ' ', ' ', true],
+    ['an empty user name', '', 'p', 'http://h', false],
+    ['an empty password', 'u', '', 'http://h', false],
+    ['an empty address', 'u', 'p', '', false],
+  ])('%s → valid %s', async (_name, username, password, apiUrl, valid) => {
+    const { bloc } = await filled(username, password, apiUrl);
+    expect(bloc.state.valid).toBe(valid);
+    expect(bloc.state.submissionStatus).toBe(SubmissionStatus.initial);
+  });
+
+  it('an address sent once at creation is no longer pristine, so its error shows', async () => {
+    const bloc = new LoginBloc(new AuthBloc());
+    await bloc.add(new ApiUrlChanged(''));
+    expect(bloc.state.apiUrlFormz.displayError).not.toBeNull();
+    expect(bloc.state.usernameFormz.displayError).toBeNull();
+  });
+});
+
+describe('LoginBloc submit', () => {
+  it('does nothing while the form is invalid', async () => {
+    const { bloc } = await filled('', 'p', server.url);
+    await bloc.add(new LoginButtonPressed());
+    expect(bloc.state.submissionStatus).toBe(SubmissionStatus.initial);
+    expect(session.get('apiUrl')).toBe('');
+  });
+
+  it('stores the address, signs in and hands the token to the auth holder', async () => {
+    const { auth, bloc } = await filled(USER.username, USER.password, server.url);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.submissionStatus));
+    await bloc.add(new LoginButtonPressed());
+    expect(seen).toEqual([SubmissionStatus.inProgress, SubmissionStatus.success]);
+    expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
+    await expect.poll(() => auth.state.status).toBe(AuthStatus.authenticated);
+    expect(await getToken()).not.toBe('');
+  });
+
+  it('fails on wrong credentials, keeping the typed address stored', async () => {
+    const { auth, bloc } = await filled(USER.username, 'wrong', server.url);
+    await bloc.add(new LoginButtonPressed());
+    expect(bloc.state.submissionStatus).toBe(SubmissionStatus.failure);
+    expect(bloc.state.valid).toBe(true);
+    expect(auth.state.status).toBe(AuthStatus.uninitialized);
+    expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
+    expect(toasts.shown).toEqual([expect.objectContaining({ kind: 'error', text: '用户名或密码错误' })]);
+  });
+});
