@@ -36,7 +36,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     server.once('error', reject);
     server.listen(options.port ?? DEFAULT_SETTINGS.port, host, () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  const { port } = server.address() as AddressInfo; // a TCP listener's address is never a pipe name
   const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
     url: `http://${urlHost}:${port}`,

@@ -25,7 +25,7 @@ async function readLimited(request: IncomingMessage, limit: number): Promise<Buf
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
-    const buffer = chunk as Buffer;
+    const buffer = chunk as Buffer; // a request without an encoding set yields Buffers
     size += buffer.length;
     // Past the limit the rest is drained unread, so that the client still receives the 413 answer.
     if (size <= limit) chunks.push(buffer);

@@ -5,6 +5,7 @@ import { type Cents, convert } from '../money';
 import { recordFlow, replaceFlow } from '../store/ledger';
 import type { Store } from '../store/store';
 import type { Account, Flow, FlowData } from '../store/types';
+import { chosenBook, describing } from './flow_draft';
 
 /**
  * A balance adjustment is an "ADJUST" flow whose amount is the new balance minus the old one, so
@@ -20,16 +21,12 @@ function adjustment(
   now: number,
   previous?: Flow,
 ): FlowData {
-  const bookId = fields.id('bookId', '账本');
-  const book = store.books.find(bookId === undefined ? (previous?.bookId ?? null) : bookId);
-  if (book === undefined) throw refuse(bookId === null || bookId === undefined ? '请选择账本' : '账本不存在');
-  if (!book.enable && book.id !== previous?.bookId) throw refuse('账本已停用');
+  const book = chosenBook(store, fields, previous);
   const rate = (code: string) => store.rateOf(code);
   return {
+    ...describing(fields, now, previous),
     bookId: book.id,
     type: 'ADJUST',
-    title: fields.text('title', '标题', 100)?.trim() ?? previous?.title ?? '',
-    createTime: fields.time('createTime', '时间') ?? previous?.createTime ?? now,
     accountId: account.id,
     toId: null,
     payeeId: null,
@@ -40,7 +37,6 @@ function adjustment(
     tagIds: [],
     confirm: true,
     include: false,
-    notes: fields.text('notes', '备注', 1000) ?? previous?.notes ?? '',
     balance: change.balance,
   };
 }

@@ -33,13 +33,11 @@ export function draftFlow(
   if (type === 'ADJUST') throw refuse('余额调整请在账户中修改');
   const book = chosenBook(store, fields, previous);
   const common = {
+    ...describing(fields, now, previous),
     bookId: book.id,
     type,
-    title: fields.text('title', '标题', 100)?.trim() ?? previous?.title ?? '',
-    createTime: fields.time('createTime', '时间') ?? previous?.createTime ?? now,
     confirm: fields.bool('confirm', '是否确认') ?? previous?.confirm ?? true,
     include: fields.bool('include', '是否统计') ?? previous?.include ?? true,
-    notes: fields.text('notes', '备注', 1000) ?? previous?.notes ?? '',
     tagIds: chosenTags(store, fields, book, type, previous),
     balance: null,
   };
@@ -56,7 +54,17 @@ function creatableType(fields: Fields): FlowType {
   return found;
 }
 
-function chosenBook(store: Store, fields: Fields, previous: Flow | undefined): Book {
+/** Title, time and notes, which every kind of flow has; absent ones keep the stored values. */
+export function describing(fields: Fields, now: number, previous?: Flow) {
+  return {
+    title: fields.text('title', '标题', 100)?.trim() ?? previous?.title ?? '',
+    createTime: fields.time('createTime', '时间') ?? previous?.createTime ?? now,
+    notes: fields.text('notes', '备注', 1000) ?? previous?.notes ?? '',
+  };
+}
+
+/** The flow's book: "bookId", or the stored book when absent; a newly chosen book must be enabled. */
+export function chosenBook(store: Store, fields: Fields, previous: Flow | undefined): Book {
   const id = pick(fields.id('bookId', '账本'), previous?.bookId);
   const book = store.books.find(id);
   if (book === undefined) throw refuse(id === null ? '请选择账本' : '账本不存在');

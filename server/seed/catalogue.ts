@@ -5,7 +5,7 @@ import type { Account, CategoryType } from '../store/types';
 type Child = string | { readonly name: string; readonly enable: false };
 
 /** Top-level names with their children. */
-type TreeSpec = readonly (readonly [name: string, children?: readonly Child[]])[];
+type TreeShape = readonly (readonly [name: string, children?: readonly Child[]])[];
 
 type TagFlags = { canExpense: boolean; canIncome: boolean; canTransfer: boolean };
 
@@ -37,7 +37,7 @@ export interface Catalogue {
   readonly travel: BookNames;
 }
 
-type AccountSpec = Partial<Account> & Pick<Account, 'type' | 'name' | 'balance'>;
+type AccountSeed = Partial<Account> & Pick<Account, 'type' | 'name' | 'balance'>;
 
 const ABILITIES = {
   CHECKING: { canExpense: true, canIncome: true, canTransferFrom: true, canTransferTo: true },
@@ -47,7 +47,7 @@ const ABILITIES = {
 } as const;
 
 /** Opening balances, before the seeded flows are applied. */
-const ACCOUNTS: readonly AccountSpec[] = [
+const ACCOUNTS: readonly AccountSeed[] = [
   { type: 'CHECKING', name: '现金钱包', balance: 60_000 },
   {
     type: 'CHECKING',
@@ -78,7 +78,7 @@ const ACCOUNTS: readonly AccountSpec[] = [
     notes: '等额本息 30 年',
   },
   { type: 'CHECKING', name: '美元储蓄', balance: 200_000, currencyCode: 'USD', notes: '招商银行外币户' },
-  { type: 'ASSET', name: '住房公积金', balance: 6_800_000, canTransferFrom: false },
+  { type: 'ASSET', name: '住房公积金', balance: 6_800_000, canTransferFrom: false, include: false },
   { type: 'CHECKING', name: '工商银行旧卡', balance: 0, enable: false, notes: '已销户' },
   {
     type: 'CREDIT',
@@ -93,7 +93,7 @@ const ACCOUNTS: readonly AccountSpec[] = [
 
 function insertAccounts(store: Store): Names {
   const names = new Names();
-  for (const spec of ACCOUNTS) {
+  for (const seed of ACCOUNTS) {
     const account = store.accounts.insert({
       currencyCode: 'CNY',
       creditLimit: null,
@@ -103,8 +103,8 @@ function insertAccounts(store: Store): Names {
       include: true,
       no: '',
       notes: '',
-      ...ABILITIES[spec.type],
-      ...spec,
+      ...ABILITIES[seed.type],
+      ...seed,
     });
     names.set(account.name, account.id);
   }
@@ -115,7 +115,7 @@ function insertCategories(
   store: Store,
   bookId: number,
   type: CategoryType,
-  tree: TreeSpec,
+  tree: TreeShape,
   names: Names,
 ): void {
   const add = (name: string, parentId: number | null, enable: boolean) => {

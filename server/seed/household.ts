@@ -191,6 +191,16 @@ export function planEvents(plan: Planner, catalogue: Catalogue, random: Random, 
     title: '退货退款',
     notes: '尺码不合适',
   });
+  // Two recent flows that are recorded but not yet confirmed, whatever the random ones give.
+  plan.expense(day(1, 9), daily, '招行信用卡', [['购物', 25_900]], {
+    payee: '京东商城',
+    title: '网购',
+    confirm: false,
+  });
+  plan.expense(day(3, 20), daily, '微信零钱', [['晚餐', 8_800]], {
+    notes: '朋友代付，待确认',
+    confirm: false,
+  });
   plan.adjust(day(95, 22), daily, '现金钱包', (balance) => balance - 2_350, '盘点现金');
   plan.adjust(day(30, 9), daily, '余额宝', (balance) => balance + 1_234, '核对余额宝');
 }

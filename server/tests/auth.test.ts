@@ -18,7 +18,12 @@ describe('authentication', () => {
   ])('refuses %s with 401 and the envelope', async (_case, headers) => {
     const answer = await new Api(server.url).request('GET', 'initState', { headers });
     expect(answer.status).toBe(401);
-    expect(answer.envelope).toEqual({ success: false, data: null, message: '登录已过期，请重新登录', showType: 2 });
+    expect(answer.envelope).toEqual({
+      success: false,
+      data: null,
+      message: '登录已过期，请重新登录',
+      showType: 2,
+    });
   });
 
   it.each([
@@ -37,9 +42,11 @@ describe('authentication', () => {
     expect(login.envelope.success).toBe(true);
     expect(login.envelope.data.accessToken).toMatch(/^[\w-]{40,}$/);
 
-    const state = await api.read<{ user: { username: string }; book: { name: string; current: boolean }; group: object }>(
-      'initState',
-    );
+    const state = await api.read<{
+      user: { username: string };
+      book: { name: string; current: boolean };
+      group: object;
+    }>('initState');
     expect(state.user.username).toBe('lin');
     expect(state.book).toMatchObject({ name: '日常账本', current: true });
     expect(state.group).toMatchObject({ defaultCurrencyCode: 'CNY' });

@@ -58,9 +58,16 @@ describe('adjusting a balance', () => {
     expect(cents(adjustment.amount)).toBe(123_450 - cents(wallet.balance));
     expect(adjustment.balance).toBe(1234.5);
 
-    const edit = await api.write('PUT', `accounts/${adjustment.id}/adjust`, { ...adjustment, bookId: 2, title: '改标题' });
+    const edit = await api.write('PUT', `accounts/${adjustment.id}/adjust`, {
+      ...adjustment,
+      bookId: 2,
+      title: '改标题',
+    });
     expect(edit.envelope.success).toBe(true);
-    expect(await api.read<FlowRecord>(`balance-flows/${adjustment.id}`)).toMatchObject({ title: '改标题', book: { id: 2 } });
+    expect(await api.read<FlowRecord>(`balance-flows/${adjustment.id}`)).toMatchObject({
+      title: '改标题',
+      book: { id: 2 },
+    });
     expect(await balanceOf('微信零钱')).toBe(123_450);
 
     await api.write('DELETE', `balance-flows/${adjustment.id}`);
@@ -118,14 +125,28 @@ describe('writing flows', () => {
     expect((await api.write('POST', 'balance-flows', copy)).envelope.success).toBe(true);
     const both = await api.flows({ title: '往返机票' });
     expect(both.map((flow) => flow.amount).sort()).toEqual([-6800, 6800]);
-    const own = ({ id, amount, createTime, categories, tags, notes }: FlowRecord) => ({ id, amount, createTime, categories, tags, notes });
+    const own = ({ id, amount, createTime, categories, tags, notes }: FlowRecord) => ({
+      id,
+      amount,
+      createTime,
+      categories,
+      tags,
+      notes,
+    });
     const stored = both.find((flow) => flow.id === source.id);
     expect(stored && own(stored)).toEqual(own(source));
   });
 
   it('moves a transfer across currencies by the converted amount', async () => {
     const [bank, dollars] = [await api.accountNamed('招商银行储蓄卡'), await api.accountNamed('美元储蓄')];
-    const request = { type: 'TRANSFER', bookId: 2, accountId: bank.id, toId: dollars.id, amount: '710', convertedAmount: '99.5' };
+    const request = {
+      type: 'TRANSFER',
+      bookId: 2,
+      accountId: bank.id,
+      toId: dollars.id,
+      amount: '710',
+      convertedAmount: '99.5',
+    };
     expect((await api.write('POST', 'balance-flows', request)).envelope.success).toBe(true);
     expect(await balanceOf('招商银行储蓄卡')).toBe(cents(bank.balance) - 71_000);
     expect(await balanceOf('美元储蓄')).toBe(cents(dollars.balance) + 9_950);
@@ -156,15 +177,70 @@ describe('refusals', () => {
   };
 
   it.each<[string, 'POST' | 'DELETE', () => Promise<string>, (() => Promise<object>) | undefined, string]>([
-    ['deleting an account that has flows', 'DELETE', async () => `accounts/${(await api.accountNamed('现金钱包')).id}`, undefined, '该账户已有账单，不能删除'],
+    [
+      'deleting an account that has flows',
+      'DELETE',
+      async () => `accounts/${(await api.accountNamed('现金钱包')).id}`,
+      undefined,
+      '该账户已有账单，不能删除',
+    ],
     ['deleting the default book', 'DELETE', async () => 'books/1', undefined, '默认账本不能删除'],
-    ['a flow with an unknown account', 'POST', async () => 'balance-flows', expense({ accountId: 9999 }), '账户不存在'],
-    ['a flow with three decimals', 'POST', async () => 'balance-flows', expense({ categories: [{ categoryId: 3, amount: '1.234' }] }), '午餐金额格式错误'],
-    ['a flow of an unknown type', 'POST', async () => 'balance-flows', expense({ type: 'LOAN' }), '交易类型错误'],
-    ['a flow in the other book’s category', 'POST', async () => 'balance-flows', expense({ bookId: 2 }), '分类“午餐”不属于该账本'],
-    ['a transfer to itself', 'POST', async () => 'balance-flows', expense({ type: 'TRANSFER', toId: 3, amount: '5' }), '转出和转入账户不能相同'],
-    ['an account without a name', 'POST', async () => 'accounts', async () => ({ type: 'CHECKING', balance: '1', currencyCode: 'CNY' }), '请输入账户名称'],
-    ['an account with a bad balance', 'POST', async () => 'accounts', async () => ({ type: 'CHECKING', name: '新', balance: '12,00', currencyCode: 'CNY' }), '当前余额格式错误'],
+    [
+      'a flow with an unknown account',
+      'POST',
+      async () => 'balance-flows',
+      expense({ accountId: 9999 }),
+      '账户不存在',
+    ],
+    [
+      'a flow with three decimals',
+      'POST',
+      async () => 'balance-flows',
+      expense({ categories: [{ categoryId: 3, amount: '1.234' }] }),
+      '午餐金额格式错误',
+    ],
+    [
+      'a flow of an unknown type',
+      'POST',
+      async () => 'balance-flows',
+      expense({ type: 'LOAN' }),
+      '交易类型错误',
+    ],
+    [
+      'a flow in the other book’s category',
+      'POST',
+      async () => 'balance-flows',
+      expense({ bookId: 2 }),
+      '分类“午餐”不属于该账本',
+    ],
+    [
+      'a transfer to itself',
+      'POST',
+      async () => 'balance-flows',
+      expense({ type: 'TRANSFER', toId: 3, amount: '5' }),
+      '转出和转入账户不能相同',
+    ],
+    [
+      'an account without a name',
+      'POST',
+      async () => 'accounts',
+      async () => ({ type: 'CHECKING', balance: '1', currencyCode: 'CNY' }),
+      '请输入账户名称',
+    ],
+    [
+      'an account with a name in use',
+      'POST',
+      async () => 'accounts',
+      async () => ({ type: 'ASSET', name: '余额宝', balance: '1', currencyCode: 'CNY' }),
+      '账户名称已存在',
+    ],
+    [
+      'an account with a bad balance',
+      'POST',
+      async () => 'accounts',
+      async () => ({ type: 'CHECKING', name: '新', balance: '12,00', currencyCode: 'CNY' }),
+      '当前余额格式错误',
+    ],
   ])('refuses %s and changes nothing', async (_case, method, path, body, message) => {
     const before = await snapshot();
     const answer = await api.write(method, await path(), body === undefined ? undefined : await body());

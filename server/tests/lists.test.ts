@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../app';
-import { type AccountRecord, type Api, type FlowRecord, flatten, named, type OptionRecord, startLoggedIn } from './support/api';
+import {
+  type AccountRecord,
+  type Api,
+  type FlowRecord,
+  flatten,
+  named,
+  type OptionRecord,
+  startLoggedIn,
+} from './support/api';
 
 const DAY = 86_400_000;
 
@@ -38,9 +46,10 @@ describe('paging and sorting', () => {
   });
 
   it('orders by amount, descending, across the page boundary', async () => {
-    const amounts = [...(await page(1, { sort: 'amount,desc' })), ...(await page(2, { sort: 'amount,desc' }))].map(
-      (flow) => flow.amount,
-    );
+    const amounts = [
+      ...(await page(1, { sort: 'amount,desc' })),
+      ...(await page(2, { sort: 'amount,desc' })),
+    ].map((flow) => flow.amount);
     expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
     expect(amounts[0]).toBe(Math.max(...everyFlow.map((flow) => flow.amount)));
   });
@@ -79,7 +88,11 @@ describe('flow filters', () => {
   });
 
   it('takes a category as itself and everything below it', async () => {
-    const tree = await api.read<OptionRecord[]>('categories/all', { bookId: 1, type: 'EXPENSE', enable: true });
+    const tree = await api.read<OptionRecord[]>('categories/all', {
+      bookId: 1,
+      type: 'EXPENSE',
+      enable: true,
+    });
     const dining = named(tree, '餐饮');
     const below = new Set(flatten([dining]).map((option) => option.id));
     const found = await api.flows({ book: 1, categories: [dining.id] });
@@ -89,11 +102,17 @@ describe('flow filters', () => {
 
     const breakfast = await api.flows({ categories: [named(tree, '早餐').id] });
     expect(breakfast.length).toBeGreaterThan(0);
-    expect(breakfast.every((flow) => flow.categories.some((split) => split.categoryName === '早餐'))).toBe(true);
+    expect(breakfast.every((flow) => flow.categories.some((split) => split.categoryName === '早餐'))).toBe(
+      true,
+    );
   });
 
   it('matches any of several payees', async () => {
-    const payees = await api.read<OptionRecord[]>('payees/all', { bookId: 1, canExpense: true, enable: true });
+    const payees = await api.read<OptionRecord[]>('payees/all', {
+      bookId: 1,
+      canExpense: true,
+      enable: true,
+    });
     const chosen = [named(payees, '超市').id, named(payees, '房东').id];
     const found = await api.flows({ payees: chosen });
     expect(new Set(found.map((flow) => flow.payee?.name))).toEqual(new Set(['超市', '房东']));
@@ -117,6 +136,51 @@ describe('flow filters', () => {
   });
 });
 
+describe('the whole read interface', () => {
+  it.each([
+    ['initState', 'object'],
+    ['accounts?type=DEBT&enable=true&current=1&pageSize=10', 'list'],
+    ['balance-flows?book=1&sort=&current=1&pageSize=10&categories&tags&enable=true', 'list'],
+    ['books?current=1&pageSize=10&enable=true', 'list'],
+    ['note-days?current=1&pageSize=10&enable=true', 'list'],
+    ['books/all?keep&enable=true', 'list'],
+    ['accounts/all?enable=true', 'list'],
+    ['currencies/all?enable=true', 'list'],
+    ['categories/all?bookId=1&type=INCOME&enable=true', 'list'],
+    ['tags/all?bookId=2&canTransfer=true&enable=true', 'list'],
+    ['payees/all?bookId=2&canIncome=true&enable=true', 'list'],
+    ['accounts/1', 'object'],
+    ['balance-flows/1', 'object'],
+    ['books/2', 'object'],
+    ['balance-flows/1/files', 'list'],
+    ['reports/balance', 'list'],
+    ['reports/expense-category?bookId=1&categories&tags', 'list'],
+    ['reports/income-category?bookId=2', 'list'],
+    ['accounts/overview', 'list'],
+  ])('serves %s', async (path, shape) => {
+    const answer = await api.request('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.envelope).toMatchObject({ success: true, showType: 0 });
+    expect(Array.isArray(answer.envelope.data)).toBe(shape === 'list');
+    expect(answer.envelope.data).not.toBeNull();
+  });
+});
+
+describe('note days', () => {
+  it('count down whole days from today and hide disabled reminders', async () => {
+    const days = await api.read<{ title: string; nextDate: number; countDown: number }[]>('note-days', {
+      enable: true,
+    });
+    expect(days.find((day) => day.title === '宽带续费')?.countDown).toBe(10);
+    expect(days.find((day) => day.title === '车险续保')?.countDown).toBe(40);
+    const today = new Date();
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    // Monthly reminders roll over to their next date, which is never in the past.
+    expect(days.every((day) => day.nextDate >= midnight && day.countDown >= 0)).toBe(true);
+    expect(days.map((day) => day.title)).not.toContain('旧手机合约到期');
+  });
+});
+
 describe('option lists', () => {
   it('hides disabled categories unless kept, and keeps them inside their tree', async () => {
     const query = { bookId: 1, type: 'EXPENSE', enable: true };
@@ -130,11 +194,21 @@ describe('option lists', () => {
   });
 
   it('keeps a disabled payee named by keep, and reads a bare keep as none', async () => {
-    const payees = await api.read<OptionRecord[]>('payees/all', { bookId: 1, canExpense: true, enable: true, keep: null });
+    const payees = await api.read<OptionRecord[]>('payees/all', {
+      bookId: 1,
+      canExpense: true,
+      enable: true,
+      keep: null,
+    });
     expect(payees.map((payee) => payee.name)).not.toContain('旧房东');
     const everyone = await api.read<OptionRecord[]>('payees/all', { bookId: 1 });
     const old = named(everyone, '旧房东');
-    const kept = await api.read<OptionRecord[]>('payees/all', { bookId: 1, canExpense: true, enable: true, keep: old.id });
+    const kept = await api.read<OptionRecord[]>('payees/all', {
+      bookId: 1,
+      canExpense: true,
+      enable: true,
+      keep: old.id,
+    });
     expect(kept.map((payee) => payee.name)).toContain('旧房东');
   });
 

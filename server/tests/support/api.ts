@@ -23,7 +23,8 @@ export function encodeParams(params: Params): string {
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
     if (value === null) parts.push(encodeURIComponent(key));
-    else if (Array.isArray(value)) for (const item of value) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(item)}`);
+    else if (Array.isArray(value))
+      for (const item of value) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(item)}`);
     else parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   }
   return parts.length === 0 ? '' : `?${parts.join('&')}`;
@@ -42,21 +43,31 @@ export class Api {
 
   constructor(readonly url: string) {}
 
-  async logIn(username = DEFAULT_SETTINGS.username, password = DEFAULT_SETTINGS.password): Promise<Answer<{ accessToken: string }>> {
-    const answer = await this.request<{ accessToken: string }>('POST', 'login', { body: { username, password } });
+  async logIn(
+    username = DEFAULT_SETTINGS.username,
+    password = DEFAULT_SETTINGS.password,
+  ): Promise<Answer<{ accessToken: string }>> {
+    const answer = await this.request<{ accessToken: string }>('POST', 'login', {
+      body: { username, password },
+    });
     if (answer.envelope.success) this.token = answer.envelope.data.accessToken;
     return answer;
   }
 
   async request<T = unknown>(method: string, path: string, options: RequestOptions = {}): Promise<Answer<T>> {
     const headers: Record<string, string> = { 'Accept-Language': 'zh-CN', ...options.headers };
-    if (this.token !== null && headers.Authorization === undefined) headers.Authorization = `Bearer ${this.token}`;
+    if (this.token !== null && headers.Authorization === undefined)
+      headers.Authorization = `Bearer ${this.token}`;
     let body: string | FormData | undefined = options.rawBody;
     if (options.body !== undefined) {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(options.body);
     }
-    const response = await fetch(`${this.url}/api/v1/${path}${encodeParams(options.params ?? {})}`, { method, headers, body });
+    const response = await fetch(`${this.url}/api/v1/${path}${encodeParams(options.params ?? {})}`, {
+      method,
+      headers,
+      body,
+    });
     // Every answer of the server is the envelope; a test that gets anything else fails here.
     const envelope = (await response.json()) as Envelope<T>;
     return { status: response.status, headers: response.headers, envelope };
