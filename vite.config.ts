@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir: 'dist',
+    // Chunk sizes are held to their budgets by `npm run bench`, not by this warning.
+    chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -4,6 +4,7 @@ import { createPipeline } from './http/pipeline';
 import { Router } from './http/router';
 import { Sessions } from './http/sessions';
 import { allRoutes } from './routes/index';
+import { addExtraBooks } from './seed/extra_books';
 import { seedStore } from './seed/seed';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -13,6 +14,8 @@ export interface StartOptions {
   port?: number;
   username?: string;
   password?: string;
+  /** Empty books added to the seeded household (tests of long book lists). */
+  extraBooks?: number;
 }
 
 export interface RunningServer {
@@ -28,6 +31,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const username = options.username ?? DEFAULT_SETTINGS.username;
   const sessions = new Sessions({ username, password: options.password ?? DEFAULT_SETTINGS.password });
   const store = seedStore(username, Date.now());
+  addExtraBooks(store, options.extraBooks ?? 0);
   const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions);
   const server = createServer((request, response) => {
     pipeline(request, response).catch(() => response.destroy());

@@ -6,12 +6,13 @@ import { BottomBar, type TabItem } from './home/bottom_bar';
 import { NewFlowPlaceholder } from './home/new_flow_placeholder';
 import { TabPlaceholder } from './home/tab_placeholder';
 import { useAppLocalizations } from './l10n/app_localizations';
+import { MyPage } from './my/ui/my_page';
 
 let pageSerial = 0;
 
 // Charts and My come back as the same element every time, so they keep their state.
 const CHARTS_PAGE = <TabPlaceholder key="charts" title="图表" />;
-const MY_PAGE = <TabPlaceholder key="my" title="我的" />;
+const MY_PAGE = <MyPage key="my" />;
 
 /** A tab page for a position; accounts and flows get a new identity on every request. */
 function tabPage(index: number): ReactNode {

@@ -8,27 +8,41 @@ export interface DemoServer {
   password: string;
 }
 
+interface Options {
+  /** How the demo server of each test is seeded beyond the household (`test.use({ demoSeed: … })`). */
+  demoSeed: { extraBooks?: number };
+}
+
 interface Fixtures {
   /** A freshly seeded demo server for this test only. */
   demo: DemoServer;
   /** Address of the built app. */
   appUrl: string;
+  /** Opens one component fixture of the harness. */
+  mountFixture: (name: string) => Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
-  demo: async ({}, use) => {
+export const test = base.extend<Options & Fixtures>({
+  demoSeed: [{}, { option: true }],
+  demo: async ({ demoSeed }, use) => {
     const username = 'demo';
     const password = 'e2e-password';
-    const server = await startServer({ host: '127.0.0.1', port: 0, username, password });
+    const server = await startServer({ host: '127.0.0.1', port: 0, username, password, ...demoSeed });
     await use({ url: server.url, username, password });
     await server.close();
   },
-  // biome-ignore lint/correctness/noEmptyPattern: as above
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern
   appUrl: async ({}, use) => {
     const url = process.env.KOVARO_E2E_APP_URL;
     if (!url) throw new Error('the app is not served: global setup did not run');
     await use(url);
+  },
+  mountFixture: async ({ page }, use) => {
+    const base = process.env.KOVARO_E2E_HARNESS_URL;
+    if (!base) throw new Error('the harness is not served: global setup did not run');
+    await use(async (name) => {
+      await page.goto(`${base}?fixture=${encodeURIComponent(name)}`);
+    });
   },
   page: async ({ page }, use) => {
     // Ionic reads window.Ionic.config at start-up; without animations nothing moves under the tests.

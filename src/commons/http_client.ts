@@ -62,11 +62,6 @@ export class HttpClient {
 
   private constructor() {}
 
-  /** The base address requests go to now. */
-  get baseUrl(): string {
-    return this.#baseUrl;
-  }
-
   /** Rebuilds the underlying client from the session; requests already under way finish on the old one. */
   init(options: HttpClientOptions = {}): void {
     this.#baseUrl = joinAddress(sessionApiUrl(), API_PATH);

@@ -25,7 +25,8 @@ function Page({ name }: { name: string }) {
 let serial = 0;
 const KEPT = <Page key="kept" name="kept" />;
 // Position 0 gets a new identity on every request, position 1 the same element.
-const builder = (index: number): ReactNode => (index === 0 ? <Page key={`fresh-${++serial}`} name="fresh" /> : KEPT);
+const builder = (index: number): ReactNode =>
+  index === 0 ? <Page key={`fresh-${++serial}`} name="fresh" /> : KEPT;
 
 let root: Root;
 let host: HTMLElement;

@@ -1,14 +1,22 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { type Lazy, lazyWith } from '../commons/bloc/lazy';
+import { Lazy, lazyWith } from '../commons/bloc/lazy';
+import { DetailPageBloc } from '../commons/detail_page/detail_page_bloc';
+import { ListPageBloc } from '../commons/list_page/list_page_bloc';
+import { SelectOptionsBloc } from '../commons/select_options/select_options_bloc';
+import { SimpleActionBloc } from '../commons/simple_action_bloc/simple_action_bloc';
 import { AuthBloc } from '../login/bloc/auth/auth_bloc';
 import { AppStarted } from '../login/bloc/auth/auth_event';
 
-/** App-wide holders every screen may need; each is made on its first lookup. */
+/** App-wide holders every screen may need; each is made on its first lookup and kept. */
 class OuterLayer {
   readonly auth: Lazy<AuthBloc> = lazyWith(
     () => new AuthBloc(),
     () => new AppStarted(),
   );
+  readonly selectOptions = new Lazy(() => new SelectOptionsBloc());
+  readonly listPage = new Lazy(() => new ListPageBloc());
+  readonly detailPage = new Lazy(() => new DetailPageBloc());
+  readonly simpleAction = new Lazy(() => new SimpleActionBloc());
 }
 
 const OuterContext = createContext<OuterLayer | null>(null);
@@ -25,3 +33,7 @@ function useOuter(): OuterLayer {
 }
 
 export const useAuthBloc = (): AuthBloc => useOuter().auth.get();
+export const useSelectOptionsBloc = (): SelectOptionsBloc => useOuter().selectOptions.get();
+export const useListPageBloc = (): ListPageBloc => useOuter().listPage.get();
+export const useDetailPageBloc = (): DetailPageBloc => useOuter().detailPage.get();
+export const useSimpleActionBloc = (): SimpleActionBloc => useOuter().simpleAction.get();

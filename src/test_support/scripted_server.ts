@@ -21,12 +21,15 @@ export interface Reply {
   readonly hang?: boolean;
 }
 
+/** Answers each request by what it asked; a promise holds the answer back until it settles. */
+export type Replier = (request: RecordedRequest) => Reply | Promise<Reply>;
+
 export interface ScriptedServer {
   /** Address without a trailing slash, e.g. http://127.0.0.1:PORT. */
   readonly url: string;
   readonly requests: RecordedRequest[];
-  /** Sets the answer for the requests that follow. */
-  reply(reply: Reply): void;
+  /** Sets the answer, or the function that picks one per request, for the requests that follow. */
+  reply(reply: Reply | Replier): void;
   close(): Promise<void>;
 }
 
@@ -38,7 +41,7 @@ export const json = (value: unknown, status = 200): Reply => ({
 
 /** A loopback HTTP server that answers what the test scripted and records every request. */
 export async function startScriptedServer(): Promise<ScriptedServer> {
-  let current: Reply = json({ success: true, data: null });
+  let current: Reply | Replier = json({ success: true, data: null });
   const requests: RecordedRequest[] = [];
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
@@ -46,22 +49,25 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     request.on('end', () => {
       const target = request.url ?? '/';
       const mark = target.indexOf('?');
-      requests.push({
+      const recorded: RecordedRequest = {
         method: request.method ?? '',
         path: mark < 0 ? target : target.slice(0, mark),
         query: mark < 0 ? '' : target.slice(mark + 1),
         headers: request.headers,
         body: Buffer.concat(chunks),
+      };
+      requests.push(recorded);
+      const picked = current;
+      void Promise.resolve(typeof picked === 'function' ? picked(recorded) : picked).then((reply) => {
+        if (reply.hang) return;
+        setTimeout(() => {
+          response.writeHead(
+            reply.status ?? 200,
+            reply.contentType ? { 'Content-Type': reply.contentType } : {},
+          );
+          response.end(reply.body ?? '');
+        }, reply.delayMs ?? 0);
       });
-      const reply = current;
-      if (reply.hang) return;
-      setTimeout(() => {
-        response.writeHead(
-          reply.status ?? 200,
-          reply.contentType ? { 'Content-Type': reply.contentType } : {},
-        );
-        response.end(reply.body ?? '');
-      }, reply.delayMs ?? 0);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

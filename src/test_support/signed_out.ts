@@ -1,9 +1,23 @@
-import { HttpClient } from '../commons/http_client';
-import { session } from '../commons/session';
+import { vi } from 'vitest';
 
-/** A first run: nothing stored, no address in the session, a client built for no address. */
-export function resetToFirstRun(): void {
+/** A first run: nothing stored. */
+export function clearStorage(): void {
   localStorage.clear();
-  session.set('apiUrl', '');
-  HttpClient.instance.init();
+}
+
+/**
+ * A new start of the app on the same phone: stored preferences stay, while the session, the HTTP
+ * client and every other module-level object are made anew on first use.
+ */
+export async function restartApp() {
+  vi.resetModules();
+  const [auth, events, state, session, utils, toasts] = await Promise.all([
+    import('../login/bloc/auth/auth_bloc'),
+    import('../login/bloc/auth/auth_event'),
+    import('../login/bloc/auth/auth_state'),
+    import('../commons/session'),
+    import('../commons/utils'),
+    import('./toasts'),
+  ]);
+  return { ...auth, ...events, ...state, ...session, ...utils, recordToasts: toasts.recordToasts };
 }

@@ -3,12 +3,11 @@ import { startServer } from '../../../../server/app';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import { session } from '../../../commons/session';
 import { getToken } from '../../../commons/utils';
-import { resetToFirstRun } from '../../../test_support/signed_out';
 import { recordToasts } from '../../../test_support/toasts';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthStatus } from '../auth/auth_state';
-import { ApiUrlChanged, LoginButtonPressed, PasswordChanged, UsernameChanged } from './login_event';
 import { LoginBloc } from './login_bloc';
+import { ApiUrlChanged, LoginButtonPressed, PasswordChanged, UsernameChanged } from './login_event';
 
 const USER = { username: 'demo', password: 'unit-password' };
 let server: Awaited<ReturnType<typeof startServer>>;
@@ -19,7 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
-  resetToFirstRun();
+  localStorage.clear();
+  session.set('apiUrl', '');
   toasts?.restore();
   toasts = recordToasts();
 });

@@ -1,0 +1,20 @@
+// Mounts one component fixture (?fixture=name) in real Chromium, with the app's Ionic set-up.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { defineOverlayElements } from '../../src/commons/overlays';
+import { FIXTURES } from './fixtures';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '../../src/theme.css';
+
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
+defineOverlayElements();
+
+const name = new URLSearchParams(location.search).get('fixture') ?? '';
+const Fixture = FIXTURES[name];
+const root = document.getElementById('root');
+if (!root) throw new Error('root element missing');
+createRoot(root).render(<IonApp>{Fixture ? <Fixture /> : <p>no fixture named "{name}"</p>}</IonApp>);

@@ -1,0 +1,98 @@
+import { App } from '@capacitor/app';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+import { AppBar } from '../../components/app_bar';
+import { DialogConfirm } from '../../components/dialog_confirm';
+import { ErrorPage } from '../../components/pages/error_page';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { useDetailPageBloc, useSimpleActionBloc } from '../../providers/outer_layer';
+import { appNav } from '../app_nav';
+import { useBlocListener } from '../bloc/use_bloc_listener';
+import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Rec } from '../types';
+import { DetailPageInitial, DetailPageReloaded } from './detail_page_event';
+import type { DetailPageState } from './detail_page_state';
+
+interface Props {
+  title: string;
+  prefix: string;
+  id: number;
+  /** The record's rows, given the whole state; it must show `LoadingPage` while the state is another kind's. */
+  builder: (state: DetailPageState) => ReactNode;
+  onEdit?: (item: Rec) => void;
+  onDelete?: (item: Rec) => void;
+}
+
+/** Closes a deleted record's page; with no page under it, the app itself. */
+async function closeDeleted(): Promise<void> {
+  if (await appNav.canGoBack()) {
+    await appNav.pop();
+    return;
+  }
+  try {
+    await App.exitApp();
+  } catch {
+    // the browser build cannot close itself
+  }
+}
+
+/** The frame of every detail screen: title, edit and delete, and the loading and error states. */
+export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Props) {
+  const bloc = useDetailPageBloc();
+  const simpleAction = useSimpleActionBloc();
+  const state = useBlocSelector(bloc, (s) => s);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the record is asked for once, when the page opens
+  useEffect(() => {
+    bloc.add(new DetailPageInitial(prefix, id));
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (s) => s.deleteStatus,
+    (value) => {
+      if (value === LoadDataStatus.success) void closeDeleted();
+    },
+  );
+  const reloadOnSuccess = (value: string) => {
+    if (value === LoadDataStatus.success) bloc.add(new DetailPageReloaded());
+  };
+  useBlocListener(bloc, (s) => s.toggleStatus, reloadOnSuccess);
+  useBlocListener(simpleAction, (s) => s.status, reloadOnSuccess);
+
+  const loaded = state.status === LoadDataStatus.success;
+  const actions = loaded && (
+    <>
+      {onEdit && (
+        <IonButton aria-label="编辑" onClick={() => onEdit(state.item)}>
+          <IonIcon slot="icon-only" icon={createOutline} />
+        </IonButton>
+      )}
+      {onDelete && (
+        <DialogConfirm enable content="确定删除此项目吗？" onConfirm={() => onDelete(state.item)}>
+          <IonButton aria-label="删除">
+            <IonIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+        </DialogConfirm>
+      )}
+    </>
+  );
+  return (
+    <IonPage>
+      <AppBar title={title} actions={actions} />
+      {loaded ? (
+        builder(state)
+      ) : (
+        <IonContent>
+          {state.status === LoadDataStatus.failure || state.status === LoadDataStatus.empty ? (
+            <ErrorPage />
+          ) : (
+            <LoadingPage />
+          )}
+        </IonContent>
+      )}
+    </IonPage>
+  );
+}

@@ -1,0 +1,217 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureConsoleErrors } from '../../test_support/console_lines';
+import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
+import { emitted, gate } from '../../test_support/emitted';
+import {
+  json,
+  type Reply,
+  type ScriptedServer,
+  startScriptedServer,
+} from '../../test_support/scripted_server';
+import { recordToasts } from '../../test_support/toasts';
+import { BaseRepository } from '../base_repository';
+import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Rec } from '../types';
+import { saveApiUrl } from '../utils';
+import { DetailPageBloc } from './detail_page_bloc';
+import {
+  DetailPageDeleted,
+  DetailPageInitial,
+  DetailPageReloaded,
+  DetailPageToggled,
+} from './detail_page_event';
+import { DetailPageState, hasRecord } from './detail_page_state';
+
+const { initial, progress, success, failure } = LoadDataStatus;
+
+let toasts: ReturnType<typeof recordToasts>;
+let consoleErrors: ReturnType<typeof captureConsoleErrors>;
+
+beforeEach(() => {
+  toasts = recordToasts();
+  consoleErrors = captureConsoleErrors();
+});
+afterEach(() => {
+  toasts.restore();
+  consoleErrors.restore();
+});
+
+function idOf(row: Rec | undefined): number {
+  if (typeof row?.id !== 'number') throw new Error('row without a numeric id');
+  return row.id;
+}
+
+describe('hasRecord', () => {
+  it.each([
+    ['a holder never opened', false, new DetailPageState()],
+    ['a prefix and an id', true, new DetailPageState({ prefix: 'accounts', id: 3 })],
+    ['no prefix', false, new DetailPageState({ id: 3 })],
+    ['id 0', false, new DetailPageState({ prefix: 'accounts' })],
+  ])('%s → %s', (_name, expected, state) => {
+    expect(hasRecord(state)).toBe(expected);
+  });
+});
+
+describe('DetailPageBloc against the demo server', () => {
+  let demo: DemoServer;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => signInTo(demo));
+
+  async function newAccount(name: string): Promise<number> {
+    expect(
+      await BaseRepository.add('accounts', { type: 'ASSET', name, balance: '1', currencyCode: 'CNY' }),
+    ).toBe(true);
+    return idOf((await BaseRepository.queryAll('accounts', {})).find((row) => row.name === name));
+  }
+
+  it('opens a record: prefix and id first, then progress, then the record', async () => {
+    const cash = (await BaseRepository.queryAll('accounts', {})).find((row) => row.name === '现金钱包');
+    const id = idOf(cash);
+    const bloc = new DetailPageBloc();
+    const states = emitted(bloc);
+    await bloc.add(new DetailPageInitial('accounts', id));
+
+    const record = await BaseRepository.get('accounts', id);
+    expect(states).toEqual([
+      new DetailPageState({ prefix: 'accounts', id }),
+      new DetailPageState({ prefix: 'accounts', id, status: progress }),
+      new DetailPageState({ prefix: 'accounts', id, status: success, item: record }),
+    ]);
+    expect(record).toMatchObject({ id, name: '现金钱包' });
+  });
+
+  it('opening another record keeps the statuses and item of the one shown before until it has loaded', async () => {
+    const books = await BaseRepository.queryAll('books', {});
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('books', idOf(books[0])));
+    await bloc.add(new DetailPageDeleted());
+    const before = bloc.state;
+    expect(before.deleteStatus).toBe(failure);
+    const states = emitted(bloc);
+
+    const flow = (await BaseRepository.query('balance-flows', { book: 1, current: 1, pageSize: 1 }))[0];
+    await bloc.add(new DetailPageInitial('balance-flows', idOf(flow)));
+    expect(states[0]).toEqual(before.copyWith({ prefix: 'balance-flows', id: idOf(flow) }));
+    expect(bloc.state).toMatchObject({ status: success, deleteStatus: failure, item: { id: flow?.id } });
+  });
+
+  it('deleting the default book, which the server refuses, ends in failure after its toast', async () => {
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('books', 1));
+    const states = emitted(bloc);
+    await bloc.add(new DetailPageDeleted());
+    expect(states.map((s) => s.deleteStatus)).toEqual([progress, failure]);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: '默认账本不能删除' }]);
+    expect(await BaseRepository.get('books', 1)).toMatchObject({ id: 1 });
+  });
+
+  it('deletes a record the server lets go; loading it again then fails', async () => {
+    const id = await newAccount('待删除的账户');
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('accounts', id));
+    const states = emitted(bloc);
+    await bloc.add(new DetailPageDeleted());
+    expect(states.map((s) => s.deleteStatus)).toEqual([progress, success]);
+
+    await bloc.add(new DetailPageReloaded());
+    expect(bloc.state.status).toBe(failure);
+    expect(bloc.state.item).toMatchObject({ id });
+  });
+
+  it('a delete that fails on the way (an id the server does not have) ends in failure', async () => {
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('accounts', 999_999));
+    expect(bloc.state.status).toBe(failure);
+    await bloc.add(new DetailPageDeleted());
+    expect(bloc.state.deleteStatus).toBe(failure);
+  });
+
+  it('toggles a record; every toggle passes through progress, and a reload shows the new state', async () => {
+    const id = await newAccount('开关测试账户');
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('accounts', id));
+    expect(bloc.state.item.enable).toBe(true);
+    const states = emitted(bloc);
+
+    await bloc.add(new DetailPageToggled());
+    await bloc.add(new DetailPageReloaded());
+    await bloc.add(new DetailPageToggled());
+    expect(states.map((s) => [s.toggleStatus, s.status])).toEqual([
+      [progress, success],
+      [success, success],
+      [success, progress],
+      [success, success],
+      [progress, success],
+      [success, success],
+    ]);
+    expect(states[3]?.item.enable).toBe(false);
+    expect(await BaseRepository.get('accounts', id)).toMatchObject({ enable: true });
+  });
+});
+
+describe('DetailPageBloc against a scripted server', () => {
+  let scripted: ScriptedServer;
+
+  beforeAll(async () => {
+    scripted = await startScriptedServer();
+  });
+  afterAll(() => scripted.close());
+  beforeEach(async () => {
+    localStorage.clear();
+    await saveApiUrl(scripted.url);
+    scripted.requests.length = 0;
+  });
+
+  it('drops the answer of a load that arrives after a newer load has started', async () => {
+    const held = gate<Reply>();
+    scripted.reply(() => held.promise);
+    const bloc = new DetailPageBloc();
+    const older = bloc.add(new DetailPageInitial('accounts', 1));
+
+    scripted.reply(json({ success: true, data: { id: 2, name: '新' } }));
+    await bloc.add(new DetailPageInitial('books', 2));
+    const states = emitted(bloc);
+    held.open(json({ success: true, data: { id: 1, name: '旧' } }));
+    await older;
+
+    expect(scripted.requests.map((r) => r.path)).toEqual(['/api/v1/accounts/1', '/api/v1/books/2']);
+    expect(states).toEqual([]);
+    expect(bloc.state).toEqual(
+      new DetailPageState({ prefix: 'books', id: 2, status: success, item: { id: 2, name: '新' } }),
+    );
+  });
+
+  it.each([
+    ['answered false', failure, json({ success: false, message: '不能删除', showType: 2 })],
+    ['answered true', success, json({ success: true })],
+    ['answered without "success"', failure, json({ data: true })],
+    ['that fails with a server error', failure, json({ success: false }, 500)],
+  ])('a delete %s ends in %s', async (_name, expected, reply) => {
+    scripted.reply(json({ success: true, data: { id: 4 } }));
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('books', 4));
+    scripted.reply(reply);
+    await bloc.add(new DetailPageDeleted());
+    expect(bloc.state.deleteStatus).toBe(expected);
+    expect(bloc.state.toggleStatus).toBe(initial);
+    expect(scripted.requests.at(-1)).toMatchObject({ method: 'DELETE', path: '/api/v1/books/4' });
+  });
+
+  it.each([
+    ['answered false', failure, json({ success: false })],
+    ['answered true', success, json({ success: true })],
+  ])('a toggle %s ends in %s', async (_name, expected, reply) => {
+    scripted.reply(json({ success: true, data: { id: 4 } }));
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('accounts', 4));
+    scripted.reply(reply);
+    await bloc.add(new DetailPageToggled());
+    expect(bloc.state.toggleStatus).toBe(expected);
+    expect(bloc.state.deleteStatus).toBe(initial);
+    expect(scripted.requests.at(-1)).toMatchObject({ method: 'PATCH', path: '/api/v1/accounts/4/toggle' });
+  });
+});

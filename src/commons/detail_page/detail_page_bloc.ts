@@ -1,0 +1,75 @@
+import { BaseRepository } from '../base_repository';
+import { Bloc } from '../bloc/bloc';
+import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Rec } from '../types';
+import {
+  DetailPageDeleted,
+  type DetailPageEvent,
+  DetailPageInitial,
+  DetailPageReloaded,
+  DetailPageToggled,
+} from './detail_page_event';
+import { DetailPageState } from './detail_page_state';
+
+type StatusField = 'deleteStatus' | 'toggleStatus';
+
+/**
+ * The one single-record holder of the app, re-initialised by each detail screen: loads, deletes and
+ * enables or disables the record named by prefix and id. Only the newest load's answer is kept.
+ */
+export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
+  /** Counts the loads. */
+  #loads = 0;
+
+  constructor() {
+    super(new DetailPageState());
+    this.on(DetailPageInitial, (e) => this._onInitial(e));
+    this.on(DetailPageReloaded, () => this._onReloaded());
+    this.on(DetailPageDeleted, () => this._onDeleted());
+    this.on(DetailPageToggled, () => this._onToggled());
+  }
+
+  private _onInitial(event: DetailPageInitial): Promise<void> {
+    // The statuses and the item stay those of the record shown before until the new one has loaded;
+    // the screens tell the records apart by prefix.
+    this.emit(this.state.copyWith({ prefix: event.prefix, id: event.id }));
+    return this.add(new DetailPageReloaded());
+  }
+
+  private async _onReloaded(): Promise<void> {
+    const load = ++this.#loads;
+    this.emit(this.state.copyWith({ status: LoadDataStatus.progress }));
+    let item: Rec | undefined;
+    try {
+      item = await BaseRepository.get(this.state.prefix, this.state.id);
+    } catch {
+      item = undefined;
+    }
+    if (load !== this.#loads) return;
+    this.emit(
+      item === undefined
+        ? this.state.copyWith({ status: LoadDataStatus.failure })
+        : this.state.copyWith({ status: LoadDataStatus.success, item }),
+    );
+  }
+
+  private _onDeleted(): Promise<void> {
+    return this.#write('deleteStatus', () => BaseRepository.delete(this.state.prefix, this.state.id));
+  }
+
+  private _onToggled(): Promise<void> {
+    return this.#write('toggleStatus', () => BaseRepository.toggle(this.state.prefix, this.state.id));
+  }
+
+  /** Success when the server answered true; failure when it refused or the request failed. */
+  async #write(field: StatusField, request: () => Promise<boolean>): Promise<void> {
+    this.emit(this.state.copyWith({ [field]: LoadDataStatus.progress }));
+    let done: boolean;
+    try {
+      done = await request();
+    } catch {
+      done = false;
+    }
+    this.emit(this.state.copyWith({ [field]: done ? LoadDataStatus.success : LoadDataStatus.failure }));
+  }
+}

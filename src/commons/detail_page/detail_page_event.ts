@@ -1,0 +1,20 @@
+export abstract class DetailPageEvent {}
+
+/** A detail screen opened: show the record `id` of `prefix`. */
+export class DetailPageInitial extends DetailPageEvent {
+  constructor(
+    readonly prefix: string,
+    readonly id: number,
+  ) {
+    super();
+  }
+}
+
+/** Fetch the record again. */
+export class DetailPageReloaded extends DetailPageEvent {}
+
+/** Delete the record. */
+export class DetailPageDeleted extends DetailPageEvent {}
+
+/** Switch the record between enabled and disabled. */
+export class DetailPageToggled extends DetailPageEvent {}

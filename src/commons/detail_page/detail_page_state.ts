@@ -1,0 +1,54 @@
+import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Rec } from '../types';
+
+interface DetailPageFields {
+  /** resource prefix of the record */
+  prefix: string;
+  /** record id */
+  id: number;
+  /** status of loading the record */
+  status: LoadDataStatus;
+  /** the record as the server returned it */
+  item: Rec;
+  /** status of the latest delete */
+  deleteStatus: LoadDataStatus;
+  /** status of the latest enable/disable switch */
+  toggleStatus: LoadDataStatus;
+}
+
+export class DetailPageState implements DetailPageFields {
+  readonly prefix: string;
+  readonly id: number;
+  readonly status: LoadDataStatus;
+  readonly item: Rec;
+  readonly deleteStatus: LoadDataStatus;
+  readonly toggleStatus: LoadDataStatus;
+
+  constructor(fields: Partial<DetailPageFields> = {}) {
+    this.prefix = fields.prefix ?? '';
+    this.id = fields.id ?? 0;
+    this.status = fields.status ?? LoadDataStatus.initial;
+    this.item = fields.item ?? {};
+    this.deleteStatus = fields.deleteStatus ?? LoadDataStatus.initial;
+    this.toggleStatus = fields.toggleStatus ?? LoadDataStatus.initial;
+  }
+
+  copyWith(fields: Partial<DetailPageFields>): DetailPageState {
+    return new DetailPageState({
+      prefix: fields.prefix ?? this.prefix,
+      id: fields.id ?? this.id,
+      status: fields.status ?? this.status,
+      item: fields.item ?? this.item,
+      deleteStatus: fields.deleteStatus ?? this.deleteStatus,
+      toggleStatus: fields.toggleStatus ?? this.toggleStatus,
+    });
+  }
+}
+
+/**
+ * Whether the holder names a record. A form reloads the detail after a save only then: a detail that
+ * was never opened would ask for a record with an empty prefix and id 0 and show an error.
+ */
+export function hasRecord(state: DetailPageState): boolean {
+  return state.prefix !== '' && state.id !== 0;
+}

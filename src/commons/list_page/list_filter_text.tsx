@@ -1,0 +1,17 @@
+import { MyFormText } from '../../components/form/my_form_text';
+import { useListPageBloc } from '../../providers/outer_layer';
+import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { ListPageQueryChanged } from './list_page_event';
+
+/** A text bound to one key of the list query; every edit is written at once. */
+export function ListFilterText({ name, label }: { name: string; label: string }) {
+  const bloc = useListPageBloc();
+  const value = useBlocSelector(bloc, (s) => s.query[name] ?? null);
+  return (
+    <MyFormText
+      label={label}
+      value={value}
+      onChange={(text) => bloc.add(new ListPageQueryChanged({ [name]: text }))}
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import {
+  type InfiniteScrollCustomEvent,
+  IonContent,
+  IonInfiniteScroll,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Empty } from '../../components/pages/empty';
+import { ErrorPage } from '../../components/pages/error_page';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
+import { useBlocListener } from '../bloc/use_bloc_listener';
+import { useBlocSelector } from '../bloc/use_bloc_selector';
+import type { Rec } from '../types';
+import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
+import type { ListPageState } from './list_page_state';
+import { ListScrollContext } from './list_scroll';
+import { LoadDataStatus } from './load_data_status';
+import { type FooterMode, LoadMoreFooter } from './load_more_footer';
+import './list_page.css';
+
+interface Props {
+  prefix: string;
+  query?: Rec;
+  /** The rows, given the whole state; it must show `LoadingPage` while the state is another list's. */
+  builder: (state: ListPageState) => ReactNode;
+}
+
+/** The body of every paged list: loading, empty and error states, pull to refresh, load more. */
+export function ListPage({ prefix, query, builder }: Props) {
+  const bloc = useListPageBloc();
+  const detail = useDetailPageBloc();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [footer, setFooter] = useState<FooterMode>('idle');
+  const status = useBlocSelector(bloc, (s) => s.status);
+  useBlocSelector(bloc, (s) => s.items);
+
+  // The list restarts with this screen's prefix and query whenever the screen is created.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only on creation, as a new screen
+  useEffect(() => {
+    bloc.add(new ListPageInitial(prefix, query));
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (s) => s.loadMoreStatus,
+    (value) => {
+      if (value === LoadDataStatus.success) setFooter('idle');
+      if (value === LoadDataStatus.failure) setFooter('failed');
+      if (value === LoadDataStatus.empty) setFooter('noMore');
+    },
+  );
+  useBlocListener(
+    bloc,
+    (s) => s.status,
+    (value) => {
+      if (value !== LoadDataStatus.progress) requestAnimationFrame(() => setFooter('idle'));
+    },
+  );
+  const reloadOnSuccess = (value: string) => {
+    if (value === LoadDataStatus.success) bloc.add(new ListPageReloaded());
+  };
+  useBlocListener(detail, (s) => s.deleteStatus, reloadOnSuccess);
+  useBlocListener(detail, (s) => s.toggleStatus, reloadOnSuccess);
+
+  const refresh = async (event: RefresherCustomEvent) => {
+    try {
+      await bloc.add(new ListPageReloaded());
+    } finally {
+      await event.detail.complete();
+    }
+  };
+  const loadMore = async (event: InfiniteScrollCustomEvent) => {
+    setFooter('loading');
+    try {
+      await bloc.add(new ListPageLoadMore());
+    } finally {
+      await event.target.complete();
+    }
+  };
+
+  if (status !== LoadDataStatus.success) {
+    return (
+      <IonContent>
+        {status === LoadDataStatus.empty ? (
+          <Empty />
+        ) : status === LoadDataStatus.failure ? (
+          <ErrorPage />
+        ) : (
+          <LoadingPage />
+        )}
+      </IonContent>
+    );
+  }
+  return (
+    <IonContent scrollY={false} className="list-page">
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent refreshingSpinner="circular" />
+      </IonRefresher>
+      <div ref={setScrollElement} className="ion-content-scroll-host list-page-scroll">
+        {/* Always a pixel taller than the screen, so that a short list can be pulled up too. */}
+        <div className="list-page-content">
+          <ListScrollContext.Provider value={scrollElement}>{builder(bloc.state)}</ListScrollContext.Provider>
+          {/* The infinite scroll needs a height of its own to fire, and hides itself once disabled. */}
+          <IonInfiniteScroll threshold="40px" disabled={footer === 'noMore'} onIonInfinite={loadMore}>
+            {footer !== 'noMore' && <LoadMoreFooter mode={footer} />}
+          </IonInfiniteScroll>
+          {footer === 'noMore' && <LoadMoreFooter mode="noMore" />}
+        </div>
+      </div>
+    </IonContent>
+  );
+}

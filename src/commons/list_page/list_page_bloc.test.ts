@@ -1,0 +1,466 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureConsoleErrors } from '../../test_support/console_lines';
+import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
+import { emitted, gate } from '../../test_support/emitted';
+import {
+  json,
+  type Replier,
+  type Reply,
+  type ScriptedServer,
+  startScriptedServer,
+} from '../../test_support/scripted_server';
+import { recordToasts } from '../../test_support/toasts';
+import { BaseRepository } from '../base_repository';
+import type { Rec } from '../types';
+import { saveApiUrl } from '../utils';
+import { ListPageBloc } from './list_page_bloc';
+import {
+  ListPageInitial,
+  ListPageLoadMore,
+  ListPageQueryChanged,
+  ListPageQueryReset,
+  ListPageReloaded,
+  ListPageSortQueryChanged,
+} from './list_page_event';
+import { ListPageState } from './list_page_state';
+import { LoadDataStatus } from './load_data_status';
+
+const { initial, progress, success, empty, failure } = LoadDataStatus;
+
+let toasts: ReturnType<typeof recordToasts>;
+let consoleErrors: ReturnType<typeof captureConsoleErrors>;
+
+beforeEach(() => {
+  toasts = recordToasts();
+  consoleErrors = captureConsoleErrors();
+});
+afterEach(() => {
+  toasts.restore();
+  consoleErrors.restore();
+});
+
+function ids(rows: readonly Rec[]): unknown[] {
+  return rows.map((row) => row.id);
+}
+
+describe('ListPageBloc against the demo server', () => {
+  let demo: DemoServer;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => signInTo(demo));
+
+  it('opens the flows of a book on page 1 and appends page 2 on a pull-up', async () => {
+    const expected = await BaseRepository.query('balance-flows', { book: 1, current: 1, pageSize: 20 });
+    const bloc = new ListPageBloc();
+    const states = emitted(bloc);
+
+    await bloc.add(new ListPageInitial('balance-flows', { book: 1 }));
+    const query = { sort: '', book: 1 };
+    const paged = { ...query, current: 1, pageSize: 10 };
+    expect(states.map((s) => ({ ...s, items: ids(s.items) }))).toEqual([
+      { prefix: 'balance-flows', status: initial, items: [], query, loadMoreStatus: initial },
+      { prefix: 'balance-flows', status: progress, items: [], query: paged, loadMoreStatus: initial },
+      {
+        prefix: 'balance-flows',
+        status: success,
+        items: ids(expected.slice(0, 10)),
+        query: paged,
+        loadMoreStatus: initial,
+      },
+    ]);
+
+    states.length = 0;
+    await bloc.add(new ListPageLoadMore());
+    expect(states.map((s) => [s.query.current, s.loadMoreStatus, s.items.length])).toEqual([
+      [2, progress, 10],
+      [2, success, 20],
+    ]);
+    expect(ids(bloc.state.items)).toEqual(ids(expected));
+    expect(bloc.state.items.every((row) => row.bookId === 1)).toBe(true);
+  });
+
+  it('reloads from page 1 in the new order when the sort changes', async () => {
+    const bloc = new ListPageBloc();
+    await bloc.add(new ListPageInitial('balance-flows', { book: 1 }));
+    await bloc.add(new ListPageLoadMore());
+    const states = emitted(bloc);
+
+    await bloc.add(new ListPageSortQueryChanged({ sort: 'amount,desc' }));
+    expect(states.map((s) => [s.query.sort, s.query.current, s.status, s.items.length])).toEqual([
+      ['amount,desc', 2, success, 20],
+      ['amount,desc', 1, progress, 20],
+      ['amount,desc', 1, success, 10],
+    ]);
+    const amounts = bloc.state.items.map((row) => Number(row.amount));
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a));
+  });
+
+  it('a short first page of accounts ends the list before the rows are shown', async () => {
+    const bloc = new ListPageBloc();
+    const states = emitted(bloc);
+    await bloc.add(new ListPageInitial('accounts', { type: 'CHECKING' }));
+    expect(states.map((s) => [s.status, s.loadMoreStatus])).toEqual([
+      [initial, initial],
+      [progress, initial],
+      [progress, empty],
+      [success, empty],
+    ]);
+    expect(bloc.state.items.length).toBeGreaterThan(0);
+    expect(bloc.state.items.every((row) => row.type === 'CHECKING')).toBe(true);
+  });
+
+  it('a list the server does not know fails after its error toast, keeping the rows shown', async () => {
+    const bloc = new ListPageBloc();
+    await bloc.add(new ListPageInitial('books'));
+    const rows = bloc.state.items;
+    expect(rows.length).toBeGreaterThan(0);
+
+    await bloc.add(new ListPageInitial('no-such-list'));
+    expect(bloc.state).toEqual(
+      new ListPageState({
+        prefix: 'no-such-list',
+        status: failure,
+        query: { sort: '', current: 1, pageSize: 10 },
+      }),
+    );
+    expect(toasts.shown.map((t) => t.kind)).toEqual(['error']);
+  });
+});
+
+describe('ListPageBloc against a scripted server', () => {
+  let scripted: ScriptedServer;
+
+  beforeAll(async () => {
+    scripted = await startScriptedServer();
+  });
+  afterAll(() => scripted.close());
+  beforeEach(async () => {
+    localStorage.clear();
+    await saveApiUrl(scripted.url);
+    scripted.requests.length = 0;
+  });
+
+  const rows = (first: number, count: number): Rec[] =>
+    Array.from({ length: count }, (_, index) => ({ id: first + index }));
+  const answer = (data: unknown): Reply => json({ success: true, data });
+  const serverError: Reply = json({ success: false, message: '服务器错误', showType: 2 }, 500);
+
+  /** Answers by the requested page number; pages not listed are empty. */
+  function pages(byNumber: Record<number, Reply>): Replier {
+    return (request) => byNumber[Number(new URLSearchParams(request.query).get('current'))] ?? answer([]);
+  }
+
+  const sentQueries = () => scripted.requests.map((request) => request.query);
+  const sentPages = () =>
+    scripted.requests.map((request) => Number(new URLSearchParams(request.query).get('current')));
+
+  async function opened(prefix = 'balance-flows', query?: Rec): Promise<ListPageBloc> {
+    const bloc = new ListPageBloc();
+    await bloc.add(new ListPageInitial(prefix, query));
+    return bloc;
+  }
+
+  describe('page sizes', () => {
+    it('a first page of exactly 10 leaves loadMoreStatus alone; the next pull-up asks for page 2', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 10)) }));
+      const bloc = new ListPageBloc();
+      const states = emitted(bloc);
+      await bloc.add(new ListPageInitial('balance-flows'));
+      expect(states.map((s) => [s.status, s.loadMoreStatus, s.items.length])).toEqual([
+        [initial, initial, 0],
+        [progress, initial, 0],
+        [success, initial, 10],
+      ]);
+      await bloc.add(new ListPageLoadMore());
+      expect(sentPages()).toEqual([1, 2]);
+    });
+
+    it('a first page of 3 turns loadMoreStatus to empty before status turns to success', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 3)) }));
+      const bloc = new ListPageBloc();
+      const states = emitted(bloc);
+      await bloc.add(new ListPageInitial('balance-flows'));
+      expect(states.slice(2)).toEqual([
+        new ListPageState({
+          prefix: 'balance-flows',
+          status: progress,
+          query: { sort: '', current: 1, pageSize: 10 },
+          loadMoreStatus: empty,
+        }),
+        new ListPageState({
+          prefix: 'balance-flows',
+          status: success,
+          items: rows(1, 3),
+          query: { sort: '', current: 1, pageSize: 10 },
+          loadMoreStatus: empty,
+        }),
+      ]);
+    });
+
+    it('a first page of 0 gives loadMoreStatus empty and status empty', async () => {
+      scripted.reply(pages({}));
+      const bloc = new ListPageBloc();
+      const states = emitted(bloc);
+      await bloc.add(new ListPageInitial('balance-flows'));
+      expect(states.map((s) => [s.status, s.loadMoreStatus, s.items.length])).toEqual([
+        [initial, initial, 0],
+        [progress, initial, 0],
+        [progress, empty, 0],
+        [empty, empty, 0],
+      ]);
+    });
+
+    it('page 2 of 4 rows is appended and page 3 asked for next; an empty page 3 ends the list', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 10)), 2: answer(rows(11, 4)) }));
+      const bloc = await opened();
+      const states = emitted(bloc);
+
+      await bloc.add(new ListPageLoadMore());
+      expect(bloc.state.loadMoreStatus).toBe(success);
+      expect(bloc.state.items).toEqual(rows(1, 14));
+
+      await bloc.add(new ListPageLoadMore());
+      expect(sentPages()).toEqual([1, 2, 3]);
+      expect(states.map((s) => [s.query.current, s.loadMoreStatus, s.items.length])).toEqual([
+        [2, progress, 10],
+        [2, success, 14],
+        [3, progress, 14],
+        [3, empty, 14],
+      ]);
+      expect(bloc.state.items).toEqual(rows(1, 14));
+    });
+
+    it('an answer whose "data" is not a list fails the first page', async () => {
+      scripted.reply(answer({ id: 1 }));
+      const bloc = await opened();
+      expect(bloc.state.status).toBe(failure);
+    });
+  });
+
+  describe('failures', () => {
+    it('a failed first page keeps the rows and loadMoreStatus of the previous load', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 3)) }));
+      const bloc = await opened();
+      scripted.reply(serverError);
+      const states = emitted(bloc);
+      await bloc.add(new ListPageReloaded());
+      expect(states.map((s) => [s.status, s.loadMoreStatus, s.items.length])).toEqual([
+        [progress, empty, 3],
+        [failure, empty, 3],
+      ]);
+      expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器错误' }]);
+    });
+
+    it('a failed next page keeps the rows and is asked for again on the next pull-up', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 10)), 2: serverError }));
+      const bloc = await opened();
+      const states = emitted(bloc);
+
+      await bloc.add(new ListPageLoadMore());
+      expect(states.map((s) => [s.query.current, s.loadMoreStatus, s.items.length])).toEqual([
+        [2, progress, 10],
+        [1, failure, 10],
+      ]);
+      expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器错误' }]);
+
+      scripted.reply(pages({ 1: answer(rows(1, 10)), 2: answer(rows(11, 10)) }));
+      await bloc.add(new ListPageLoadMore());
+      expect(sentQueries()).toEqual([
+        'sort=&current=1&pageSize=10&enable=true',
+        'sort=&current=2&pageSize=10&enable=true',
+        'sort=&current=2&pageSize=10&enable=true',
+      ]);
+      expect(bloc.state.items).toEqual(rows(1, 20));
+      expect(bloc.state.loadMoreStatus).toBe(success);
+    });
+  });
+
+  describe('late answers and overlapping requests', () => {
+    it('drops the answer of a reload that arrives after a newer reload has started', async () => {
+      const held = gate<Reply>();
+      scripted.reply(() => held.promise);
+      const bloc = new ListPageBloc();
+      const older = bloc.add(new ListPageInitial('balance-flows'));
+
+      scripted.reply(answer(rows(100, 2)));
+      await bloc.add(new ListPageReloaded());
+      expect(bloc.state.items).toEqual(rows(100, 2));
+
+      const states = emitted(bloc);
+      held.open(answer(rows(1, 10)));
+      await older;
+      expect(scripted.requests).toHaveLength(2);
+      expect(states).toEqual([]);
+      expect(bloc.state.items).toEqual(rows(100, 2));
+      expect(bloc.state.status).toBe(success);
+    });
+
+    it("drops the previous list's answer when a list of another prefix has opened", async () => {
+      const held = gate<Reply>();
+      scripted.reply(() => held.promise);
+      const bloc = new ListPageBloc();
+      const accounts = bloc.add(new ListPageInitial('accounts'));
+
+      scripted.reply(answer(rows(50, 1)));
+      await bloc.add(new ListPageInitial('books'));
+      held.open(answer(rows(1, 4)));
+      await accounts;
+      expect(bloc.state.prefix).toBe('books');
+      expect(bloc.state.items).toEqual(rows(50, 1));
+    });
+
+    it('drops a next page when a reload started after it', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 10)) }));
+      const bloc = await opened();
+      const held = gate<Reply>();
+      scripted.reply(() => held.promise);
+      const more = bloc.add(new ListPageLoadMore());
+
+      scripted.reply(pages({ 1: answer(rows(200, 10)) }));
+      await bloc.add(new ListPageReloaded());
+      const states = emitted(bloc);
+      held.open(answer(rows(11, 10)));
+      await more;
+      expect(states).toEqual([]);
+      expect(bloc.state.items).toEqual(rows(200, 10));
+      expect(bloc.state.query.current).toBe(1);
+    });
+
+    it('asks for one next page at a time: a pull-up while one is loading does nothing', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 10)) }));
+      const bloc = await opened();
+      const held = gate<Reply>();
+      scripted.reply(() => held.promise);
+      const more = bloc.add(new ListPageLoadMore());
+      const states = emitted(bloc);
+
+      await bloc.add(new ListPageLoadMore());
+      expect(states).toEqual([]);
+      held.open(answer(rows(11, 10)));
+      await more;
+      expect(sentPages()).toEqual([1, 2]);
+      expect(bloc.state.items).toEqual(rows(1, 20));
+
+      scripted.reply(pages({ 3: answer(rows(21, 10)) }));
+      await bloc.add(new ListPageLoadMore());
+      expect(sentPages()).toEqual([1, 2, 3]);
+      expect(bloc.state.items).toEqual(rows(1, 30));
+    });
+
+    it('a pull-up while the first page is still loading does nothing', async () => {
+      const held = gate<Reply>();
+      scripted.reply(() => held.promise);
+      const bloc = new ListPageBloc();
+      const first = bloc.add(new ListPageInitial('balance-flows'));
+      const states = emitted(bloc);
+      await bloc.add(new ListPageLoadMore());
+      expect(states).toEqual([]);
+      held.open(answer(rows(1, 10)));
+      await first;
+      expect(sentPages()).toEqual([1]);
+      expect(bloc.state.items).toEqual(rows(1, 10));
+    });
+  });
+
+  describe('the query', () => {
+    const five = { value: 5, label: '早餐', id: 5 };
+    const seven = { value: 7, label: '晚餐', id: 7 };
+
+    it('sends chosen categories as their integer values and leaves them in the state as records', async () => {
+      scripted.reply(answer([]));
+      const bloc = await opened('balance-flows', { book: 1, categories: [five, seven], tags: [] });
+      expect(sentQueries()).toEqual([
+        'sort=&book=1&categories=5&categories=7&current=1&pageSize=10&enable=true',
+      ]);
+      expect(bloc.state.query).toEqual({
+        sort: '',
+        book: 1,
+        categories: [five, seven],
+        tags: [],
+        current: 1,
+        pageSize: 10,
+      });
+    });
+
+    it('sends absent categories and tags as empty lists, which the client leaves out', async () => {
+      scripted.reply(answer([]));
+      await opened('balance-flows', { book: 2 });
+      expect(sentQueries()).toEqual(['sort=&book=2&current=1&pageSize=10&enable=true']);
+    });
+
+    it.each([
+      ['a value given as text', { categories: [{ value: '5' }] }],
+      ['a fractional value', { tags: [{ value: 1.5 }] }],
+      ['a record without a value', { tags: [{ id: 3 }] }],
+      ['an element that is not a record', { categories: [5] }],
+      ['a value that is not a list', { categories: five }],
+    ])('fails without asking the server for %s', async (_name, query) => {
+      const bloc = await opened('balance-flows', query);
+      expect(bloc.state.status).toBe(failure);
+      expect(scripted.requests).toHaveLength(0);
+    });
+
+    it('ListPageQueryChanged merges entries without any request; a null clears a bound as a bare key', async () => {
+      scripted.reply(answer(rows(1, 10)));
+      const bloc = await opened('balance-flows', { book: 1, minTime: 1000 });
+      const states = emitted(bloc);
+
+      await bloc.add(new ListPageQueryChanged({ title: 'x' }));
+      await bloc.add(new ListPageQueryChanged({ minTime: null }));
+      expect(states.map((s) => s.query)).toEqual([
+        { sort: '', book: 1, minTime: 1000, current: 1, pageSize: 10, title: 'x' },
+        { sort: '', book: 1, minTime: null, current: 1, pageSize: 10, title: 'x' },
+      ]);
+      expect(scripted.requests).toHaveLength(1);
+
+      await bloc.add(new ListPageReloaded());
+      expect(sentQueries()[1]).toBe('sort=&book=1&minTime&current=1&pageSize=10&title=x&enable=true');
+    });
+
+    it('ListPageSortQueryChanged reloads from page 1 with the new sort', async () => {
+      scripted.reply(pages({ 1: answer(rows(1, 10)), 2: answer(rows(11, 10)) }));
+      const bloc = await opened('balance-flows', { book: 1 });
+      await bloc.add(new ListPageLoadMore());
+
+      await bloc.add(new ListPageSortQueryChanged({ sort: 'amount,desc' }));
+      expect(sentQueries().at(-1)).toBe('sort=amount%2Cdesc&book=1&current=1&pageSize=10&enable=true');
+      expect(bloc.state.items).toEqual(rows(1, 10));
+      expect(bloc.state.query).toEqual({ sort: 'amount,desc', book: 1, current: 1, pageSize: 10 });
+    });
+
+    it('ListPageQueryReset after a sort and filters keeps only "sort" "" and its own entries', async () => {
+      scripted.reply(answer(rows(1, 10)));
+      const bloc = await opened('balance-flows', { book: 1 });
+      await bloc.add(new ListPageSortQueryChanged({ sort: 'createTime,desc' }));
+      await bloc.add(new ListPageQueryChanged({ title: '午餐', categories: [five], minTime: 1000 }));
+      const sent = scripted.requests.length;
+
+      await bloc.add(new ListPageQueryReset({ book: 3 }));
+      expect(bloc.state.query).toEqual({ sort: '', book: 3 });
+      expect(scripted.requests).toHaveLength(sent);
+    });
+
+    it('ListPageInitial restarts the machine: an entry of its query overrides "sort"', async () => {
+      scripted.reply(answer(rows(1, 3)));
+      const bloc = await opened('balance-flows', { book: 1 });
+      await bloc.add(new ListPageQueryChanged({ title: 'x' }));
+      const states = emitted(bloc);
+      await bloc.add(new ListPageInitial('accounts', { sort: 'balance,desc', type: 'DEBT' }));
+      expect(states[0]).toEqual(
+        new ListPageState({ prefix: 'accounts', query: { sort: 'balance,desc', type: 'DEBT' } }),
+      );
+      expect(states.at(-1)).toEqual(
+        new ListPageState({
+          prefix: 'accounts',
+          status: success,
+          items: rows(1, 3),
+          query: { sort: 'balance,desc', type: 'DEBT', current: 1, pageSize: 10 },
+          loadMoreStatus: empty,
+        }),
+      );
+    });
+  });
+});

@@ -1,0 +1,155 @@
+import { BaseRepository } from '../base_repository';
+import { Bloc } from '../bloc/bloc';
+import { isRec } from '../http/shape';
+import type { Rec } from '../types';
+import {
+  type ListPageEvent,
+  ListPageInitial,
+  ListPageLoadMore,
+  ListPageQueryChanged,
+  ListPageQueryReset,
+  ListPageReloaded,
+  ListPageSortQueryChanged,
+} from './list_page_event';
+import { ListPageState } from './list_page_state';
+import { LoadDataStatus } from './load_data_status';
+
+const PAGE_SIZE = 10;
+
+/** The "value" of each option record under `key`, as integers; none when the query has no such key. */
+function optionValues(query: Rec, key: 'categories' | 'tags'): number[] {
+  const records = query[key];
+  if (records === undefined || records === null) return [];
+  if (!Array.isArray(records)) throw new Error(`list query: "${key}" is not a list`);
+  return records.map((record: unknown, index) => {
+    const value = isRec(record) ? record.value : undefined;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new Error(`list query: ${key}[${index}] has no integer "value"`);
+    }
+    return value;
+  });
+}
+
+/** The request parameters: the query, with the chosen categories and tags sent as their values. */
+function requestParams(query: Rec): Rec {
+  return { ...query, categories: optionValues(query, 'categories'), tags: optionValues(query, 'tags') };
+}
+
+/** The page the query stands at; the server's own default, page 1, when it holds no page number. */
+function currentPage(query: Rec): number {
+  const current = query.current;
+  return typeof current === 'number' && Number.isInteger(current) && current >= 1 ? current : 1;
+}
+
+/**
+ * The one paged, filtered, sorted list of the app, re-initialised by each list screen with its
+ * resource prefix. Only the newest first-page request counts: the answer of an older one, and of a
+ * next page asked for before it, is dropped. One next page is fetched at a time.
+ */
+export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
+  /** Counts the first-page requests. */
+  #generation = 0;
+  /** The generation whose first-page answer has come back (or failed). */
+  #settled = 0;
+  /** The generation in which the next-page request under way was started, if one is. */
+  #moreUnderWay: number | undefined;
+
+  constructor() {
+    super(new ListPageState());
+    this.on(ListPageInitial, (e) => this._onInitial(e));
+    this.on(ListPageReloaded, () => this._onReloaded());
+    this.on(ListPageLoadMore, () => this._onLoadMore());
+    this.on(ListPageQueryChanged, (e) => this._onQueryChanged(e));
+    this.on(ListPageSortQueryChanged, (e) => this._onSortQueryChanged(e));
+    this.on(ListPageQueryReset, (e) => this._onQueryReset(e));
+  }
+
+  private _onInitial(event: ListPageInitial): Promise<void> {
+    this.emit(new ListPageState({ prefix: event.prefix, query: { sort: '', ...event.query } }));
+    return this.add(new ListPageReloaded());
+  }
+
+  private async _onReloaded(): Promise<void> {
+    const generation = ++this.#generation;
+    const query = { ...this.state.query, current: 1, pageSize: PAGE_SIZE };
+    this.emit(this.state.copyWith({ query, status: LoadDataStatus.progress }));
+    const rows = await this.#fetch();
+    if (generation !== this.#generation) return;
+    this.#settled = generation;
+    if (rows === undefined) {
+      this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
+      return;
+    }
+    // A short first page completes the list; the screens see that before they see the rows.
+    if (rows.length < PAGE_SIZE) this.emit(this.state.copyWith({ loadMoreStatus: LoadDataStatus.empty }));
+    this.emit(
+      rows.length > 0
+        ? this.state.copyWith({ status: LoadDataStatus.success, items: rows })
+        : this.state.copyWith({ status: LoadDataStatus.empty }),
+    );
+  }
+
+  private async _onLoadMore(): Promise<void> {
+    const generation = this.#generation;
+    // Until the first page is back there is nothing to append to; and pages come one at a time,
+    // so that they are appended in page order.
+    if (this.#settled !== generation || this.#moreUnderWay === generation) return;
+    this.#moreUnderWay = generation;
+    const page = currentPage(this.state.query) + 1;
+    this.emit(
+      this.state.copyWith({
+        query: { ...this.state.query, current: page },
+        loadMoreStatus: LoadDataStatus.progress,
+      }),
+    );
+    const rows = await this.#fetch();
+    if (this.#moreUnderWay === generation) this.#moreUnderWay = undefined;
+    if (generation !== this.#generation) return;
+    if (rows === undefined) {
+      this.emit(
+        this.state.copyWith({ query: this.#pageNotLoaded(page), loadMoreStatus: LoadDataStatus.failure }),
+      );
+    } else if (rows.length > 0) {
+      this.emit(
+        this.state.copyWith({
+          items: [...this.state.items, ...rows],
+          loadMoreStatus: LoadDataStatus.success,
+        }),
+      );
+    } else {
+      this.emit(this.state.copyWith({ loadMoreStatus: LoadDataStatus.empty }));
+    }
+  }
+
+  private _onQueryChanged(event: ListPageQueryChanged): void {
+    this.emit(this.state.copyWith({ query: { ...this.state.query, ...event.query } }));
+  }
+
+  private _onSortQueryChanged(event: ListPageSortQueryChanged): Promise<void> {
+    this.emit(this.state.copyWith({ query: { ...this.state.query, ...event.query } }));
+    return this.add(new ListPageReloaded());
+  }
+
+  private _onQueryReset(event: ListPageQueryReset): void {
+    this.emit(this.state.copyWith({ query: { sort: '', ...event.query } }));
+  }
+
+  /** One page for the current state, or undefined when it failed (the HTTP layer has shown why). */
+  async #fetch(): Promise<Rec[] | undefined> {
+    const { prefix, query } = this.state;
+    try {
+      return await BaseRepository.query(prefix, requestParams(query));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * The query after a next page failed: back at the last page that loaded, so that the next pull-up
+   * asks for the failed page again (advancing past it would hide its rows for good).
+   */
+  #pageNotLoaded(page: number): Rec {
+    const query = this.state.query;
+    return query.current === page ? { ...query, current: page - 1 } : query;
+  }
+}

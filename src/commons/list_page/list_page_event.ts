@@ -1,0 +1,40 @@
+import type { Rec } from '../types';
+
+export abstract class ListPageEvent {}
+
+/** A list screen opened: restart the list for `prefix` with the starting query entries. */
+export class ListPageInitial extends ListPageEvent {
+  constructor(
+    readonly prefix: string,
+    readonly query: Rec = {},
+  ) {
+    super();
+  }
+}
+
+/** Fetch the first page again. */
+export class ListPageReloaded extends ListPageEvent {}
+
+/** Pull-up at the end of the list: fetch the next page. */
+export class ListPageLoadMore extends ListPageEvent {}
+
+/** Filter entries merged into the query; nothing is fetched. */
+export class ListPageQueryChanged extends ListPageEvent {
+  constructor(readonly query: Rec) {
+    super();
+  }
+}
+
+/** A new "sort" merged into the query; the list reloads from page 1. */
+export class ListPageSortQueryChanged extends ListPageEvent {
+  constructor(readonly query: Rec) {
+    super();
+  }
+}
+
+/** The query replaced by {"sort": ""} and these entries; nothing is fetched. */
+export class ListPageQueryReset extends ListPageEvent {
+  constructor(readonly query: Rec) {
+    super();
+  }
+}

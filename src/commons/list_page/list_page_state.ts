@@ -1,0 +1,41 @@
+import type { Rec } from '../types';
+import { LoadDataStatus } from './load_data_status';
+
+interface ListPageFields {
+  /** resource prefix of the list now shown */
+  prefix: string;
+  /** status of the first page (initial load or reload) */
+  status: LoadDataStatus;
+  /** rows loaded so far, in server order, page after page */
+  items: readonly Rec[];
+  /** filters, "sort", and the paging keys "current" and "pageSize" */
+  query: Rec;
+  /** status of the latest next-page load; `empty` means the end of the list was reached */
+  loadMoreStatus: LoadDataStatus;
+}
+
+export class ListPageState implements ListPageFields {
+  readonly prefix: string;
+  readonly status: LoadDataStatus;
+  readonly items: readonly Rec[];
+  readonly query: Rec;
+  readonly loadMoreStatus: LoadDataStatus;
+
+  constructor(fields: Partial<ListPageFields> = {}) {
+    this.prefix = fields.prefix ?? '';
+    this.status = fields.status ?? LoadDataStatus.initial;
+    this.items = fields.items ?? [];
+    this.query = fields.query ?? { sort: '' };
+    this.loadMoreStatus = fields.loadMoreStatus ?? LoadDataStatus.initial;
+  }
+
+  copyWith(fields: Partial<ListPageFields>): ListPageState {
+    return new ListPageState({
+      prefix: fields.prefix ?? this.prefix,
+      status: fields.status ?? this.status,
+      items: fields.items ?? this.items,
+      query: fields.query ?? this.query,
+      loadMoreStatus: fields.loadMoreStatus ?? this.loadMoreStatus,
+    });
+  }
+}

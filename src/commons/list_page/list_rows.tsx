@@ -1,0 +1,44 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+import type { Rec } from '../types';
+import { useListScrollElement } from './list_scroll';
+
+interface Props {
+  items: readonly Rec[];
+  /** One row; the divider between rows is drawn here. */
+  renderRow: (item: Rec, index: number) => ReactNode;
+  /** A first guess of a row's height; real heights are measured. */
+  estimateHeight?: number;
+}
+
+/** Rows of a list page; only those near the visible area are in the page, however long the list. */
+export function ListRows({ items, renderRow, estimateHeight = 64 }: Props) {
+  const scrollElement = useListScrollElement();
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateHeight,
+    overscan: 6,
+    getItemKey: (index) => String(items[index]?.id ?? index),
+  });
+  return (
+    <div role="list" className="list-rows" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (!item) return null;
+        return (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className="list-row"
+            style={{ transform: `translateY(${row.start}px)` }}
+          >
+            {renderRow(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { useSelectOptionsBloc } from '../../providers/outer_layer';
+import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { SelectOptionsInitial } from '../select_options/select_options_event';
+import { optionsOf } from '../select_options/select_options_state';
+import type { Rec } from '../types';
+import { LoadDataStatus } from './load_data_status';
+
+/**
+ * The options of a select filter: the option list named `prefix`, (re)loaded when the field is
+ * created, or none when the field has no option source.
+ */
+export function useFilterOptions(prefix: string | undefined, query: Rec | undefined) {
+  const bloc = useSelectOptionsBloc();
+  const [source] = useState(() => (prefix ? prefix : null));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the field is created
+  useEffect(() => {
+    if (source) bloc.add(new SelectOptionsInitial(source, query));
+  }, [bloc, source]);
+  const model = useBlocSelector(bloc, (s) => (source ? optionsOf(s, source) : null));
+  return {
+    hasSource: source !== null,
+    options: model?.options ?? [],
+    loading: model !== null && model.status !== LoadDataStatus.success,
+  };
+}

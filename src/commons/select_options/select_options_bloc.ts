@@ -1,0 +1,53 @@
+import { BaseRepository } from '../base_repository';
+import { Bloc } from '../bloc/bloc';
+import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Rec } from '../types';
+import { type SelectOptionsEvent, SelectOptionsInitial, SelectOptionsReloaded } from './select_options_event';
+import { SelectOptionsModel, SelectOptionsState } from './select_options_state';
+
+/**
+ * The option lists behind every select, each under its name. A list's answer is kept only while the
+ * model stored under its name is still the one its request was started for: a newer
+ * `SelectOptionsInitial` or a newer reload of that name makes it stale.
+ */
+export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsState> {
+  // Counted per name rather than compared by model identity: a reload that stores a model equal by
+  // value to the stored one emits nothing, so identity would not tell the two requests apart.
+  readonly #requests = new Map<string, number>();
+
+  constructor() {
+    super(new SelectOptionsState());
+    this.on(SelectOptionsInitial, (e) => this._onInitial(e));
+    this.on(SelectOptionsReloaded, (e) => this._onReloaded(e));
+  }
+
+  private _onInitial(event: SelectOptionsInitial): Promise<void> {
+    this.emit(this.state.withModel(event.prefix, new SelectOptionsModel({ query: event.query })));
+    return this.add(new SelectOptionsReloaded(event.prefix));
+  }
+
+  private async _onReloaded(event: SelectOptionsReloaded): Promise<void> {
+    const name = event.prefix;
+    const stored = this.state.map.get(name);
+    if (stored === undefined) return;
+    const request = (this.#requests.get(name) ?? 0) + 1;
+    this.#requests.set(name, request);
+    this.emit(this.state.withModel(name, stored.copyWith(LoadDataStatus.progress)));
+    let options: Rec[] | undefined;
+    try {
+      options = await BaseRepository.queryAll(name, stored.query ?? {});
+    } catch {
+      options = undefined;
+    }
+    const current = this.state.map.get(name);
+    if (request !== this.#requests.get(name) || current === undefined) return;
+    this.emit(
+      this.state.withModel(
+        name,
+        options === undefined
+          ? current.copyWith(LoadDataStatus.failure)
+          : current.copyWith(LoadDataStatus.success, options),
+      ),
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Rec } from '../types';
+
+interface SelectOptionsFields {
+  /** parameters the list is fetched with; fixed once the model is made */
+  query?: Rec | undefined;
+  /** load status of the list */
+  status: LoadDataStatus;
+  /** the list as the server returned it */
+  options: readonly Rec[];
+}
+
+/** One option list. */
+export class SelectOptionsModel implements SelectOptionsFields {
+  // Always set, also to undefined, so that models compare by value over the same three keys.
+  readonly query: Rec | undefined;
+  readonly status: LoadDataStatus;
+  readonly options: readonly Rec[];
+
+  constructor(fields: Partial<SelectOptionsFields> = {}) {
+    this.query = fields.query;
+    this.status = fields.status ?? LoadDataStatus.initial;
+    this.options = fields.options ?? [];
+  }
+
+  copyWith(status: LoadDataStatus, options?: readonly Rec[]): SelectOptionsModel {
+    return new SelectOptionsModel({ query: this.query, status, options: options ?? this.options });
+  }
+}
+
+/** Every option list by its name, which is also the prefix it is fetched from. */
+export class SelectOptionsState {
+  constructor(readonly map: ReadonlyMap<string, SelectOptionsModel> = new Map()) {}
+
+  /** A new state with `model` stored under `name`; the map is never changed in place. */
+  withModel(name: string, model: SelectOptionsModel): SelectOptionsState {
+    return new SelectOptionsState(new Map(this.map).set(name, model));
+  }
+}
+
+const EMPTY_MODEL = new SelectOptionsModel();
+
+/** The list stored under `name`, or an empty one (no query, initial, no options) while none is. */
+export function optionsOf(state: SelectOptionsState, name: string): SelectOptionsModel {
+  return state.map.get(name) ?? EMPTY_MODEL;
+}

@@ -1,0 +1,112 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LoginRepository } from '../../login/data/login_repository';
+import { captureConsoleErrors } from '../../test_support/console_lines';
+import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
+import { emitted } from '../../test_support/emitted';
+import { json, type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
+import { recordToasts } from '../../test_support/toasts';
+import { BaseRepository } from '../base_repository';
+import { LoadDataStatus } from '../list_page/load_data_status';
+import { saveApiUrl } from '../utils';
+import { SimpleActionBloc } from './simple_action_bloc';
+import { SimpleActionReloaded } from './simple_action_event';
+import { SimpleActionState } from './simple_action_state';
+
+const { progress, success, failure } = LoadDataStatus;
+
+let toasts: ReturnType<typeof recordToasts>;
+let consoleErrors: ReturnType<typeof captureConsoleErrors>;
+
+beforeEach(() => {
+  toasts = recordToasts();
+  consoleErrors = captureConsoleErrors();
+});
+afterEach(() => {
+  toasts.restore();
+  consoleErrors.restore();
+});
+
+const statuses = (states: readonly SimpleActionState[]) => states.map((state) => state.status);
+
+describe('SimpleActionBloc against the demo server', () => {
+  let demo: DemoServer;
+
+  beforeAll(async () => {
+    demo = await startDemo();
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => signInTo(demo));
+
+  it('confirms a flow; confirming it again is refused by the server and still ends in success', async () => {
+    const [pending] = await BaseRepository.query('balance-flows', {
+      book: 1,
+      confirm: false,
+      current: 1,
+      pageSize: 1,
+    });
+    const uri = `balance-flows/${pending?.id}/confirm`;
+    const bloc = new SimpleActionBloc();
+    const states = emitted(bloc);
+
+    await bloc.add(new SimpleActionReloaded(uri));
+    expect(await BaseRepository.get('balance-flows', Number(pending?.id))).toMatchObject({ confirm: true });
+    await bloc.add(new SimpleActionReloaded(uri));
+    expect(statuses(states)).toEqual([progress, success, progress, success]);
+    expect(toasts.shown.at(-1)).toEqual({ kind: 'error', text: '该账单已确认' });
+  });
+
+  it('makes another book the default', async () => {
+    const bloc = new SimpleActionBloc();
+    await bloc.add(new SimpleActionReloaded('setDefaultBook/2'));
+    expect(bloc.state).toEqual(new SimpleActionState(success));
+    expect(await LoginRepository.getInitState()).toMatchObject({ book: { id: 2 } });
+    await bloc.add(new SimpleActionReloaded('setDefaultBook/1'));
+  });
+
+  it('an action on a record the server does not have fails', async () => {
+    const bloc = new SimpleActionBloc();
+    const states = emitted(bloc);
+    await bloc.add(new SimpleActionReloaded('balance-flows/999999/confirm'));
+    expect(statuses(states)).toEqual([progress, failure]);
+    expect(toasts.shown.map((t) => t.kind)).toEqual(['error']);
+  });
+});
+
+describe('SimpleActionBloc against a scripted server', () => {
+  let scripted: ScriptedServer;
+
+  beforeAll(async () => {
+    scripted = await startScriptedServer();
+  });
+  afterAll(() => scripted.close());
+  beforeEach(async () => {
+    localStorage.clear();
+    await saveApiUrl(scripted.url);
+    scripted.requests.length = 0;
+  });
+
+  it.each([
+    ['"success" true', success, json({ success: true })],
+    ['"success" false', success, json({ success: false, message: '不行', showType: 2 })],
+    ['no boolean "success"', failure, json({ success: 'yes' })],
+    ['a server error', failure, json({ success: false }, 500)],
+  ])('an action answered with %s ends in %s', async (_name, expected, reply) => {
+    scripted.reply(reply);
+    const bloc = new SimpleActionBloc();
+    const states = emitted(bloc);
+    await bloc.add(new SimpleActionReloaded('setDefaultBook/3'));
+    expect(statuses(states)).toEqual([progress, expected]);
+    expect(scripted.requests).toMatchObject([
+      { method: 'PATCH', path: '/api/v1/setDefaultBook/3', query: '' },
+    ]);
+  });
+
+  it('passes through progress on every action, so that each success is seen', async () => {
+    scripted.reply(json({ success: true }));
+    const bloc = new SimpleActionBloc();
+    const states = emitted(bloc);
+    await bloc.add(new SimpleActionReloaded('balance-flows/1/confirm'));
+    await bloc.add(new SimpleActionReloaded('balance-flows/2/confirm'));
+    expect(statuses(states)).toEqual([progress, success, progress, success]);
+  });
+});

@@ -1,0 +1,8 @@
+/** The red mark in front of a required field; hidden from screen readers so a field's name stays its label. */
+export function Asterisk() {
+  return (
+    <span aria-hidden="true" style={{ color: '#f44336' }}>
+      *
+    </span>
+  );
+}

@@ -1,0 +1,48 @@
+import { IonInput } from '@ionic/react';
+import { useState } from 'react';
+import { dateFormat, dateTimeFormat } from '../../commons/utils';
+import { buildValueStyle } from '../../commons/widget_util';
+import { ClearButton } from './clear_button';
+import { DateWheelSheet } from './date_wheel_sheet';
+import { FieldLabel } from './field_label';
+import './form.css';
+
+interface Props {
+  label: string;
+  /** Milliseconds since the epoch. */
+  value?: number | null;
+  /** The picked moment in milliseconds, on every movement of the wheels. */
+  onChange: (ms: number) => void;
+  required?: boolean;
+  withTime?: boolean;
+  clearable?: boolean;
+  onClear?: () => void;
+}
+
+/** A labelled date (or date and time) field that opens wheels at the bottom of the screen. */
+export function MyFormDate({ label, value, onChange, required, withTime, clearable, onClear }: Props) {
+  // Set while the wheels are shown: where they started, the value or, without one, the moment of opening.
+  const [start, setStart] = useState<number | null>(null);
+  const hasValue = value != null && Number.isFinite(value);
+  const open = () => setStart(hasValue ? value : Date.now());
+  return (
+    <div className="my-form-row" style={{ gap: 20 }}>
+      <FieldLabel label={label} required={required} />
+      <div className="my-form-control">
+        <IonInput
+          aria-label={label}
+          readonly
+          required={required}
+          value={withTime ? dateTimeFormat(value) : dateFormat(value)}
+          style={buildValueStyle()}
+          onClick={open}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') open();
+          }}
+        />
+      </div>
+      {clearable && hasValue && <ClearButton onClear={onClear} />}
+      <DateWheelSheet start={start} withTime={withTime} onPick={onChange} onClose={() => setStart(null)} />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { IonTextarea } from '@ionic/react';
+import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util';
+import { FieldLabel } from './field_label';
+import { shownText } from './shown_text';
+import { useEchoedText } from './use_echoed_text';
+import './form.css';
+
+interface Props {
+  label: string;
+  /** Any value, shown as text. */
+  value: unknown;
+  /** The whole text, on every edit. */
+  onChange: (text: string) => void;
+  errorText?: string;
+  required?: boolean;
+  readOnly?: boolean;
+}
+
+/**
+ * A labelled text field. A one-row textarea that grows: the phone's keyboard then offers the
+ * new-line key, and a long note wraps instead of scrolling sideways out of sight.
+ */
+export function MyFormText({ label, value, onChange, errorText, required, readOnly }: Props) {
+  const { ref, typed } = useEchoedText<HTMLIonTextareaElement>(shownText(value));
+  return (
+    <div className="my-form-row" style={{ gap: 15 }}>
+      <FieldLabel label={label} required={required} readOnly={readOnly} />
+      <div className={readOnly ? 'my-form-control is-disabled' : 'my-form-control'}>
+        <IonTextarea
+          ref={ref}
+          aria-label={label}
+          autoGrow
+          rows={1}
+          required={required}
+          disabled={readOnly}
+          style={readOnly ? buildReadOnlyValueStyle() : buildValueStyle()}
+          onIonInput={(e) => {
+            const text = e.detail.value ?? '';
+            typed(text);
+            onChange(text);
+          }}
+        />
+        {errorText ? <div className="my-form-error" aria-live="polite">
+            {errorText}
+          </div> : null}
+      </div>
+    </div>
+  );
+}

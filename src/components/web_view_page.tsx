@@ -1,0 +1,43 @@
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Message } from '../commons/message';
+import { AppBar } from './app_bar';
+import './web_view_page.css';
+
+/** Only web pages may be opened: no file, data or script addresses. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** One web address under an app bar, with a thin progress bar while it loads. */
+export function WebViewPage({ title, url }: { title: string; url: string }) {
+  const allowed = isWebAddress(url);
+  const [progress, setProgress] = useState(0);
+  useEffect(() => {
+    if (!allowed) Message.error('无法打开此地址');
+  }, [allowed]);
+  return (
+    <IonPage>
+      <AppBar title={title} />
+      <IonContent scrollY={false}>
+        {allowed && (
+          <iframe
+            className="web-view-frame"
+            title={title}
+            src={url}
+            referrerPolicy="no-referrer"
+            onLoad={() => setProgress(100)}
+          />
+        )}
+        {allowed && progress < 100 && (
+          <IonProgressBar className="web-view-progress" type="indeterminate" aria-label="加载中" />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,53 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../../../server/app';
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { saveApiUrl, saveToken } from '../../../commons/utils';
+import { LoginRepository } from '../../../login/data/login_repository';
+import { recordToasts } from '../../../test_support/toasts';
+import { AccountOverviewBloc } from './account_overview_bloc';
+import { AccountOverviewReloaded } from './account_overview_event';
+import type { AccountOverviewState } from './account_overview_state';
+
+let server: Awaited<ReturnType<typeof startServer>>;
+let toasts: ReturnType<typeof recordToasts>;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  localStorage.clear();
+  toasts = recordToasts();
+  await saveApiUrl(server.url);
+  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
+});
+afterEach(() => toasts.restore());
+
+function collect(bloc: AccountOverviewBloc): AccountOverviewState[] {
+  const seen: AccountOverviewState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('AccountOverviewBloc', () => {
+  it('loads the three totals, passing through progress', async () => {
+    const bloc = new AccountOverviewBloc();
+    const seen = collect(bloc);
+    await bloc.add(new AccountOverviewReloaded());
+    expect(seen.map((s) => s.status)).toEqual([LoadDataStatus.progress, LoadDataStatus.success]);
+    const [assets, debts, net] = bloc.state.data;
+    expect(bloc.state.data).toHaveLength(3);
+    expect(Math.round(((assets ?? 0) - (debts ?? 0)) * 100)).toBe(Math.round((net ?? 0) * 100));
+  });
+
+  it('keeps the old totals when a reload fails', async () => {
+    const bloc = new AccountOverviewBloc();
+    await bloc.add(new AccountOverviewReloaded());
+    const data = bloc.state.data;
+    await saveToken('no-longer-valid');
+    await bloc.add(new AccountOverviewReloaded());
+    expect(bloc.state.status).toBe(LoadDataStatus.failure);
+    expect(bloc.state.data).toEqual(data);
+    expect(toasts.shown.map((t) => t.kind)).toEqual(['error']);
+  });
+});

@@ -1,0 +1,26 @@
+import { Bloc } from '../../../commons/bloc/bloc';
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { MyRepository } from '../../data/my_repository';
+import { type AccountOverviewEvent, AccountOverviewReloaded } from './account_overview_event';
+import { AccountOverviewState } from './account_overview_state';
+
+/** The one-line balance overview of the My page. */
+export class AccountOverviewBloc extends Bloc<AccountOverviewEvent, AccountOverviewState> {
+  #latest = 0;
+
+  constructor() {
+    super(new AccountOverviewState());
+    this.on(AccountOverviewReloaded, () => this._onReloaded());
+  }
+
+  private async _onReloaded(): Promise<void> {
+    const request = ++this.#latest;
+    this.emit(this.state.copyWith(LoadDataStatus.progress));
+    try {
+      const data = await MyRepository.balanceView();
+      if (request === this.#latest) this.emit(this.state.copyWith(LoadDataStatus.success, { data }));
+    } catch {
+      if (request === this.#latest) this.emit(this.state.copyWith(LoadDataStatus.failure));
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class AccountOverviewEvent {}
+
+export class AccountOverviewReloaded extends AccountOverviewEvent {}

@@ -1,0 +1,58 @@
+import { IonButton, IonIcon, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
+import { ListPage } from '../../commons/list_page/list_page';
+import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { ListRows } from '../../commons/list_page/list_rows';
+import type { Rec } from '../../commons/types';
+import { dateFormat } from '../../commons/utils';
+import { AppBar } from '../../components/app_bar';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { useListPageBloc } from '../../providers/outer_layer';
+
+const PREFIX = 'note-days';
+
+/** "2024-03-01，还有5天": the next date and the days left, as the server counted them. */
+export function dueText(noteDay: Rec): string {
+  const next = typeof noteDay.nextDate === 'number' ? noteDay.nextDate : null;
+  return `${dateFormat(next)}，还有${String(noteDay.countDown ?? '')}天`;
+}
+
+function NoteDayRow({ noteDay }: { noteDay: Rec }) {
+  const notes = typeof noteDay.notes === 'string' ? noteDay.notes : '';
+  return (
+    <IonItem lines="none" className="ion-item-dense">
+      <IonLabel>
+        <h3>{String(noteDay.title ?? '')}</h3>
+        {notes !== '' && <p>{notes}</p>}
+      </IonLabel>
+      <IonNote slot="end">{dueText(noteDay)}</IonNote>
+    </IonItem>
+  );
+}
+
+/** The reminders kept on the server, read-only. */
+export function NoteDaysPage() {
+  const bloc = useListPageBloc();
+  return (
+    <IonPage>
+      <AppBar
+        title="提醒事项"
+        actions={
+          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
+            <IonIcon slot="icon-only" icon={refreshOutline} />
+          </IonButton>
+        }
+      />
+      <ListPage
+        prefix={PREFIX}
+        builder={(state) =>
+          state.prefix !== PREFIX ? (
+            <LoadingPage />
+          ) : (
+            <ListRows items={state.items} renderRow={(noteDay) => <NoteDayRow noteDay={noteDay} />} />
+          )
+        }
+      />
+    </IonPage>
+  );
+}
