@@ -22,23 +22,22 @@ export function ListRows({ items, renderRow, estimateHeight = 64 }: Props) {
     getItemKey: (index) => String(items[index]?.id ?? index),
   });
   return (
-    <div role="list" className="list-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <ul className="list-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (!item) return null;
         return (
-          <div
+          <li
             key={row.key}
-            role="listitem"
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="list-row"
             style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderRow(item, row.index)}
-          </div>
+          </li>
         );
       })}
-    </div>
+    </ul>
   );
 }

@@ -23,17 +23,17 @@ interface Props {
 export function MyFormDate({ label, value, onChange, required, withTime, clearable, onClear }: Props) {
   // Set while the wheels are shown: where they started, the value or, without one, the moment of opening.
   const [start, setStart] = useState<number | null>(null);
-  const hasValue = value != null && Number.isFinite(value);
-  const open = () => setStart(hasValue ? value : Date.now());
+  const moment = value != null && Number.isFinite(value) ? value : null;
+  const open = () => setStart(moment ?? Date.now());
   return (
-    <div className="my-form-row" style={{ gap: 20 }}>
-      <FieldLabel label={label} required={required} />
+    <div className="my-form-row">
+      <FieldLabel label={label} required={required} gap={20} />
       <div className="my-form-control">
         <IonInput
           aria-label={label}
           readonly
           required={required}
-          value={withTime ? dateTimeFormat(value) : dateFormat(value)}
+          value={withTime ? dateTimeFormat(moment) : dateFormat(moment)}
           style={buildValueStyle()}
           onClick={open}
           onKeyDown={(e) => {
@@ -41,7 +41,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
           }}
         />
       </div>
-      {clearable && hasValue && <ClearButton onClear={onClear} />}
+      {clearable && moment !== null && <ClearButton onClear={onClear} />}
       <DateWheelSheet start={start} withTime={withTime} onPick={onChange} onClose={() => setStart(null)} />
     </div>
   );

@@ -23,8 +23,8 @@ interface Props {
 export function MyFormText({ label, value, onChange, errorText, required, readOnly }: Props) {
   const { ref, typed } = useEchoedText<HTMLIonTextareaElement>(shownText(value));
   return (
-    <div className="my-form-row" style={{ gap: 15 }}>
-      <FieldLabel label={label} required={required} readOnly={readOnly} />
+    <div className="my-form-row">
+      <FieldLabel label={label} required={required} readOnly={readOnly} gap={15} />
       <div className={readOnly ? 'my-form-control is-disabled' : 'my-form-control'}>
         <IonTextarea
           ref={ref}

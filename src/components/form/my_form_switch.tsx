@@ -1,0 +1,28 @@
+import { IonToggle } from '@ionic/react';
+import { FieldLabel } from './field_label';
+import './form.css';
+
+interface Props {
+  label: string;
+  /** Missing shows as on: a new record's flags start switched on. */
+  value?: boolean | null;
+  onChange: (on: boolean) => void;
+  readOnly?: boolean;
+}
+
+/** A labelled switch, at the start of the space after the label. */
+export function MyFormSwitch({ label, value, onChange, readOnly }: Props) {
+  return (
+    <div className="my-form-row">
+      <FieldLabel label={label} readOnly={readOnly} gap={20} />
+      <div style={{ flex: 1 }}>
+        <IonToggle
+          aria-label={label}
+          checked={value ?? true}
+          disabled={readOnly}
+          onIonChange={(e) => onChange(e.detail.checked)}
+        />
+      </div>
+    </div>
+  );
+}
