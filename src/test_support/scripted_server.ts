@@ -30,6 +30,8 @@ export interface ScriptedServer {
   readonly requests: RecordedRequest[];
   /** Sets the answer, or the function that picks one per request, for the requests that follow. */
   reply(reply: Reply | Replier): void;
+  /** Settles once `count` requests in all have reached the server. */
+  received(count: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -43,6 +45,14 @@ export const json = (value: unknown, status = 200): Reply => ({
 export async function startScriptedServer(): Promise<ScriptedServer> {
   let current: Reply | Replier = json({ success: true, data: null });
   const requests: RecordedRequest[] = [];
+  const waiting: { count: number; resolve(): void }[] = [];
+  const wake = () => {
+    for (const waiter of [...waiting]) {
+      if (requests.length < waiter.count) continue;
+      waiting.splice(waiting.indexOf(waiter), 1);
+      waiter.resolve();
+    }
+  };
   const server = createServer((request, response) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -57,6 +67,7 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         body: Buffer.concat(chunks),
       };
       requests.push(recorded);
+      wake();
       const picked = current;
       void Promise.resolve(typeof picked === 'function' ? picked(recorded) : picked).then((reply) => {
         if (reply.hang) return;
@@ -78,6 +89,11 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     reply(reply) {
       current = reply;
     },
+    received: (count) =>
+      new Promise<void>((resolve) => {
+        waiting.push({ count, resolve });
+        wake();
+      }),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

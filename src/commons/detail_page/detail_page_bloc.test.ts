@@ -171,6 +171,7 @@ describe('DetailPageBloc against a scripted server', () => {
     scripted.reply(() => held.promise);
     const bloc = new DetailPageBloc();
     const older = bloc.add(new DetailPageInitial('accounts', 1));
+    await scripted.received(1);
 
     scripted.reply(json({ success: true, data: { id: 2, name: '新' } }));
     await bloc.add(new DetailPageInitial('books', 2));
@@ -183,6 +184,22 @@ describe('DetailPageBloc against a scripted server', () => {
     expect(bloc.state).toEqual(
       new DetailPageState({ prefix: 'books', id: 2, status: success, item: { id: 2, name: '新' } }),
     );
+  });
+
+  it('drops a delete answer that arrives after another record was opened, so it cannot close that one', async () => {
+    scripted.reply(json({ success: true, data: { id: 4 } }));
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('books', 4));
+    const held = gate<Reply>();
+    scripted.reply(() => held.promise);
+    const deleting = bloc.add(new DetailPageDeleted());
+    await scripted.received(2);
+    scripted.reply(json({ success: true, data: { id: 9 } }));
+    await bloc.add(new DetailPageInitial('accounts', 9));
+    held.open(json({ success: true }));
+    await deleting;
+    expect(bloc.state.deleteStatus).toBe(progress);
+    expect(bloc.state).toMatchObject({ prefix: 'accounts', id: 9, status: success });
   });
 
   it.each([

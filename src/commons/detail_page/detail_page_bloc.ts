@@ -61,8 +61,12 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
     return this.#write('toggleStatus', () => BaseRepository.toggle(this.state.prefix, this.state.id));
   }
 
-  /** Success when the server answered true; failure when it refused or the request failed. */
+  /**
+   * Success when the server answered true; failure when it refused or the request failed. An answer
+   * for a record that is no longer the one shown is dropped, so that it cannot close another screen.
+   */
   async #write(field: StatusField, request: () => Promise<boolean>): Promise<void> {
+    const { prefix, id } = this.state;
     this.emit(this.state.copyWith({ [field]: LoadDataStatus.progress }));
     let done: boolean;
     try {
@@ -70,6 +74,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
     } catch {
       done = false;
     }
+    if (this.state.prefix !== prefix || this.state.id !== id) return;
     this.emit(this.state.copyWith({ [field]: done ? LoadDataStatus.success : LoadDataStatus.failure }));
   }
 }

@@ -284,6 +284,7 @@ describe('ListPageBloc against a scripted server', () => {
       scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
       const older = bloc.add(new ListPageInitial('balance-flows'));
+      await scripted.received(1);
 
       scripted.reply(answer(rows(100, 2)));
       await bloc.add(new ListPageReloaded());
@@ -303,6 +304,7 @@ describe('ListPageBloc against a scripted server', () => {
       scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
       const accounts = bloc.add(new ListPageInitial('accounts'));
+      await scripted.received(1);
 
       scripted.reply(answer(rows(50, 1)));
       await bloc.add(new ListPageInitial('books'));
@@ -318,6 +320,7 @@ describe('ListPageBloc against a scripted server', () => {
       const held = gate<Reply>();
       scripted.reply(() => held.promise);
       const more = bloc.add(new ListPageLoadMore());
+      await scripted.received(2);
 
       scripted.reply(pages({ 1: answer(rows(200, 10)) }));
       await bloc.add(new ListPageReloaded());
@@ -335,6 +338,7 @@ describe('ListPageBloc against a scripted server', () => {
       const held = gate<Reply>();
       scripted.reply(() => held.promise);
       const more = bloc.add(new ListPageLoadMore());
+      await scripted.received(2);
       const states = emitted(bloc);
 
       await bloc.add(new ListPageLoadMore());
@@ -355,6 +359,7 @@ describe('ListPageBloc against a scripted server', () => {
       scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
       const first = bloc.add(new ListPageInitial('balance-flows'));
+      await scripted.received(1);
       const states = emitted(bloc);
       await bloc.add(new ListPageLoadMore());
       expect(states).toEqual([]);

@@ -93,7 +93,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     const generation = this.#generation;
     // Until the first page is back there is nothing to append to; and pages come one at a time,
     // so that they are appended in page order.
-    if (this.#settled !== generation) return;
+    if (this.#settled !== generation || this.#moreUnderWay === generation) return;
     this.#moreUnderWay = generation;
     const page = currentPage(this.state.query) + 1;
     this.emit(

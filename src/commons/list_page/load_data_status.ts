@@ -1,4 +1,4 @@
-/** The load status carried by every state record of the app, in the specification's order. */
+/** The load status carried by every state record of the app. */
 export const LoadDataStatus = {
   /** nothing requested yet */
   initial: 'initial',

@@ -139,6 +139,7 @@ describe('SelectOptionsBloc against a scripted server', () => {
     const bloc = new SelectOptionsBloc();
     const states = emitted(bloc);
     const older = bloc.add(new SelectOptionsInitial('books'));
+    await scripted.received(1);
 
     scripted.reply(answer(options('新的')));
     await bloc.add(new SelectOptionsInitial('books'));
@@ -159,6 +160,7 @@ describe('SelectOptionsBloc against a scripted server', () => {
     scripted.reply(() => held.promise);
     const bloc = new SelectOptionsBloc();
     const older = bloc.add(new SelectOptionsInitial('categories', { bookId: 1 }));
+    await scripted.received(1);
 
     scripted.reply(answer(options('书二的分类')));
     await bloc.add(new SelectOptionsInitial('categories', { bookId: 2 }));
@@ -179,6 +181,7 @@ describe('SelectOptionsBloc against a scripted server', () => {
     const held = gate<Reply>();
     scripted.reply(() => held.promise);
     const older = bloc.add(new SelectOptionsReloaded('accounts'));
+    await scripted.received(2);
 
     scripted.reply(answer(options('三')));
     await bloc.add(new SelectOptionsReloaded('accounts'));

@@ -1,6 +1,6 @@
 import { IonInput } from '@ionic/react';
 import { useState } from 'react';
-import { dateFormat, dateTimeFormat } from '../../commons/utils';
+import { dateFormat, dateTimeFormat } from '../../commons/utils/format';
 import { buildValueStyle } from '../../commons/widget_util';
 import { ClearButton } from './clear_button';
 import { DateWheelSheet } from './date_wheel_sheet';

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import type { Rec } from '../../commons/types';
+import { Asterisk } from '../asterisk';
+import { ClearButton } from './clear_button';
+import { FieldTile } from './field_tile';
+import { MySelectModal } from './my_select_modal';
+import { chosenValues, selectSummary, showsClear } from './select_rules';
+import './form.css';
+
+interface Props {
+  label: string;
+  /** The chosen value, or list of values when `multiple`. */
+  value: unknown;
+  /** Records with "value" (reported) and "label" (shown). */
+  options: readonly Rec[];
+  loading?: boolean;
+  /** The chosen value, or the list of chosen values when `multiple`. */
+  onChange: (value: unknown) => void;
+  readOnly?: boolean;
+  required?: boolean;
+  clearable?: boolean;
+  onClear?: () => void;
+  multiple?: boolean;
+}
+
+/**
+ * A labelled select opening a full-screen chooser. Single choice reports the tapped value and
+ * closes; multiple choice reports the ticked list once, on closing, and only when it changed.
+ */
+export function MySelect(props: Props) {
+  const { label, value, options, loading, onChange, readOnly, required, clearable, onClear } = props;
+  const multiple = props.multiple ?? false;
+  const [open, setOpen] = useState(false);
+  const chosen = chosenValues(value, multiple);
+  const summary = selectSummary(options, chosen, multiple);
+  return (
+    <div className="my-form-row">
+      {required && <Asterisk />}
+      <FieldTile
+        label={label}
+        summary={summary.text}
+        placeholder={summary.placeholder}
+        loading={loading}
+        disabled={readOnly}
+        onClick={() => setOpen(true)}
+      />
+      {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
+      <MySelectModal
+        isOpen={open}
+        label={label}
+        options={options}
+        multiple={multiple}
+        chosen={chosen}
+        onChange={onChange}
+        onClosed={() => setOpen(false)}
+      />
+    </div>
+  );
+}

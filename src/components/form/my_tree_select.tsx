@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import type { Rec } from '../../commons/types';
+import { isNullEmpty } from '../../commons/utils/format';
+import { navigateTo } from '../../commons/widget_util';
+import { Asterisk } from '../asterisk';
+import { ClearButton } from './clear_button';
+import { FieldTile } from './field_tile';
+import { MyTreeSelectSelectionScreen } from './my_tree_select_screen';
+import { showsClear } from './select_rules';
+import { treeSummary } from './tree_selection';
+import './form.css';
+
+interface Props {
+  label: string;
+  /** The records chosen so far. */
+  value?: readonly Rec[] | null;
+  /** The tree to choose from: top-level records, each with optional "children". */
+  options: readonly Rec[];
+  loading?: boolean;
+  /** The chosen records, when the selection screen is left. */
+  onChange: (records: Rec[]) => void;
+  required?: boolean;
+  clearable?: boolean;
+  onClear?: () => void;
+}
+
+/** A labelled field choosing several records of a tree on a screen of its own. */
+export function MyTreeSelect({ label, value, options, loading, onChange, required, clearable, onClear }: Props) {
+  const mounted = useRef(false);
+  const latestOnChange = useRef(onChange);
+  latestOnChange.current = onChange;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = () =>
+    navigateTo(
+      <MyTreeSelectSelectionScreen
+        title={`选择${label}`}
+        options={options}
+        value={value}
+        onDone={(records) => {
+          // The field may have gone while its screen was open (a filter rebuilt, a form closed).
+          if (mounted.current) latestOnChange.current(records);
+        }}
+      />,
+    );
+
+  const summary = treeSummary(value, loading ?? false);
+  return (
+    <div className="my-form-row">
+      {required && <Asterisk />}
+      <FieldTile
+        label={label}
+        summary={summary}
+        placeholder={!loading && isNullEmpty(value)}
+        onClick={open}
+      />
+      {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
+    </div>
+  );
+}
