@@ -1,7 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { closePage, usePageKind } from '../commons/widget_util';
+import { closePage } from '../commons/widget_util/navigation';
+import { usePageKind } from '../commons/widget_util/page_kind';
 
 interface Props {
   title: ReactNode;

@@ -1,6 +1,5 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { useEffect, useState } from 'react';
-import { Message } from '../commons/message';
+import { useState } from 'react';
 import { AppBar } from './app_bar';
 import './web_view_page.css';
 
@@ -18,9 +17,6 @@ export function isWebAddress(url: string): boolean {
 export function WebViewPage({ title, url }: { title: string; url: string }) {
   const allowed = isWebAddress(url);
   const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    if (!allowed) Message.error('无法打开此地址');
-  }, [allowed]);
   return (
     <IonPage>
       <AppBar title={title} />

@@ -1,4 +1,5 @@
 export { closePage, fullDialog, navigateTo } from './navigation';
+export { openWebPage } from './open_web_page';
 export { type PageKind, PageKindContext, usePageKind } from './page_kind';
 export {
   buildLabelStyle,

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { fromLocalIso, toLocalIso, wheelBounds } from './local_iso';
 
 interface Props {
+  /** Names the pop-up for screen readers: the field's label. */
+  label: string;
   /** The moment the wheels start at; the sheet is shown while it is set. */
   start: number | null;
   withTime?: boolean;
@@ -15,10 +17,11 @@ interface Props {
 const SHEET_BREAKPOINTS = [0, 1];
 
 /** Wheels for a date, or a date and time, in a pop-up at the bottom; a tap outside closes it. */
-export function DateWheelSheet({ start, withTime, onPick, onClose }: Props) {
+export function DateWheelSheet({ label, start, withTime, onPick, onClose }: Props) {
   return (
     <IonModal
       className="date-wheel-sheet"
+      aria-label={label}
       isOpen={start !== null}
       breakpoints={SHEET_BREAKPOINTS}
       initialBreakpoint={1}

@@ -37,10 +37,10 @@ describe('local ISO texts of the wheel picker', () => {
   it('keeps the wall clock across a change to summer time', () => {
     vi.stubEnv('TZ', 'America/Los_Angeles');
     // 2024-03-10 02:00 did not happen there; the day after is 23 hours long.
-    const before = fromLocalIso('2024-03-10T00:00:00');
-    const after = fromLocalIso('2024-03-11T00:00:00');
-    expect(after! - before!).toBe(23 * 3600_000);
-    expect(toLocalIso(after!)).toBe('2024-03-11T00:00:00');
+    const before = fromLocalIso('2024-03-10T00:00:00') ?? Number.NaN;
+    const after = fromLocalIso('2024-03-11T00:00:00') ?? Number.NaN;
+    expect(after - before).toBe(23 * 3600_000);
+    expect(toLocalIso(after)).toBe('2024-03-11T00:00:00');
   });
 
   it.each(['', 'now', '15.11.2023', 'T08:30'])('%j is no date', (iso) => {

@@ -5,7 +5,7 @@ import { buildValueStyle } from '../../commons/widget_util';
 import { ClearButton } from './clear_button';
 import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';
-import './form.css';
+import { FieldRow } from './field_row';
 
 interface Props {
   label: string;
@@ -26,7 +26,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
   const moment = value != null && Number.isFinite(value) ? value : null;
   const open = () => setStart(moment ?? Date.now());
   return (
-    <div className="my-form-row">
+    <FieldRow label={label}>
       <FieldLabel label={label} required={required} gap={20} />
       <div className="my-form-control">
         <IonInput
@@ -42,7 +42,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
         />
       </div>
       {clearable && moment !== null && <ClearButton onClear={onClear} />}
-      <DateWheelSheet start={start} withTime={withTime} onPick={onChange} onClose={() => setStart(null)} />
-    </div>
+      <DateWheelSheet label={label} start={start} withTime={withTime} onPick={onChange} onClose={() => setStart(null)} />
+    </FieldRow>
   );
 }

@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react';
 import { FieldLabel } from './field_label';
-import './form.css';
+import { FieldRow } from './field_row';
 
 interface Props {
   label: string;
@@ -13,7 +13,7 @@ interface Props {
 /** A labelled switch, at the start of the space after the label. */
 export function MyFormSwitch({ label, value, onChange, readOnly }: Props) {
   return (
-    <div className="my-form-row">
+    <FieldRow label={label}>
       <FieldLabel label={label} readOnly={readOnly} gap={20} />
       <div style={{ flex: 1 }}>
         <IonToggle
@@ -23,6 +23,6 @@ export function MyFormSwitch({ label, value, onChange, readOnly }: Props) {
           onIonChange={(e) => onChange(e.detail.checked)}
         />
       </div>
-    </div>
+    </FieldRow>
   );
 }

@@ -1,9 +1,9 @@
 import { IonTextarea } from '@ionic/react';
 import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util';
 import { FieldLabel } from './field_label';
+import { FieldRow } from './field_row';
 import { shownText } from './shown_text';
 import { useEchoedText } from './use_echoed_text';
-import './form.css';
 
 interface Props {
   label: string;
@@ -23,7 +23,7 @@ interface Props {
 export function MyFormText({ label, value, onChange, errorText, required, readOnly }: Props) {
   const { ref, typed } = useEchoedText<HTMLIonTextareaElement>(shownText(value));
   return (
-    <div className="my-form-row">
+    <FieldRow label={label}>
       <FieldLabel label={label} required={required} readOnly={readOnly} gap={15} />
       <div className={readOnly ? 'my-form-control is-disabled' : 'my-form-control'}>
         <IonTextarea
@@ -40,10 +40,12 @@ export function MyFormText({ label, value, onChange, errorText, required, readOn
             onChange(text);
           }}
         />
-        {errorText ? <div className="my-form-error" aria-live="polite">
+        {errorText ? (
+          <div className="my-form-error" aria-live="polite">
             {errorText}
-          </div> : null}
+          </div>
+        ) : null}
       </div>
-    </div>
+    </FieldRow>
   );
 }

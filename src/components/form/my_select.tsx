@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { Rec } from '../../commons/types';
 import { Asterisk } from '../asterisk';
 import { ClearButton } from './clear_button';
+import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';
 import { MySelectModal } from './my_select_modal';
 import { chosenValues, selectSummary, showsClear } from './select_rules';
-import './form.css';
 
 interface Props {
   label: string;
@@ -34,7 +34,7 @@ export function MySelect(props: Props) {
   const chosen = chosenValues(value, multiple);
   const summary = selectSummary(options, chosen, multiple);
   return (
-    <div className="my-form-row">
+    <FieldRow label={label}>
       {required && <Asterisk />}
       <FieldTile
         label={label}
@@ -54,6 +54,6 @@ export function MySelect(props: Props) {
         onChange={onChange}
         onClosed={() => setOpen(false)}
       />
-    </div>
+    </FieldRow>
   );
 }

@@ -27,6 +27,7 @@ export function MySelectModal({ isOpen, label, options, multiple, chosen, onChan
   return (
     <IonModal
       ref={modal}
+      aria-label={label}
       isOpen={isOpen}
       onWillPresent={() => {
         opened.current = chosen;

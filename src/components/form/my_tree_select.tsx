@@ -4,11 +4,11 @@ import { isNullEmpty } from '../../commons/utils/format';
 import { navigateTo } from '../../commons/widget_util';
 import { Asterisk } from '../asterisk';
 import { ClearButton } from './clear_button';
+import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';
 import { MyTreeSelectSelectionScreen } from './my_tree_select_screen';
 import { showsClear } from './select_rules';
 import { treeSummary } from './tree_selection';
-import './form.css';
 
 interface Props {
   label: string;
@@ -25,7 +25,16 @@ interface Props {
 }
 
 /** A labelled field choosing several records of a tree on a screen of its own. */
-export function MyTreeSelect({ label, value, options, loading, onChange, required, clearable, onClear }: Props) {
+export function MyTreeSelect({
+  label,
+  value,
+  options,
+  loading,
+  onChange,
+  required,
+  clearable,
+  onClear,
+}: Props) {
   const mounted = useRef(false);
   const latestOnChange = useRef(onChange);
   latestOnChange.current = onChange;
@@ -51,7 +60,7 @@ export function MyTreeSelect({ label, value, options, loading, onChange, require
 
   const summary = treeSummary(value, loading ?? false);
   return (
-    <div className="my-form-row">
+    <FieldRow label={label}>
       {required && <Asterisk />}
       <FieldTile
         label={label}
@@ -60,6 +69,6 @@ export function MyTreeSelect({ label, value, options, loading, onChange, require
         onClick={open}
       />
       {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
-    </div>
+    </FieldRow>
   );
 }

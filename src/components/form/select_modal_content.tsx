@@ -29,7 +29,15 @@ interface Props {
 }
 
 /** The chooser's header with its search, and the chips; mounted afresh at every opening. */
-export function SelectModalContent({ label, options, multiple, initial, onChosen, onTicked, onClose }: Props) {
+export function SelectModalContent({
+  label,
+  options,
+  multiple,
+  initial,
+  onChosen,
+  onTicked,
+  onClose,
+}: Props) {
   const [chosen, setChosen] = useState<readonly unknown[]>(initial);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
@@ -76,6 +84,7 @@ export function SelectModalContent({ label, options, multiple, initial, onChosen
           <IonToolbar>
             <IonSearchbar
               placeholder={`Search on ${label}`}
+              aria-label={`Search on ${label}`}
               debounce={0}
               onIonInput={(e) => setSearch(e.detail.value ?? '')}
               ref={searchbar}
@@ -83,12 +92,14 @@ export function SelectModalContent({ label, options, multiple, initial, onChosen
           </IonToolbar>
         )}
       </IonHeader>
-      <IonContent className="ion-padding">
-        {shown.length > 0 ? (
-          <SelectChips label={label} shown={shown} chosen={chosen} multiple={multiple} onTap={tap} />
-        ) : (
-          <NoMatches />
-        )}
+      <IonContent>
+        <div className="my-select-body">
+          {shown.length > 0 ? (
+            <SelectChips label={label} shown={shown} chosen={chosen} multiple={multiple} onTap={tap} />
+          ) : (
+            <NoMatches />
+          )}
+        </div>
       </IonContent>
     </>
   );

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chosenValues,
-  filterOptions,
-  selectSummary,
-  showsClear,
-  toggleChoice,
-} from './select_rules';
+import { chosenValues, filterOptions, selectSummary, showsClear, toggleChoice } from './select_rules';
 
 const YES_NO = [
   { value: true, label: '是' },

@@ -1,8 +1,8 @@
 import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import type { TreeNodeData } from './tree_node_data';
 import { nodeKey } from './node_key';
+import type { TreeNodeData } from './tree_node_data';
 import './tree_view.css';
 
 export type OnSelect = (selected: boolean, node: TreeNodeData) => void;

@@ -2,10 +2,9 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote } f
 import { refreshOutline } from 'ionicons/icons';
 import { BooksPage } from '../../books/ui/books_page';
 import { sessionApiUrl } from '../../commons/session';
-import { navigateTo } from '../../commons/widget_util';
+import { navigateTo, openWebPage } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { DialogConfirm } from '../../components/dialog_confirm';
-import { WebViewPage } from '../../components/web_view_page';
 import { LoggedOut } from '../../login/bloc/auth/auth_event';
 import { NoteDaysPage } from '../../note_days/ui/note_days_page';
 import { useAccountOverviewBloc } from '../../providers/inner_layer';
@@ -65,7 +64,7 @@ export function MyPage() {
           <IonItem
             button
             detail
-            onClick={() => navigateTo(<WebViewPage title="使用指南" url={userGuideUrl()} />)}
+            onClick={() => void openWebPage('使用指南', userGuideUrl())}
           >
             <IonLabel>使用指南</IonLabel>
           </IonItem>

@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { isWebAddress, WebViewPage } from '../../components/web_view_page';
+import { Message } from '../message';
+import { navigateTo } from './navigation';
+
+/**
+ * Shows a web page inside the app: on the phone in the in-app browser's own web view, which has no
+ * access to the app's plug-ins; in the browser build in our page around a frame.
+ */
+export async function openWebPage(title: string, url: string): Promise<void> {
+  if (!isWebAddress(url)) {
+    Message.error('无法打开此地址');
+    return;
+  }
+  if (!Capacitor.isNativePlatform()) {
+    navigateTo(<WebViewPage title={title} url={url} />);
+    return;
+  }
+  const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+  await InAppBrowser.openInWebView({
+    url,
+    options: {
+      ...DefaultWebViewOptions,
+      showURL: false,
+      showToolbar: true,
+      closeButtonText: '关闭',
+      android: { ...DefaultWebViewOptions.android, hardwareBack: true },
+    },
+  });
+}
