@@ -1,3 +1,5 @@
+export { calChartTotal } from './chart_total';
+export { CHART_PALETTE, getDefaultDoughnutSeries, percentText, sliceColor } from './doughnut_series';
 export { closePage, fullDialog, navigateTo } from './navigation';
 export { openWebPage } from './open_web_page';
 export { type PageKind, PageKindContext, usePageKind } from './page_kind';

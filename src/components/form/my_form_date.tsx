@@ -42,7 +42,13 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
         />
       </div>
       {clearable && moment !== null && <ClearButton onClear={onClear} />}
-      <DateWheelSheet label={label} start={start} withTime={withTime} onPick={onChange} onClose={() => setStart(null)} />
+      <DateWheelSheet
+        label={label}
+        start={start}
+        withTime={withTime}
+        onPick={onChange}
+        onClose={() => setStart(null)}
+      />
     </FieldRow>
   );
 }

@@ -23,7 +23,7 @@ export function SelectChips({ label, shown, chosen, multiple, onTap }: Props) {
     <div
       role="listbox"
       aria-label={label}
-      aria-multiselectable={multiple || undefined}
+      aria-multiselectable={multiple ? 'true' : undefined}
       className="my-select-chips"
     >
       {shown.map(({ option, index }) => {
@@ -32,7 +32,7 @@ export function SelectChips({ label, shown, chosen, multiple, onTap }: Props) {
           <IonChip
             key={index}
             role="option"
-            aria-selected={on}
+            aria-selected={on ? 'true' : 'false'}
             tabIndex={0}
             className={on ? 'my-select-chip is-chosen' : 'my-select-chip'}
             outline={!on}

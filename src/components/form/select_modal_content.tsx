@@ -71,7 +71,7 @@ export function SelectModalContent({
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
-          <IonTitle role="heading" aria-level={1}>
+          <IonTitle className="app-bar-title" role="heading" aria-level={1}>
             {label}
           </IonTitle>
           <IonButtons slot="end">
@@ -84,7 +84,6 @@ export function SelectModalContent({
           <IonToolbar>
             <IonSearchbar
               placeholder={`Search on ${label}`}
-              aria-label={`Search on ${label}`}
               debounce={0}
               onIonInput={(e) => setSearch(e.detail.value ?? '')}
               ref={searchbar}
