@@ -1,12 +1,11 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { IonItem, IonLabel, IonPage } from '@ionic/react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { ListRows } from '../../commons/list_page/list_rows';
+import { prefixedRows } from '../../commons/list_page/prefixed_rows';
 import type { Rec } from '../../commons/types';
 import { navigateTo } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
-import { LoadingPage } from '../../components/pages/loading_page';
+import { RefreshButton } from '../../components/refresh_button';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { BookDetailPage } from './book_detail_page';
 
@@ -29,24 +28,8 @@ export function BooksPage() {
   const bloc = useListPageBloc();
   return (
     <IonPage>
-      <AppBar
-        title="账本列表"
-        actions={
-          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
-          </IonButton>
-        }
-      />
-      <ListPage
-        prefix={PREFIX}
-        builder={(state) =>
-          state.prefix !== PREFIX ? (
-            <LoadingPage />
-          ) : (
-            <ListRows items={state.items} renderRow={(book) => <BookRow book={book} />} />
-          )
-        }
-      />
+      <AppBar title="账本列表" actions={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />} />
+      <ListPage prefix={PREFIX} builder={prefixedRows(PREFIX, (book) => <BookRow book={book} />)} />
     </IonPage>
   );
 }

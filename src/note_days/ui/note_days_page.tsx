@@ -1,12 +1,11 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
-import { refreshOutline } from 'ionicons/icons';
+import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { ListRows } from '../../commons/list_page/list_rows';
+import { prefixedRows } from '../../commons/list_page/prefixed_rows';
 import type { Rec } from '../../commons/types';
 import { dateFormat } from '../../commons/utils';
 import { AppBar } from '../../components/app_bar';
-import { LoadingPage } from '../../components/pages/loading_page';
+import { RefreshButton } from '../../components/refresh_button';
 import { useListPageBloc } from '../../providers/outer_layer';
 
 const PREFIX = 'note-days';
@@ -35,23 +34,10 @@ export function NoteDaysPage() {
   const bloc = useListPageBloc();
   return (
     <IonPage>
-      <AppBar
-        title="提醒事项"
-        actions={
-          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
-          </IonButton>
-        }
-      />
+      <AppBar title="提醒事项" actions={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />} />
       <ListPage
         prefix={PREFIX}
-        builder={(state) =>
-          state.prefix !== PREFIX ? (
-            <LoadingPage />
-          ) : (
-            <ListRows items={state.items} renderRow={(noteDay) => <NoteDayRow noteDay={noteDay} />} />
-          )
-        }
+        builder={prefixedRows(PREFIX, (noteDay) => <NoteDayRow noteDay={noteDay} />)}
       />
     </IonPage>
   );
