@@ -52,7 +52,10 @@ export async function listFootprint(browser: Browser, appUrl: string, rows: numb
     await signIn(page, appUrl, demo.url);
     await loadRows(page, rows);
     // Measured at the top of the list, so that both lists show the same rows.
-    await page.locator('.ion-content-scroll-host').last().evaluate((el) => el.scrollTo(0, 0));
+    await page
+      .locator('.ion-content-scroll-host')
+      .last()
+      .evaluate((el) => el.scrollTo(0, 0));
     await page.waitForFunction(() => document.querySelector('li[data-index="0"]') !== null);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');

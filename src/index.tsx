@@ -1,5 +1,6 @@
 import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
+import { AccountsPage } from './accounts/ui/accounts_page';
 import { fullDialog } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { BottomBar, type TabItem } from './home/bottom_bar';
@@ -18,7 +19,7 @@ const MY_PAGE = <MyPage key="my" />;
 function tabPage(index: number): ReactNode {
   switch (index) {
     case 0:
-      return <TabPlaceholder key={`accounts-${++pageSerial}`} title="账户" />;
+      return <AccountsPage key={`accounts-${++pageSerial}`} />;
     case 1:
       return <TabPlaceholder key={`flows-${++pageSerial}`} title="流水" />;
     case 2:

@@ -1,5 +1,13 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { type Lazy, lazyWith } from '../commons/bloc/lazy';
+import { AccountAdjustBloc } from '../accounts/bloc/account_adjust/account_adjust_bloc';
+import { AccountFormBloc } from '../accounts/bloc/account_form/account_form_bloc';
+import { ChartBalanceBloc } from '../charts/bloc/chart_balance/chart_balance_bloc';
+import { ChartBalanceReloaded } from '../charts/bloc/chart_balance/chart_balance_event';
+import { ChartExpenseCategoryBloc } from '../charts/bloc/chart_expense_category/chart_expense_category_bloc';
+import { ChartIncomeCategoryBloc } from '../charts/bloc/chart_income_category/chart_income_category_bloc';
+import { Lazy, lazyWith } from '../commons/bloc/lazy';
+import { FlowFormBloc } from '../flows/bloc/flow_form/flow_form_bloc';
+import { FlowImageBloc } from '../flows/bloc/flow_image/flow_image_bloc';
 import { AccountOverviewBloc } from '../my/bloc/account_overview/account_overview_bloc';
 import { AccountOverviewReloaded } from '../my/bloc/account_overview/account_overview_event';
 
@@ -9,6 +17,16 @@ class InnerLayer {
     () => new AccountOverviewBloc(),
     () => new AccountOverviewReloaded(),
   );
+  readonly accountForm = new Lazy(() => new AccountFormBloc());
+  readonly accountAdjust = new Lazy(() => new AccountAdjustBloc());
+  readonly flowForm = new Lazy(() => new FlowFormBloc());
+  readonly flowImage = new Lazy(() => new FlowImageBloc());
+  readonly chartBalance: Lazy<ChartBalanceBloc> = lazyWith(
+    () => new ChartBalanceBloc(),
+    () => new ChartBalanceReloaded(),
+  );
+  readonly chartExpenseCategory = new Lazy(() => new ChartExpenseCategoryBloc());
+  readonly chartIncomeCategory = new Lazy(() => new ChartIncomeCategoryBloc());
 }
 
 const InnerContext = createContext<InnerLayer | null>(null);
@@ -25,3 +43,11 @@ function useInner(): InnerLayer {
 }
 
 export const useAccountOverviewBloc = (): AccountOverviewBloc => useInner().accountOverview.get();
+export const useAccountFormBloc = (): AccountFormBloc => useInner().accountForm.get();
+export const useAccountAdjustBloc = (): AccountAdjustBloc => useInner().accountAdjust.get();
+export const useFlowFormBloc = (): FlowFormBloc => useInner().flowForm.get();
+export const useFlowImageBloc = (): FlowImageBloc => useInner().flowImage.get();
+export const useChartBalanceBloc = (): ChartBalanceBloc => useInner().chartBalance.get();
+export const useChartExpenseCategoryBloc = (): ChartExpenseCategoryBloc =>
+  useInner().chartExpenseCategory.get();
+export const useChartIncomeCategoryBloc = (): ChartIncomeCategoryBloc => useInner().chartIncomeCategory.get();

@@ -61,11 +61,7 @@ export function MyPage() {
           <IonItem button detail onClick={() => navigateTo(<NoteDaysPage />)}>
             <IonLabel>提醒事项</IonLabel>
           </IonItem>
-          <IonItem
-            button
-            detail
-            onClick={() => void openWebPage('使用指南', userGuideUrl())}
-          >
+          <IonItem button detail onClick={() => void openWebPage('使用指南', userGuideUrl())}>
             <IonLabel>使用指南</IonLabel>
           </IonItem>
           <IonItem>
