@@ -17,7 +17,7 @@ export async function buildAndServe(name: 'app' | 'starter'): Promise<ServedBuil
   const config =
     name === 'app'
       ? { root: ROOT, configFile: join(ROOT, 'vite.config.ts') }
-      : { root: join(ROOT, 'bench/starter'), configFile: join(ROOT, 'vite.config.ts') };
+      : { root: join(ROOT, 'bench/starter'), configFile: join(ROOT, 'bench/starter/vite.config.ts') };
   await build({ ...config, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const server: PreviewServer = await preview({
     ...config,

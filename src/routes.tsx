@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IndexPage } from './index';
+import { LazyIndexPage } from './home/lazy_index_page';
 import { StartPage } from './start_page';
 
 let routes: Readonly<Record<string, () => ReactElement>> | undefined;
@@ -9,7 +9,7 @@ export const AppRouter = {
   get routes(): Readonly<Record<string, () => ReactElement>> {
     routes ??= {
       '/': () => <StartPage />,
-      '/index': () => <IndexPage initialIndex={1} />,
+      '/index': () => <LazyIndexPage initialIndex={1} />,
     };
     return routes;
   },

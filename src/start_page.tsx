@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useBlocSelector } from './commons/bloc/use_bloc_selector';
 import { LoadingPage } from './components/pages/loading_page';
-import { IndexPage } from './index';
+import { LazyIndexPage } from './home/lazy_index_page';
 import { AuthStatus } from './login/bloc/auth/auth_state';
 import { LoginPage } from './login/ui/login_page';
 import { useAuthBloc } from './providers/outer_layer';
@@ -11,7 +11,7 @@ export function StartPage() {
   const status = useBlocSelector(useAuthBloc(), (s) => s.status);
   return (
     <IonPage>
-      {status === AuthStatus.authenticated && <IndexPage initialIndex={1} />}
+      {status === AuthStatus.authenticated && <LazyIndexPage initialIndex={1} />}
       {status === AuthStatus.unauthenticated && <LoginPage />}
       {status === AuthStatus.uninitialized && <LoadingPage />}
     </IonPage>
