@@ -1,30 +1,19 @@
-import { IonApp, IonNav } from '@ionic/react';
-import { useCallback } from 'react';
-import { appNav } from './commons/app_nav';
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
 import { InnerProviders } from './providers/inner_layer';
 import { OuterProviders } from './providers/outer_layer';
 import { AppRouter } from './routes';
+import './app.css';
 
 const localizations = lookupAppLocalizations('zh');
 
 export function App() {
+  const start = AppRouter.routes[AppRouter.initialRoute];
+  if (!start) throw new Error('no page for the initial route');
   return (
     <OuterProviders>
       <InnerProviders>
-        <AppLocalizationsContext.Provider value={localizations}>
-          <IonApp>
-            <AppFrame />
-          </IonApp>
-        </AppLocalizationsContext.Provider>
+        <AppLocalizationsContext.Provider value={localizations}>{start()}</AppLocalizationsContext.Provider>
       </InnerProviders>
     </OuterProviders>
   );
-}
-
-function AppFrame() {
-  const attach = useCallback((nav: HTMLIonNavElement | null) => appNav.attach(nav), []);
-  const root = AppRouter.routes[AppRouter.initialRoute];
-  if (!root) throw new Error('no page for the initial route');
-  return <IonNav ref={attach} root={root} />;
 }

@@ -4,12 +4,12 @@ import { StartPage } from './start_page';
 
 let routes: Readonly<Record<string, () => ReactElement>> | undefined;
 
-/** Named routes of the frame; no screen navigates by name, every other page is pushed. */
+/** Named routes of the app; no screen navigates by name, every other page is pushed. */
 export const AppRouter = {
   get routes(): Readonly<Record<string, () => ReactElement>> {
     routes ??= {
       '/': () => <StartPage />,
-      '/index': () => <LazyIndexPage initialIndex={1} />,
+      '/index': () => <LazyIndexPage />,
     };
     return routes;
   },

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { useBlocSelector } from './commons/bloc/use_bloc_selector';
 import { LoadingPage } from './components/pages/loading_page';
 import { LazyIndexPage } from './home/lazy_index_page';
@@ -10,10 +9,10 @@ import { useAuthBloc } from './providers/outer_layer';
 export function StartPage() {
   const status = useBlocSelector(useAuthBloc(), (s) => s.status);
   return (
-    <IonPage>
-      {status === AuthStatus.authenticated && <LazyIndexPage initialIndex={1} />}
+    <div className="start-page">
+      {status === AuthStatus.authenticated && <LazyIndexPage />}
       {status === AuthStatus.unauthenticated && <LoginPage />}
       {status === AuthStatus.uninitialized && <LoadingPage />}
-    </IonPage>
+    </div>
   );
 }

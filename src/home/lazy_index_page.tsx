@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { LoadingPage } from '../components/pages/loading_page';
 
-// The home screen and every feature behind it load after sign-in, not with the first screen.
-const IndexPage = lazy(() => import('../index').then((m) => ({ default: m.IndexPage })));
+// The toolkit, the home screen and every feature behind it load after sign-in, not with the first screen.
+const IonicFrame = lazy(() => import('./ionic_frame').then((m) => ({ default: m.IonicFrame })));
 
-export function LazyIndexPage({ initialIndex }: { initialIndex: number }) {
+export function LazyIndexPage() {
   return (
     <Suspense fallback={<LoadingPage />}>
-      <IndexPage initialIndex={initialIndex} />
+      <IonicFrame />
     </Suspense>
   );
 }

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import './pages.css';
 
+/** A circular progress indicator in the middle of the area; plain CSS, so the first screen needs no toolkit. */
 export function LoadingPage() {
   return (
     <div className="page-state" role="status" aria-label="加载中">
-      <IonSpinner name="circular" className="loading-page-spinner" />
+      <span className="loading-page-spinner" />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { LoginBlocProvider } from './login_bloc_context';
 import { LoginForm } from './widgets/login_form';
 import './login_page.css';
@@ -7,7 +6,7 @@ const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`;
 
 export function LoginPage() {
   return (
-    <IonContent className="login-page">
+    <main className="login-page">
       <div className="login-header">
         <img src={LOGO} width={50} height={50} alt="" />
         <h1 className="login-title">Kovaro</h1>
@@ -17,6 +16,6 @@ export function LoginPage() {
       </LoginBlocProvider>
       <p className="login-note">1.0.26版本及之后，api地址不用填 /api/v1/。</p>
       <p className="login-version">v1.0.27</p>
-    </IonContent>
+    </main>
   );
 }

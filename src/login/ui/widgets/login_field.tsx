@@ -1,5 +1,4 @@
-import { IonInput } from '@ionic/react';
-import type { ComponentProps } from 'react';
+import type { HTMLInputTypeAttribute } from 'react';
 
 interface Props {
   hint: string;
@@ -7,24 +6,24 @@ interface Props {
   /** Shown under the field when set. */
   error?: string;
   onChange: (text: string) => void;
-  type?: ComponentProps<typeof IonInput>['type'];
+  type?: HTMLInputTypeAttribute;
   autocorrect?: boolean;
 }
 
 /** One text field of the login form, named by its hint, with its error under it. */
-export function LoginField({ hint, value, error, onChange, type = 'text', autocorrect }: Props) {
+export function LoginField({ hint, value, error, onChange, type = 'text', autocorrect = true }: Props) {
   return (
-    <div className="login-field">
-      <IonInput
+    <div className={`login-field${error ? ' login-field-invalid' : ''}`}>
+      <input
         aria-label={hint}
+        aria-invalid={error ? true : undefined}
         placeholder={hint}
         value={value}
         type={type}
-        autocorrect={autocorrect}
-        autocapitalize="off"
-        spellcheck={false}
-        className={error ? 'ion-invalid ion-touched' : undefined}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        autoCapitalize="off"
+        autoCorrect={autocorrect ? 'on' : 'off'}
+        spellCheck={false}
+        onChange={(e) => onChange(e.target.value)}
       />
       <div className="login-field-error" aria-live="polite">
         {error}

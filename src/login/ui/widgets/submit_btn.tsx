@@ -1,4 +1,3 @@
-import { IonButton, IonSpinner } from '@ionic/react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
@@ -9,18 +8,14 @@ export function SubmitBtn() {
   const valid = useBlocSelector(bloc, (s) => s.valid);
   const inProgress = useBlocSelector(bloc, (s) => s.submissionStatus === SubmissionStatus.inProgress);
   return (
-    <IonButton
-      expand="block"
+    <button
+      type="submit"
       className="login-submit"
       disabled={!valid || inProgress}
       aria-label={inProgress ? '登录中' : undefined}
       onClick={() => bloc.add(new LoginButtonPressed())}
     >
-      {inProgress ? (
-        <IonSpinner name="circular" role="progressbar" aria-label="登录中" className="login-submit-spinner" />
-      ) : (
-        '登录'
-      )}
-    </IonButton>
+      {inProgress ? <span role="progressbar" aria-label="登录中" className="login-submit-spinner" /> : '登录'}
+    </button>
   );
 }
