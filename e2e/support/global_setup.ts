@@ -14,10 +14,11 @@ async function serve(root: string, outDir: string): Promise<{ url: string; serve
   return { url: `http://127.0.0.1:${address.port}/`, server };
 }
 
-// The production build of the app, and the component harness, each served on a free loopback port.
+// The production build of the app, and the component harness, each built into a folder of this run's
+// own (runs side by side do not share one) and served on a free loopback port.
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const [app, harness] = await Promise.all([
-    serve(ROOT, join(ROOT, 'dist')),
+    serve(ROOT, mkdtempSync(join(tmpdir(), 'kovaro-app-'))),
     serve(join(ROOT, 'e2e/harness'), mkdtempSync(join(tmpdir(), 'kovaro-harness-'))),
   ]);
   process.env.KOVARO_E2E_APP_URL = app.url;
