@@ -1,0 +1,35 @@
+import type { Rec } from '../../../commons/types';
+
+export abstract class AccountFormEvent {}
+
+/** The form opened: 1 a new account of `type`, 2 an edit of `currentRow`. */
+export class DefaultLoaded extends AccountFormEvent {
+  constructor(
+    readonly action: number,
+    readonly type: string,
+    readonly currentRow: Rec,
+  ) {
+    super();
+  }
+}
+
+export class NameChanged extends AccountFormEvent {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+
+export class BalanceChanged extends AccountFormEvent {
+  constructor(readonly balance: string) {
+    super();
+  }
+}
+
+/** Entries written into the working record by every input but name and balance. */
+export class FieldChanged extends AccountFormEvent {
+  constructor(readonly field: Rec) {
+    super();
+  }
+}
+
+export class Submitted extends AccountFormEvent {}

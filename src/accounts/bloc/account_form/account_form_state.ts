@@ -1,0 +1,45 @@
+import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
+import { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
+import { SubmissionStatus } from '../../../commons/form/submission_status';
+import type { Rec } from '../../../commons/types';
+
+interface AccountFormFields {
+  valid: boolean;
+  submissionStatus: SubmissionStatus;
+  /** The working copy of the account record. */
+  form: Rec;
+  nameFormz: NotEmptyFormz;
+  balanceFormz: NotEmptyNumFormz;
+  /** 1 add, 2 edit. */
+  action: number;
+  /** The account type of the form. */
+  type: string;
+  /** The record the form was opened with; empty when adding. */
+  currentRow: Rec;
+}
+
+export class AccountFormState implements AccountFormFields {
+  readonly valid: boolean;
+  readonly submissionStatus: SubmissionStatus;
+  readonly form: Rec;
+  readonly nameFormz: NotEmptyFormz;
+  readonly balanceFormz: NotEmptyNumFormz;
+  readonly action: number;
+  readonly type: string;
+  readonly currentRow: Rec;
+
+  constructor(fields: Partial<AccountFormFields> = {}) {
+    this.valid = fields.valid ?? false;
+    this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
+    this.form = fields.form ?? {};
+    this.nameFormz = fields.nameFormz ?? NotEmptyFormz.pure();
+    this.balanceFormz = fields.balanceFormz ?? NotEmptyNumFormz.pure();
+    this.action = fields.action ?? 1;
+    this.type = fields.type ?? 'CHECKING';
+    this.currentRow = fields.currentRow ?? {};
+  }
+
+  copyWith(fields: Partial<AccountFormFields>): AccountFormState {
+    return new AccountFormState({ ...this, ...fields });
+  }
+}

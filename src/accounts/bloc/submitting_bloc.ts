@@ -1,0 +1,42 @@
+import { Bloc } from '../../commons/bloc/bloc';
+import { SubmissionStatus } from '../../commons/form/submission_status';
+
+interface SubmittableState<S> {
+  readonly valid: boolean;
+  readonly submissionStatus: SubmissionStatus;
+  copyWith(fields: { submissionStatus: SubmissionStatus }): S;
+}
+
+/**
+ * A form holder that outlives its page and sends one write per submit. A submit does nothing while
+ * the form is invalid or already being sent (a second press would write twice), and its answer is
+ * dropped when the page was opened again meanwhile, so that it cannot close or mark the new form.
+ */
+export abstract class SubmittingBloc<E extends object, S extends SubmittableState<S>> extends Bloc<E, S> {
+  #opening = 0;
+
+  /** Call when a page opens the form afresh. */
+  protected opened(): void {
+    this.#opening++;
+  }
+
+  /** `write` is undefined for an action the form does not know: that counts as a failure. */
+  protected async submit(write: (() => Promise<boolean>) | undefined): Promise<void> {
+    if (!this.state.valid || this.state.submissionStatus === SubmissionStatus.inProgress) return;
+    const opening = this.#opening;
+    this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
+    const submissionStatus = await outcome(write);
+    if (opening === this.#opening) this.emit(this.state.copyWith({ submissionStatus }));
+  }
+}
+
+/** Success only for a true answer; a false answer, a failed request or a wrong shape all fail. */
+async function outcome(write: (() => Promise<boolean>) | undefined): Promise<SubmissionStatus> {
+  if (write === undefined) return SubmissionStatus.failure;
+  try {
+    return (await write()) ? SubmissionStatus.success : SubmissionStatus.failure;
+  } catch {
+    // The HTTP layer has already shown why.
+    return SubmissionStatus.failure;
+  }
+}

@@ -1,0 +1,40 @@
+import type { Rec } from '../../commons/types';
+import { MyFormPage } from '../../components/form/my_form_page';
+import { useAccountAdjustBloc } from '../../providers/inner_layer';
+import { AdjustDefaultLoaded, AdjustSubmitted } from '../bloc/account_adjust/account_adjust_event';
+import { useCloseOnSaved, useFormOpened } from './form_page_hooks';
+import { AdjustBalanceInput } from './widgets/adjust_balance_input';
+import { AdjustBookInput } from './widgets/adjust_book_input';
+import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
+import { AdjustNotesInput } from './widgets/adjust_notes_input';
+import { AdjustTitleInput } from './widgets/adjust_title_input';
+import { DoneButton } from './widgets/done_button';
+
+interface Props {
+  /** 1 a new adjustment of the account `currentRow`; 2 an edit of the adjustment flow `currentRow`. */
+  action: number;
+  currentRow: Rec;
+}
+
+/** Sets an account's balance to a new value, or edits an adjustment recorded before. */
+export function AccountAdjustPage({ action, currentRow }: Props) {
+  const bloc = useAccountAdjustBloc();
+  const opened = useFormOpened(() => bloc.add(new AdjustDefaultLoaded(action, currentRow)));
+  useCloseOnSaved(bloc, true);
+  return (
+    <MyFormPage
+      title="调整账户余额"
+      actions={<DoneButton bloc={bloc} onSubmit={() => bloc.add(new AdjustSubmitted())} />}
+    >
+      {opened && (
+        <>
+          <AdjustBookInput action={action} currentRow={currentRow} />
+          <AdjustTitleInput />
+          <AdjustCreateTimeInput />
+          {action === 1 && <AdjustBalanceInput />}
+          <AdjustNotesInput />
+        </>
+      )}
+    </MyFormPage>
+  );
+}

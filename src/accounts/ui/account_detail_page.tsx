@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { DetailPage } from '../../commons/detail_page/detail_page';
+import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
+import { fullDialog } from '../../commons/widget_util';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { useAuthBloc, useDetailPageBloc } from '../../providers/outer_layer';
+import { AccountFormPage } from './account_form_page';
+import { groupCurrencyCode } from './init_state';
+import { AccountDetailBody } from './widgets/account_detail_body';
+
+const PREFIX = 'accounts';
+
+/** One account, read-only, with edit, delete, enable/disable, balance adjustment and card number copy. */
+export function AccountDetailPage({ id }: { id: number }) {
+  const detail = useDetailPageBloc();
+  const auth = useAuthBloc();
+  // Read once, when the page opens.
+  const [groupCode] = useState(() => groupCurrencyCode(auth.state.initState));
+  return (
+    <DetailPage
+      title="账户详情"
+      prefix={PREFIX}
+      id={id}
+      onEdit={(account) =>
+        fullDialog(<AccountFormPage action={2} type={String(account.type ?? '')} currentRow={account} />)
+      }
+      onDelete={() => detail.add(new DetailPageDeleted())}
+      builder={(state) =>
+        state.prefix !== PREFIX ? (
+          <LoadingPage />
+        ) : (
+          <AccountDetailBody account={state.item} groupCurrencyCode={groupCode} />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { addOutline, refreshOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { ListPage } from '../../commons/list_page/list_page';
+import { ListPageQueryChanged, ListPageReloaded } from '../../commons/list_page/list_page_event';
+import type { ListPageState } from '../../commons/list_page/list_page_state';
+import { ListRows } from '../../commons/list_page/list_rows';
+import { accountTabIndexToType } from '../../commons/utils';
+import { fullDialog } from '../../commons/widget_util';
+import { AppBar } from '../../components/app_bar';
+import { OrderButton } from '../../components/order_button';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { useListPageBloc } from '../../providers/outer_layer';
+import { AccountFormPage } from './account_form_page';
+import { useHorizontalSwipe } from './use_horizontal_swipe';
+import { AccountRow } from './widgets/account_row';
+import { ACCOUNT_TAB_LABELS, AccountTypeTabs, accountTabId } from './widgets/account_type_tabs';
+import './accounts_page.css';
+
+const PREFIX = 'accounts';
+const INITIAL_QUERY = Object.freeze({ type: 'CHECKING' });
+
+const SORTS: ReadonlyMap<string, string> = new Map([
+  ['balance,desc', '余额排序'],
+  ['enable,desc', '可用优先'],
+  ['canExpense,desc', '可支出优先'],
+  ['canIncome,desc', '可收入优先'],
+]);
+
+function rows(state: ListPageState) {
+  if (state.prefix !== PREFIX) return <LoadingPage />;
+  return (
+    <ListRows
+      items={state.items}
+      estimateHeight={48}
+      renderRow={(account) => <AccountRow account={account} />}
+    />
+  );
+}
+
+/** The accounts tab: one list per account type, switched by the tabs or a swipe over the list. */
+export function AccountsPage() {
+  const bloc = useListPageBloc();
+  const [index, setIndex] = useState(0);
+  const idBase = useId();
+  const last = ACCOUNT_TAB_LABELS.length - 1;
+
+  const select = (next: number) => {
+    if (next === index || next < 0 || next > last) return;
+    setIndex(next);
+    // Merged into the query, so the chosen sort stays.
+    bloc.add(new ListPageQueryChanged({ type: accountTabIndexToType(next) }));
+    bloc.add(new ListPageReloaded());
+  };
+  // A swipe to the right brings the tab on the left, as if the lists lay side by side.
+  const swipe = useHorizontalSwipe((direction) => select(index - direction));
+
+  return (
+    <div className="ion-page">
+      <AppBar
+        leading={
+          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
+            <IonIcon slot="icon-only" icon={refreshOutline} />
+          </IonButton>
+        }
+        title={<AccountTypeTabs idBase={idBase} index={index} onSelect={select} />}
+        actions={
+          <>
+            <OrderButton options={SORTS} />
+            <IonButton
+              aria-label="新增"
+              onClick={() =>
+                fullDialog(<AccountFormPage action={1} type={accountTabIndexToType(index)} currentRow={{}} />)
+              }
+            >
+              <IonIcon slot="icon-only" icon={addOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <div
+        role="tabpanel"
+        aria-labelledby={accountTabId(idBase, index)}
+        className="accounts-swipe"
+        {...swipe}
+      >
+        <ListPage prefix={PREFIX} query={INITIAL_QUERY} builder={rows} />
+      </div>
+    </div>
+  );
+}

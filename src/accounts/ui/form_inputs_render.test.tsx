@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+import { act, Profiler, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SelectOptionsBloc } from '../../commons/select_options/select_options_bloc';
+import { optionsOf } from '../../commons/select_options/select_options_state';
+import { InnerProviders, useAccountAdjustBloc, useAccountFormBloc } from '../../providers/inner_layer';
+import { OuterProviders, useSelectOptionsBloc } from '../../providers/outer_layer';
+import { captureConsoleErrors } from '../../test_support/console_lines';
+import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
+import { recordToasts } from '../../test_support/toasts';
+import type { AccountAdjustBloc } from '../bloc/account_adjust/account_adjust_bloc';
+import {
+  type AccountAdjustEvent,
+  AdjustBalanceChanged,
+  AdjustDefaultLoaded,
+  AdjustFieldChanged,
+} from '../bloc/account_adjust/account_adjust_event';
+import type { AccountFormBloc } from '../bloc/account_form/account_form_bloc';
+import {
+  type AccountFormEvent,
+  BalanceChanged,
+  DefaultLoaded,
+  FieldChanged,
+  NameChanged,
+} from '../bloc/account_form/account_form_event';
+import { AdjustBalanceInput } from './widgets/adjust_balance_input';
+import { AdjustBookInput } from './widgets/adjust_book_input';
+import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
+import { AdjustNotesInput } from './widgets/adjust_notes_input';
+import { AdjustTitleInput } from './widgets/adjust_title_input';
+import { AprInput } from './widgets/apr_input';
+import { BalanceInput } from './widgets/balance_input';
+import { BillDayInput } from './widgets/bill_day_input';
+import { CanExpenseInput } from './widgets/can_expense_input';
+import { CanIncomeInput } from './widgets/can_income_input';
+import { CanTransferFromInput } from './widgets/can_transfer_from_input';
+import { CanTransferToInput } from './widgets/can_transfer_to_input';
+import { CreditLimitInput } from './widgets/credit_limit_input';
+import { CurrencyInput } from './widgets/currency_input';
+import { DoneButton } from './widgets/done_button';
+import { IncludeInput } from './widgets/include_input';
+import { NameInput } from './widgets/name_input';
+import { NoInput } from './widgets/no_input';
+import { NotesInput } from './widgets/notes_input';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The selects load their option lists from the demo server, which answers the page's cross-origin calls.
+let demo: DemoServer;
+let toasts: ReturnType<typeof recordToasts>;
+// The test DOM cannot parse the toolkit's shadow style sheets and says so on the console; the
+// renders counted here do not depend on styles.
+let consoleErrors: ReturnType<typeof captureConsoleErrors>;
+let root: Root | undefined;
+beforeAll(async () => {
+  demo = await startDemo();
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  toasts = recordToasts();
+  consoleErrors = captureConsoleErrors();
+  await signInTo(demo);
+});
+afterEach(() => {
+  act(() => root?.unmount());
+  toasts.restore();
+  consoleErrors.restore();
+});
+
+const blocs: { form?: AccountFormBloc; adjust?: AccountAdjustBloc; options?: SelectOptionsBloc } = {};
+
+function Grab() {
+  blocs.form = useAccountFormBloc();
+  blocs.adjust = useAccountAdjustBloc();
+  blocs.options = useSelectOptionsBloc();
+  return null;
+}
+
+function FormDone() {
+  return <DoneButton bloc={useAccountFormBloc()} onSubmit={() => {}} />;
+}
+
+function AdjustDone() {
+  return <DoneButton bloc={useAccountAdjustBloc()} onSubmit={() => {}} />;
+}
+
+/** Renders each part under a profiler of its own, counting the renders of each. */
+function mountCounted(parts: Record<string, ReactNode>): Record<string, number> {
+  const counts: Record<string, number> = {};
+  root = createRoot(document.createElement('div'));
+  act(() =>
+    root?.render(
+      <OuterProviders>
+        <InnerProviders>
+          <Grab />
+          {Object.entries(parts).map(([id, part]) => (
+            <Profiler
+              key={id}
+              id={id}
+              onRender={() => {
+                counts[id] = (counts[id] ?? 0) + 1;
+              }}
+            >
+              {part}
+            </Profiler>
+          ))}
+        </InnerProviders>
+      </OuterProviders>,
+    ),
+  );
+  return counts;
+}
+
+/** Waits until the select's options have come, which re-renders it by itself. */
+async function optionsLoaded(name: string): Promise<void> {
+  await act(() =>
+    vi.waitFor(() => {
+      if (!blocs.options) throw new Error('not mounted');
+      expect(optionsOf(blocs.options.state, name).status).toBe('success');
+    }),
+  );
+}
+
+/** Which parts rendered while the event was handled. */
+async function renderedBy(counts: Record<string, number>, send: () => Promise<void>): Promise<string[]> {
+  for (const id of Object.keys(counts)) delete counts[id];
+  await act(send);
+  return Object.keys(counts).sort();
+}
+
+function formBloc(): AccountFormBloc {
+  if (!blocs.form) throw new Error('not mounted');
+  return blocs.form;
+}
+
+function adjustBloc(): AccountAdjustBloc {
+  if (!blocs.adjust) throw new Error('not mounted');
+  return blocs.adjust;
+}
+
+describe('a keystroke re-renders only its own input', () => {
+  it.each<[string, AccountFormEvent, string[]]>([
+    ['the name', new NameChanged('钱'), ['name']],
+    ['the balance, which makes the form valid', new BalanceChanged('1'), ['balance', 'done']],
+    ['the credit limit', new FieldChanged({ creditLimit: '5' }), ['creditLimit']],
+    ['the card number', new FieldChanged({ no: '6' }), ['no']],
+    ['a switch', new FieldChanged({ canIncome: true }), ['canIncome']],
+    ['the notes', new FieldChanged({ notes: '备' }), ['notes']],
+  ])('account form: %s', async (_name, event, expected) => {
+    const counts = mountCounted({
+      currency: <CurrencyInput action={1} />,
+      name: <NameInput />,
+      balance: <BalanceInput action={1} />,
+      creditLimit: <CreditLimitInput />,
+      billDay: <BillDayInput type="DEBT" />,
+      apr: <AprInput />,
+      no: <NoInput />,
+      canExpense: <CanExpenseInput />,
+      canIncome: <CanIncomeInput />,
+      canTransferFrom: <CanTransferFromInput />,
+      canTransferTo: <CanTransferToInput />,
+      include: <IncludeInput />,
+      notes: <NotesInput />,
+      done: <FormDone />,
+    });
+    await act(() => formBloc().add(new DefaultLoaded(1, 'DEBT', {})));
+    await act(() => formBloc().add(new NameChanged('钱包')));
+    await optionsLoaded('currencies');
+    expect(await renderedBy(counts, () => formBloc().add(event))).toEqual([...expected].sort());
+  });
+
+  it.each<[string, AccountAdjustEvent, string[]]>([
+    ['the balance', new AdjustBalanceChanged('12'), ['balance']],
+    ['the balance, emptied, which makes the form invalid', new AdjustBalanceChanged(''), ['balance', 'done']],
+    ['the title', new AdjustFieldChanged({ title: '对' }), ['title']],
+    ['the time', new AdjustFieldChanged({ createTime: 1_700_000_000_000 }), ['time']],
+    ['the book', new AdjustFieldChanged({ bookId: 2 }), ['book']],
+  ])('balance adjustment: %s', async (_name, event, expected) => {
+    const counts = mountCounted({
+      book: <AdjustBookInput action={2} currentRow={{ id: 1, book: { id: 1 } }} />,
+      title: <AdjustTitleInput />,
+      time: <AdjustCreateTimeInput />,
+      balance: <AdjustBalanceInput />,
+      notes: <AdjustNotesInput />,
+      done: <AdjustDone />,
+    });
+    await act(() => adjustBloc().add(new AdjustDefaultLoaded(1, { id: 1, balance: 5 })));
+    await optionsLoaded('books');
+    expect(await renderedBy(counts, () => adjustBloc().add(event))).toEqual([...expected].sort());
+  });
+});

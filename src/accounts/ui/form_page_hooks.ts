@@ -1,0 +1,48 @@
+import { useLayoutEffect, useState } from 'react';
+import type { Bloc } from '../../commons/bloc/bloc';
+import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
+import { DetailPageReloaded } from '../../commons/detail_page/detail_page_event';
+import { hasRecord } from '../../commons/detail_page/detail_page_state';
+import { SubmissionStatus } from '../../commons/form/submission_status';
+import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { closePage } from '../../commons/widget_util';
+import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
+
+/**
+ * Sends the form's opening event once and tells when it has gone. The inputs are shown only then:
+ * their own first events (a default currency, a default book) must come after the opening event,
+ * which would otherwise wipe them, and no input shows what an earlier form left for a moment.
+ */
+export function useFormOpened(open: () => void): boolean {
+  const [opened, setOpened] = useState(false);
+  // Before the first paint, so that the done button never shows an earlier form's state.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sent once, when the page is first shown
+  useLayoutEffect(() => {
+    open();
+    setOpened(true);
+  }, []);
+  return opened;
+}
+
+/**
+ * After a successful save: close the form and reload the list under it and, when asked, the detail
+ * too, but only when the detail holder names a record (one never opened would fetch nothing useful
+ * and show an error after a successful save).
+ */
+export function useCloseOnSaved<S extends { readonly submissionStatus: SubmissionStatus }>(
+  bloc: Bloc<object, S>,
+  reloadDetail: boolean,
+): void {
+  const list = useListPageBloc();
+  const detail = useDetailPageBloc();
+  useBlocListener(
+    bloc,
+    (s) => s.submissionStatus,
+    (status) => {
+      if (status !== SubmissionStatus.success) return;
+      closePage();
+      list.add(new ListPageReloaded());
+      if (reloadDetail && hasRecord(detail.state)) detail.add(new DetailPageReloaded());
+    },
+  );
+}

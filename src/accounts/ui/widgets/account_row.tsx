@@ -1,0 +1,23 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import type { Rec } from '../../../commons/types';
+import { fixed2 } from '../../../commons/utils';
+import { fullDialog, navigateTo } from '../../../commons/widget_util';
+import { AccountAdjustPage } from '../account_adjust_page';
+import { AccountDetailPage } from '../account_detail_page';
+import { useLongPress } from '../use_long_press';
+
+/** One account of the list: a tap opens it, a long press adjusts its balance. */
+export function AccountRow({ account }: { account: Rec }) {
+  const press = useLongPress(
+    () => navigateTo(<AccountDetailPage id={Number(account.id)} />),
+    () => fullDialog(<AccountAdjustPage action={1} currentRow={account} />),
+  );
+  return (
+    <IonItem button detail lines="none" className="account-row" {...press}>
+      <IonLabel className="account-row-name">{String(account.name ?? '')}</IonLabel>
+      <span slot="end" className="account-row-balance">
+        {fixed2(account.balance)}
+      </span>
+    </IonItem>
+  );
+}

@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
+import type { Rec } from '../../../commons/types';
+import { MySelect } from '../../../components/form/my_select';
+import { useAccountAdjustBloc } from '../../../providers/inner_layer';
+import { useAuthBloc } from '../../../providers/outer_layer';
+import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
+import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
+import { nestedId } from '../init_state';
+
+const selectBookId = (s: AccountAdjustState) => s.form.bookId;
+
+interface Props {
+  action: number;
+  currentRow: Rec;
+}
+
+/**
+ * The book the adjustment is recorded in. An edit keeps its flow's book among the choices even when
+ * that book has been disabled since; a new adjustment starts in the default book.
+ */
+export function AdjustBookInput({ action, currentRow }: Props) {
+  const bloc = useAccountAdjustBloc();
+  const auth = useAuthBloc();
+  const adding = action === 1;
+  const books = useFilterOptions('books', { keep: adding ? null : nestedId(currentRow.book) });
+  const value = useBlocSelector(bloc, selectBookId);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the default is written once, when the field is first shown
+  useEffect(() => {
+    if (adding) bloc.add(new AdjustFieldChanged({ bookId: nestedId(auth.state.initState.book) }));
+  }, []);
+
+  return (
+    <MySelect
+      label="所属账本"
+      required
+      value={value}
+      options={books.options}
+      loading={books.loading}
+      onChange={(bookId) => bloc.add(new AdjustFieldChanged({ bookId }))}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import { useAccountAdjustBloc } from '../../../providers/inner_layer';
+import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
+import { FormKeyText } from './form_key_text';
+
+/** An optional text field of the adjustment, bound to one key of its request record. */
+export function AdjustKeyText({ field, label }: { field: string; label: string }) {
+  const bloc = useAccountAdjustBloc();
+  return (
+    <FormKeyText
+      bloc={bloc}
+      field={field}
+      label={label}
+      write={(entry) => bloc.add(new AdjustFieldChanged(entry))}
+    />
+  );
+}

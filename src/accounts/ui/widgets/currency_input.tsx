@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
+import { MySelect } from '../../../components/form/my_select';
+import { useAccountFormBloc } from '../../../providers/inner_layer';
+import { useAuthBloc } from '../../../providers/outer_layer';
+import { FieldChanged } from '../../bloc/account_form/account_form_event';
+import type { AccountFormState } from '../../bloc/account_form/account_form_state';
+import { groupCurrencyCode } from '../init_state';
+
+const selectCurrency = (s: AccountFormState) => s.form.currencyCode;
+
+/** The account's currency: chosen once, when the account is created, starting at the group's. */
+export function CurrencyInput({ action }: { action: number }) {
+  const bloc = useAccountFormBloc();
+  const auth = useAuthBloc();
+  const currencies = useFilterOptions('currencies', undefined);
+  const value = useBlocSelector(bloc, selectCurrency);
+  const adding = action === 1;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the default is written once, when the field is first shown
+  useEffect(() => {
+    const code = groupCurrencyCode(auth.state.initState);
+    if (adding && code !== '') bloc.add(new FieldChanged({ currencyCode: code }));
+  }, []);
+
+  return (
+    <MySelect
+      label="币种"
+      required
+      readOnly={!adding}
+      value={value}
+      options={currencies.options}
+      loading={currencies.loading}
+      onChange={(currencyCode) => bloc.add(new FieldChanged({ currencyCode }))}
+    />
+  );
+}

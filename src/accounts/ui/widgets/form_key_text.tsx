@@ -1,0 +1,21 @@
+import { useMemo } from 'react';
+import type { Bloc } from '../../../commons/bloc/bloc';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import type { Rec } from '../../../commons/types';
+import { MyFormText } from '../../../components/form/my_form_text';
+
+interface Props<S extends { readonly form: Rec }> {
+  bloc: Bloc<object, S>;
+  /** The key of the form record the field shows and writes. */
+  field: string;
+  label: string;
+  /** Receives {field: the typed text} on every keystroke. */
+  write: (entry: Rec) => void;
+}
+
+/** An optional text field bound to one key of a form record; it re-renders only when that key changes. */
+export function FormKeyText<S extends { readonly form: Rec }>({ bloc, field, label, write }: Props<S>) {
+  const select = useMemo(() => (s: S) => s.form[field], [field]);
+  const value = useBlocSelector(bloc, select);
+  return <MyFormText label={label} value={value} onChange={(text) => write({ [field]: text })} />;
+}
