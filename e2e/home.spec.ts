@@ -1,36 +1,51 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { pressHardwareBack, signIn } from './support/sign_in';
 
+/** Something only the given tab shows. */
+function markOf(page: Page, tab: '账户' | '流水' | '图表' | '我的'): Locator {
+  switch (tab) {
+    case '账户':
+      return page.getByRole('tab', { name: '活期' });
+    case '流水':
+      return page.getByRole('heading', { name: '账单列表' });
+    case '图表':
+      return page.getByRole('tab', { name: '负债' });
+    case '我的':
+      return page.getByRole('button', { name: '退出登录' });
+  }
+}
+
 test.describe('home screen', () => {
-  test('switches tabs, shows only the visible one and keeps the bar', async ({ page, appUrl, demo }) => {
+  test('switches tabs and shows only the visible one, keeping the bar', async ({ page, appUrl, demo }) => {
     const home = await signIn(page, appUrl, demo);
-    await expect(page.getByRole('heading', { name: '流水' })).toBeVisible();
-    for (const label of ['账户', '图表', '我的', '流水'] as const) {
+    await expect(markOf(page, '流水')).toBeVisible();
+    const tabs = ['账户', '图表', '我的', '流水'] as const;
+    for (const label of tabs) {
       await home.tab(label).click();
       await home.expectShown(label);
-      await expect(page.getByRole('heading', { name: label })).toBeVisible();
-      await expect(page.getByRole('heading')).toHaveCount(1);
+      await expect(markOf(page, label)).toBeVisible();
+      for (const other of tabs.filter((t) => t !== label)) await expect(markOf(page, other)).toBeHidden();
     }
   });
 
-  test('the centre button opens a full-screen dialog that the close button or back closes', async ({
+  test('the centre button opens the new-flow form as a dialog that close or back closes', async ({
     page,
     appUrl,
     demo,
   }) => {
     const home = await signIn(page, appUrl, demo);
+    const form = page.getByRole('tab', { name: '转账' });
     await home.newFlow.click();
-    const close = page.getByRole('button', { name: '关闭' });
-    await expect(page.getByRole('heading', { name: '记账' })).toBeVisible();
-    await page.screenshot({ path: 'e2e/screenshots/new-flow-dialog.png' });
-    await close.click();
-    await expect(page.getByRole('heading', { name: '记账' })).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(form).toHaveCount(0);
     await home.expectShown('流水');
 
     await home.newFlow.click();
-    await expect(page.getByRole('heading', { name: '记账' })).toBeVisible();
+    await expect(form).toBeVisible();
     await pressHardwareBack(page);
-    await expect(page.getByRole('heading', { name: '记账' })).toHaveCount(0);
+    await expect(form).toHaveCount(0);
     // On the first page a further press would leave the app; the browser build stays where it is.
     await pressHardwareBack(page);
     await home.expectShown('流水');
