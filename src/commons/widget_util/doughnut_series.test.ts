@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CHART_PALETTE, getDefaultDoughnutSeries, percentText, sliceLabel, sliceTooltip } from './doughnut_series';
+import {
+  CHART_PALETTE,
+  getDefaultDoughnutSeries,
+  percentText,
+  sliceLabel,
+  sliceTooltip,
+} from './doughnut_series';
 
 describe('percentText', () => {
   it.each([
@@ -22,7 +28,11 @@ describe('getDefaultDoughnutSeries', () => {
   ];
   const [series] = getDefaultDoughnutSeries(list);
   const data = (series?.data ?? []) as { name: string; value: number; percent: number }[];
-  const params = (index: number) => ({ name: data[index]?.name ?? '', value: data[index]?.value, data: data[index] });
+  const params = (index: number) => ({
+    name: data[index]?.name ?? '',
+    value: data[index]?.value,
+    data: data[index],
+  });
 
   it('is one thin, unselectable ring over the slices in list order, coloured in palette order', () => {
     expect(series).toMatchObject({
@@ -38,8 +48,12 @@ describe('getDefaultDoughnutSeries', () => {
       ['餐饮', 15011.5],
       ['交通', 100],
     ]);
-    const many = getDefaultDoughnutSeries(Array.from({ length: 11 }, (_, i) => ({ x: `${i}`, y: 1, percent: 1 })));
-    const colours = (many[0]?.data as { itemStyle: { color: string } }[]).map((slice) => slice.itemStyle.color);
+    const many = getDefaultDoughnutSeries(
+      Array.from({ length: 11 }, (_, i) => ({ x: `${i}`, y: 1, percent: 1 })),
+    );
+    const colours = ((many[0]?.data ?? []) as { itemStyle: { color: string } }[]).map(
+      (slice) => slice.itemStyle.color,
+    );
     expect(colours).toEqual([...CHART_PALETTE, CHART_PALETTE[0], CHART_PALETTE[1]]);
   });
 

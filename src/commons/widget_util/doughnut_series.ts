@@ -30,7 +30,13 @@ export function percentText(percent: number): string {
   return Number.isInteger(percent) ? percent.toFixed(1) : String(percent);
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** The tooltip is HTML: a label from the server must show as text, never as markup. */
 function escapeHtml(text: string): string {
@@ -63,8 +69,9 @@ export function sliceTooltip(params: SliceParams): string {
   return escapeHtml(`${params.name} : ${removeDecimalZero(Number(params.value))}`);
 }
 
-/** Label size on the phone: see the readability note in the charts' README line of the report. */
-export const LABEL_FONT_SIZE = 6;
+// 6 px labels cannot be read on a phone held at arm's length; 10 px can, and still fits beside the
+// ring on a 390 px wide screen, a long label wrapping onto a second line.
+const LABEL_FONT_SIZE = 10;
 
 /**
  * One thin doughnut over the slices, in list order: labels outside the ring on straight connector
@@ -89,11 +96,12 @@ export function getDefaultDoughnutSeries(list: readonly Rec[]): PieSeriesOption[
         position: 'outside',
         fontSize: LABEL_FONT_SIZE,
         overflow: 'break',
-        formatter: (params) => sliceLabel(params as SliceParams),
+        formatter: sliceLabel,
       },
       labelLine: { show: true, smooth: false, length: 8, length2: 8 },
       labelLayout: { hideOverlap: true, moveOverlap: 'shiftY' },
       emphasis: { scale: false },
+      // An item tooltip is handed one slice's fields, never the list an axis tooltip gets.
       tooltip: { formatter: (params) => sliceTooltip(params as SliceParams) },
     },
   ];

@@ -1,0 +1,79 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { ChartsScreen } from './charts_page';
+import { DateField } from './date_field';
+import { SelectField } from './select_field';
+import { TextField } from './text_field';
+import { TreeSelectField } from './tree_select_field';
+
+const MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+
+/** The filter of the expense or income report: its seven fields, reset and done. */
+export class ChartFilterScreen {
+  readonly heading: Locator;
+  readonly reset: Locator;
+  readonly done: Locator;
+  readonly close: Locator;
+  readonly book: SelectField;
+  readonly minTime: DateField;
+  readonly maxTime: DateField;
+  readonly title: TextField;
+  readonly payees: SelectField;
+  readonly categories: TreeSelectField;
+  readonly tags: TreeSelectField;
+
+  constructor(
+    readonly page: Page,
+    kind: '支出' | '收入',
+  ) {
+    this.heading = page.getByRole('heading', { name: '搜索账单' });
+    this.reset = page.getByRole('button', { name: '重置' });
+    this.done = page.getByRole('button', { name: '完成' });
+    this.close = page.getByRole('button', { name: '关闭' });
+    this.book = new SelectField(page, '所属账本');
+    this.minTime = new DateField(page, '起始时间');
+    this.maxTime = new DateField(page, '终止时间');
+    this.title = new TextField(page, '标题');
+    this.payees = new SelectField(page, '交易对象');
+    this.categories = new TreeSelectField(page, `${kind}分类`);
+    this.tags = new TreeSelectField(page, `${kind}标签`);
+  }
+
+  static async open(charts: ChartsScreen, kind: '支出' | '收入'): Promise<ChartFilterScreen> {
+    await charts.search.click();
+    const filter = new ChartFilterScreen(charts.page, kind);
+    await expect(filter.heading).toBeVisible();
+    return filter;
+  }
+
+  async chooseBook(name: string): Promise<void> {
+    await this.book.open();
+    await this.book.chip(name).click();
+    await expect(this.book.chooser).toBeHidden();
+  }
+
+  /** Turns the wheels of a date field to the local calendar day of `ms`, then closes them. */
+  async pickDay(field: DateField, ms: number): Promise<void> {
+    const day = await this.page.evaluate((at) => {
+      const date = new Date(at);
+      return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+    }, ms);
+    await field.open();
+    await field.pick('Select a year', `${day.year}年`);
+    await field.pick('Select a month', MONTHS[day.month] ?? '');
+    await field.pick('Select a day', `${day.day}日`);
+    await field.tapOutside();
+  }
+}

@@ -1,0 +1,27 @@
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import type { Rec } from '../../../commons/types';
+
+interface CategoryReportFields {
+  status: LoadDataStatus;
+  /** the slices, in the server's order */
+  data: readonly Rec[];
+  /** the filters the report is asked with */
+  query: Rec;
+}
+
+/** The state of a category report (expenses or incomes by category). */
+export class CategoryReportState implements CategoryReportFields {
+  constructor(
+    readonly status: LoadDataStatus = LoadDataStatus.initial,
+    readonly data: readonly Rec[] = [],
+    readonly query: Rec = {},
+  ) {}
+
+  copyWith(fields: Partial<CategoryReportFields>): CategoryReportState {
+    return new CategoryReportState(
+      fields.status ?? this.status,
+      fields.data ?? this.data,
+      fields.query ?? this.query,
+    );
+  }
+}

@@ -1,0 +1,32 @@
+import { Bloc } from '../../../commons/bloc/bloc';
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { ChartRepository } from '../../data/chart_repository';
+import { LatestRequest } from '../latest_request';
+import { reportRows } from '../report_rows';
+import { type ChartBalanceEvent, ChartBalanceReloaded } from './chart_balance_event';
+import { ChartBalanceState } from './chart_balance_state';
+
+/**
+ * Assets and debts by account, shared by the asset and the debt sheets. An answer overtaken by a
+ * newer reload is dropped; a failed reload keeps the slices it had.
+ */
+export class ChartBalanceBloc extends Bloc<ChartBalanceEvent, ChartBalanceState> {
+  readonly #latest = new LatestRequest();
+
+  constructor() {
+    super(new ChartBalanceState());
+    this.on(ChartBalanceReloaded, () => this._onReloaded());
+  }
+
+  private async _onReloaded(): Promise<void> {
+    const isLatest = this.#latest.start();
+    this.emit(this.state.copyWith(LoadDataStatus.progress));
+    try {
+      const [assets, debts] = await ChartRepository.balance();
+      const data = [reportRows(assets, 'assets'), reportRows(debts, 'debts')];
+      if (isLatest()) this.emit(this.state.copyWith(LoadDataStatus.success, { data }));
+    } catch {
+      if (isLatest()) this.emit(this.state.copyWith(LoadDataStatus.failure));
+    }
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class ChartBalanceEvent {}
+
+/** Ask the server for the assets and debts again. */
+export class ChartBalanceReloaded extends ChartBalanceEvent {}

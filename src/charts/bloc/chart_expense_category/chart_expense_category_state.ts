@@ -1,0 +1,1 @@
+export { CategoryReportState as ChartExpenseCategoryState } from '../category_report/category_report_state';

@@ -1,0 +1,1 @@
+export { CategoryReportState as ChartIncomeCategoryState } from '../category_report/category_report_state';

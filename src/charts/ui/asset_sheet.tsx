@@ -1,0 +1,5 @@
+import { BalanceSheet } from './widgets/balance_sheet';
+
+export function AssetSheet() {
+  return <BalanceSheet part={0} title="资产分类" />;
+}

@@ -1,0 +1,54 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useId } from 'react';
+import { fullDialog } from '../../commons/widget_util';
+import { AppBar } from '../../components/app_bar';
+import { AssetSheet } from './asset_sheet';
+import { ChartExpenseFilterPage } from './chart_expense_filter_page';
+import { ChartIncomeFilterPage } from './chart_income_filter_page';
+import { DebtSheet } from './debt_sheet';
+import { ExpenseCategory } from './expense_category';
+import { IncomeCategory } from './income_category';
+import { ChartTabBar } from './widgets/chart_tab_bar';
+import { ReportRefreshButton } from './widgets/report_refresh_button';
+import { SwipeTabView } from './widgets/swipe_tab_view';
+import { useSwipeTabs } from './widgets/use_swipe_tabs';
+import './charts.css';
+
+const LABELS = ['支出', '收入', '资产', '负债'] as const;
+
+function sheet(index: number) {
+  switch (index) {
+    case 0:
+      return <ExpenseCategory />;
+    case 1:
+      return <IncomeCategory />;
+    case 2:
+      return <AssetSheet />;
+    default:
+      return <DebtSheet />;
+  }
+}
+
+/** The charts tab: four report sheets under a tab bar, with refresh and search for the tab at rest. */
+export function ChartsPage() {
+  const tabs = useSwipeTabs(LABELS.length);
+  const idPrefix = useId();
+  const searchable = tabs.settled === 0 || tabs.settled === 1;
+  const search = () =>
+    fullDialog(tabs.settled === 0 ? <ChartExpenseFilterPage /> : <ChartIncomeFilterPage />);
+  return (
+    <div className="ion-page charts-page">
+      <AppBar
+        leading={<ReportRefreshButton tab={tabs.settled} />}
+        title={<ChartTabBar labels={LABELS} tabs={tabs} idPrefix={idPrefix} />}
+        actions={
+          <IonButton aria-label="搜索" disabled={!searchable} onClick={search}>
+            <IonIcon slot="icon-only" icon={searchOutline} />
+          </IonButton>
+        }
+      />
+      <SwipeTabView tabs={tabs} idPrefix={idPrefix} count={LABELS.length} sheet={sheet} />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { BalanceSheet } from './widgets/balance_sheet';
+
+export function DebtSheet() {
+  return <BalanceSheet part={1} title="负债分类" />;
+}

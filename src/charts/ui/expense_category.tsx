@@ -1,0 +1,13 @@
+import { useChartExpenseCategoryBloc } from '../../providers/inner_layer';
+import { ChartExpenseCategoryInitial } from '../bloc/chart_expense_category/chart_expense_category_event';
+import { CategorySheet } from './widgets/category_sheet';
+
+export function ExpenseCategory() {
+  return (
+    <CategorySheet
+      bloc={useChartExpenseCategoryBloc()}
+      initial={ChartExpenseCategoryInitial}
+      title="支出分类"
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import { useChartIncomeCategoryBloc } from '../../providers/inner_layer';
+import { ChartIncomeCategoryInitial } from '../bloc/chart_income_category/chart_income_category_event';
+import { CategorySheet } from './widgets/category_sheet';
+
+export function IncomeCategory() {
+  return (
+    <CategorySheet
+      bloc={useChartIncomeCategoryBloc()}
+      initial={ChartIncomeCategoryInitial}
+      title="收入分类"
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import type { Bloc } from '../../../commons/bloc/bloc';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import type { Rec } from '../../../commons/types';
+import { useAuthBloc } from '../../../providers/outer_layer';
+import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
+import { defaultBookId } from '../default_book_id';
+import { ReportSheet } from './report_sheet';
+
+interface Props {
+  bloc: Bloc<object, CategoryReportState>;
+  /** The report's Initial event class. */
+  initial: new (
+    query: Rec | null,
+  ) => object;
+  title: string;
+}
+
+const statusOf = (state: CategoryReportState) => state.status;
+const dataOf = (state: CategoryReportState) => state.data;
+
+/**
+ * A category report sheet. Each time it comes into being it starts its report afresh on the
+ * default book, dropping the filters set before; until then it shows the loading page rather than
+ * the slices of an earlier query.
+ */
+export function CategorySheet({ bloc, initial, title }: Props) {
+  const auth = useAuthBloc();
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void bloc.add(new initial({ bookId: defaultBookId(auth.state.initState) }));
+    setStarted(true);
+  }, [bloc, initial, auth]);
+  const status = useBlocSelector(bloc, statusOf);
+  const data = useBlocSelector(bloc, dataOf);
+  return <ReportSheet title={title} status={started ? status : LoadDataStatus.initial} list={data} />;
+}

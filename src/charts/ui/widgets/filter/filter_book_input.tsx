@@ -1,0 +1,18 @@
+import { MySelect } from '../../../../components/form/my_select';
+import { useQueryEntry, useReportFilter } from './report_filter';
+import { useReportOptions } from './use_report_options';
+
+export function FilterBookInput() {
+  const filter = useReportFilter();
+  const bookId = useQueryEntry('bookId');
+  const books = useReportOptions('books');
+  return (
+    <MySelect
+      label="所属账本"
+      value={bookId}
+      options={books.options}
+      loading={books.loading}
+      onChange={(value) => filter.change({ bookId: value })}
+    />
+  );
+}

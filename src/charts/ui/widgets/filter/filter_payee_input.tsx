@@ -1,0 +1,20 @@
+import { MySelect } from '../../../../components/form/my_select';
+import { useQueryEntry, useReportFilter } from './report_filter';
+import { useReportOptions } from './use_report_options';
+
+export function FilterPayeeInput() {
+  const filter = useReportFilter();
+  const payees = useQueryEntry('payees');
+  const bookId = useQueryEntry('bookId');
+  const options = useReportOptions('payees', { bookId, [filter.ability]: true });
+  return (
+    <MySelect
+      label="交易对象"
+      multiple
+      value={Array.isArray(payees) ? payees : []}
+      options={options.options}
+      loading={options.loading}
+      onChange={(values) => filter.change({ payees: values })}
+    />
+  );
+}

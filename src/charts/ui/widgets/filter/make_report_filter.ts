@@ -1,0 +1,25 @@
+import type { Bloc } from '../../../../commons/bloc/bloc';
+import type { Rec } from '../../../../commons/types';
+import type { CategoryReportState } from '../../../bloc/category_report/category_report_state';
+import type { ReportFilter } from './report_filter';
+
+const WORDS = {
+  EXPENSE: { ability: 'canExpense', categoryLabel: '支出分类', tagLabel: '支出标签' },
+  INCOME: { ability: 'canIncome', categoryLabel: '收入分类', tagLabel: '收入标签' },
+} as const;
+
+/** The filter of one category report, bound to its holder's events. */
+export function reportFilter(
+  bloc: Bloc<object, CategoryReportState>,
+  Changed: new (query: Rec) => object,
+  Reloaded: new () => object,
+  type: 'EXPENSE' | 'INCOME',
+): ReportFilter {
+  return {
+    bloc,
+    change: (query) => void bloc.add(new Changed(query)),
+    reload: () => void bloc.add(new Reloaded()),
+    type,
+    ...WORDS[type],
+  };
+}

@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import type { Rec } from '../../../commons/types';
+import { Empty } from '../../../components/pages/empty';
+import { LoadingPage } from '../../../components/pages/loading_page';
+import { CircularLegend } from './circular_legend';
+import { DoughnutChart } from './doughnut_chart';
+
+interface Props {
+  title: string;
+  status: LoadDataStatus;
+  list: readonly Rec[];
+}
+
+/**
+ * One report: the loading page for every status but success, the empty page for no slices, else
+ * the doughnut over its legend. Once drawn, the chart stays (hidden) while the sheet reloads, so
+ * that its one chart instance is reused rather than made anew on every refresh.
+ */
+export function ReportSheet({ title, status, list }: Props) {
+  const drawn = status === LoadDataStatus.success && list.length > 0;
+  const [everDrawn, setEverDrawn] = useState(drawn);
+  if (drawn && !everDrawn) setEverDrawn(true);
+  return (
+    <div className="report-sheet">
+      {status !== LoadDataStatus.success ? <LoadingPage /> : list.length === 0 ? <Empty /> : null}
+      {everDrawn && (
+        <div className="report-sheet-body" hidden={!drawn}>
+          <DoughnutChart title={title} list={list} />
+          <CircularLegend records={list} />
+        </div>
+      )}
+    </div>
+  );
+}
