@@ -2,7 +2,9 @@
 import { chromium } from 'playwright-core';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/chromium';
 import { buildAndServe } from './builds';
+import { chartChunkFigures } from './chart_chunk';
 import { firstScreenGzipJs } from './first_screen_js';
+import { flowFormKeystrokes } from './keystroke_renders';
 import { listFootprint } from './list_memory';
 import { type Figure, printFigures } from './report';
 
@@ -15,6 +17,11 @@ async function main(): Promise<number> {
     const starterJs = await firstScreenGzipJs(browser, starter.url);
     const short = await listFootprint(browser, app.url, 100);
     const long = await listFootprint(browser, app.url, 2000);
+    const keystroke = await flowFormKeystrokes(browser, app.url);
+    console.log(
+      `keystroke renders: category amount ${JSON.stringify(keystroke.amount)}, title ${JSON.stringify(keystroke.title)}`,
+    );
+    const chartChunk = await chartChunkFigures(browser);
     const figures: Figure[] = [
       { name: 'first-screen JS, gzip', value: appJs, baseline: starterJs, unit: 'kB', budget: 0.6 },
       {
@@ -31,6 +38,22 @@ async function main(): Promise<number> {
         unit: 'kB',
         budget: 1.1,
       },
+      // The baseline is the one input a keystroke may render: the field typed into.
+      {
+        name: 'components rendered per keystroke, category amount',
+        value: keystroke.amount.roots.length,
+        baseline: 1,
+        unit: 'count',
+        budget: 1,
+      },
+      {
+        name: 'components rendered per keystroke, title',
+        value: keystroke.title.roots.length,
+        baseline: 1,
+        unit: 'count',
+        budget: 1,
+      },
+      ...chartChunk,
     ];
     return printFigures(figures);
   } finally {

@@ -1,18 +1,27 @@
 import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { AccountsPage } from './accounts/ui/accounts_page';
 import { fullDialog } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
+import { LoadingPage } from './components/pages/loading_page';
+import { FlowFormPage } from './flows/ui/flow_form_page';
+import { FlowsPage } from './flows/ui/flows_page';
 import { BottomBar, type TabItem } from './home/bottom_bar';
-import { NewFlowPlaceholder } from './home/new_flow_placeholder';
-import { TabPlaceholder } from './home/tab_placeholder';
 import { useAppLocalizations } from './l10n/app_localizations';
 import { MyPage } from './my/ui/my_page';
 
 let pageSerial = 0;
 
 // Charts and My come back as the same element every time, so they keep their state.
-const CHARTS_PAGE = <TabPlaceholder key="charts" title="图表" />;
+// The charts tab brings in the chart library, so its page loads with its first showing.
+const ChartsPage = lazy(() =>
+  import('./charts/ui/charts_page').then((module) => ({ default: module.ChartsPage })),
+);
+const CHARTS_PAGE = (
+  <Suspense key="charts" fallback={<LoadingPage />}>
+    <ChartsPage />
+  </Suspense>
+);
 const MY_PAGE = <MyPage key="my" />;
 
 /** A tab page for a position; accounts and flows get a new identity on every request. */
@@ -21,7 +30,7 @@ function tabPage(index: number): ReactNode {
     case 0:
       return <AccountsPage key={`accounts-${++pageSerial}`} />;
     case 1:
-      return <TabPlaceholder key={`flows-${++pageSerial}`} title="流水" />;
+      return <FlowsPage key={`flows-${++pageSerial}`} />;
     case 2:
       return CHARTS_PAGE;
     case 3:
@@ -58,7 +67,7 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
           <button
             type="button"
             className="bottom-bar-centre"
-            onClick={() => fullDialog(<NewFlowPlaceholder />)}
+            onClick={() => fullDialog(<FlowFormPage action={1} currentRow={{}} />)}
           >
             记账
           </button>

@@ -6,7 +6,7 @@ import { ReportSheet } from './report_sheet';
 
 const statusOf = (state: ChartBalanceState) => state.status;
 
-/** The assets (part 0) or the debts (part 1) of the balance report; it loads on its own. */
+/** The assets (first list) or the debts (second list) of the balance report; it loads on its own. */
 export function BalanceSheet({ part, title }: { part: 0 | 1; title: string }) {
   const bloc = useChartBalanceBloc();
   const status = useBlocSelector(bloc, statusOf);
