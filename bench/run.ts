@@ -3,6 +3,7 @@ import { chromium } from 'playwright-core';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/chromium';
 import { buildAndServe } from './builds';
 import { chartChunkFigures } from './chart_chunk';
+import { firstPaints } from './first_paint';
 import { firstScreenGzipJs } from './first_screen_js';
 import { flowFormKeystrokes } from './keystroke_renders';
 import { listFootprint } from './list_memory';
@@ -15,6 +16,7 @@ async function main(): Promise<number> {
   try {
     const appJs = await firstScreenGzipJs(browser, app.url);
     const starterJs = await firstScreenGzipJs(browser, starter.url);
+    const paint = await firstPaints(browser, app.url, starter.url);
     const short = await listFootprint(browser, app.url, 100);
     const long = await listFootprint(browser, app.url, 2000);
     const keystroke = await flowFormKeystrokes(browser, app.url);
@@ -24,6 +26,20 @@ async function main(): Promise<number> {
     const chartChunk = await chartChunkFigures(browser);
     const figures: Figure[] = [
       { name: 'first-screen JS, gzip', value: appJs, baseline: starterJs, unit: 'kB', budget: 0.6 },
+      {
+        name: 'first screen visible, 4x CPU, median of 5',
+        value: paint.app.visibleMs,
+        baseline: paint.starter.visibleMs,
+        unit: 'ms',
+        budget: 0.9,
+      },
+      {
+        name: 'first screen total blocking time',
+        value: paint.app.blockingMs,
+        baseline: paint.starter.blockingMs,
+        unit: 'ms',
+        budget: 0.9,
+      },
       {
         name: 'DOM nodes, 2,000 rows vs 100',
         value: long.nodes,
