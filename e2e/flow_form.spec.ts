@@ -1,0 +1,160 @@
+import { DemoRecords } from './pages/demo_records';
+import { FlowFormScreen } from './pages/flow_form_page';
+import { FlowsScreen } from './pages/flows_page';
+import { SelectField } from './pages/select_field';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+test.describe('flow form', () => {
+  test('a new expense from the centre button is listed first', async ({ page, appUrl, demo }) => {
+    const home = await signIn(page, appUrl, demo);
+    const flows = await FlowsScreen.open(home);
+    const form = await FlowFormScreen.openNew(home);
+    await form.account.expectShows('支付宝余额');
+    await form.categories.expectShows('午餐');
+    await expect(form.done).toBeDisabled();
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-new.png' });
+
+    await form.text('标题').fill('测试午饭');
+    await form.text('午餐金额').fill('12.5');
+    await expect(form.done).toBeEnabled();
+    const body = await form.submit();
+    expect(body).toMatchObject({
+      type: 'EXPENSE',
+      bookId: 1,
+      title: '测试午饭',
+      tags: [],
+      confirm: true,
+      include: true,
+      updateBalance: true,
+      categories: [expect.objectContaining({ categoryName: '午餐', amount: '12.5' })],
+    });
+    await expect(form.tabs).toBeHidden();
+    await expect(flows.firstRow).toContainText('测试午饭');
+    await expect(flows.amountIn(flows.firstRow, '12.50')).toBeVisible();
+    await expect(flows.firstRow).toContainText('支付宝余额');
+    await page.screenshot({ path: 'e2e/screenshots/flows.png' });
+  });
+});
+
+test.describe('flow form by type', () => {
+  test('the tabs and a swipe switch the type, each with its own defaults', async ({ page, appUrl, demo }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    await form.text('标题').fill('会被丢掉');
+    await form.tab('收入').click();
+    await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
+    await form.account.expectShows('招商银行储蓄卡');
+    await form.categories.expectShows('工资');
+    await expect(form.text('工资金额')).toBeVisible();
+    await expect(form.text('标题')).toHaveValue('');
+
+    await form.swipe('left');
+    await expect(form.tab('转账')).toHaveAttribute('aria-selected', 'true');
+    const source = new SelectField(page, '转出账户');
+    await source.expectShows('招商银行储蓄卡');
+    await expect(page.getByRole('group', { name: '转出账户' }).getByText('*')).toBeVisible();
+    await form.target.expectShows('支付宝余额');
+    await expect(form.text('金额')).toBeVisible();
+    for (const gone of ['分类', '交易对象'])
+      await expect(page.getByRole('group', { name: gone })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-transfer.png' });
+
+    // No tab beyond the last one.
+    await form.swipe('left');
+    await expect(form.tab('转账')).toHaveAttribute('aria-selected', 'true');
+    await form.swipe('right');
+    await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a transfer between currencies asks for the amount that arrives but needs only the amount', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    await form.tab('转账').click();
+    await form.choose(form.target, '美元储蓄');
+    await expect(form.text('折合USD')).toBeVisible();
+    await form.text('金额').fill('700');
+    await expect(form.done).toBeEnabled();
+    const body = await form.submit();
+    expect(body).toMatchObject({ type: 'TRANSFER', amount: '700', categories: [] });
+    expect(body.toId).toEqual(expect.any(Number));
+  });
+
+  test('a foreign-currency account adds a converted amount under each category amount', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    await form.text('午餐金额').fill('20');
+    await form.tick(form.categories, ['餐饮'], ['晚餐']);
+    await expect(form.text('午餐金额')).toHaveValue('20');
+    await expect(form.text('晚餐金额')).toHaveValue('');
+    await expect(form.done).toBeDisabled();
+    await form.text('晚餐金额').fill('30');
+    await expect(form.done).toBeEnabled();
+
+    await form.choose(form.account, '美元储蓄');
+    await expect(form.text('午餐折合CNY')).toBeVisible();
+    await expect(form.text('晚餐折合CNY')).toBeVisible();
+    await expect(form.done).toBeDisabled();
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-convert.png' });
+    await form.choose(form.account, '支付宝余额');
+    await expect(form.text('午餐折合CNY')).toHaveCount(0);
+    await expect(form.done).toBeEnabled();
+
+    await form.account.clear.click();
+    await form.account.expectShows('选择一个');
+    const body = await form.submit();
+    expect(body.accountId).toBe('');
+  });
+
+  test('while the flow is being sent the done button gives way to a spinner', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    await form.text('午餐金额').fill('9');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/balance-flows', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    await form.done.click();
+    await expect(form.sending).toBeVisible();
+    await expect(form.done).toHaveCount(0);
+    release();
+    await expect(form.tabs).toBeHidden();
+  });
+
+  test('an edit lists the flow’s own account first even when it is no longer offered', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const server = await DemoRecords.signIn(demo);
+    const flow = await server.firstFlow('title=&notes=朋友代付');
+    const account = flow.account as { id: number; name: string };
+    await server.patch(`accounts/${account.id}/toggle`);
+    await server.dispose();
+
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    await flows.search.click();
+    await page.getByRole('textbox', { name: '备注', exact: true }).fill('朋友代付');
+    await page.getByRole('button', { name: '完成' }).click();
+    await flows.openRow('晚餐');
+    await page.getByRole('button', { name: '编辑' }).click();
+    const form = new FlowFormScreen(page);
+    await expect(form.title('修改支出')).toBeVisible();
+    await form.account.expectShows(account.name);
+    await form.account.open();
+    await expect(form.account.chips.first()).toHaveText(account.name);
+  });
+});

@@ -1,0 +1,155 @@
+import { FlowFilterScreen } from './pages/flow_filter_page';
+import { FlowsScreen } from './pages/flows_page';
+import { expect, test } from './support/fixtures';
+import { pressHardwareBack, signIn } from './support/sign_in';
+
+const GREEN = 'rgb(76, 175, 80)';
+const RED = 'rgb(244, 67, 54)';
+
+test.describe('flows list', () => {
+  test('lists the default book newest first; amounts by type in green, red or plain', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const query = new FlowsScreen(page).nextQuery();
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const first = await query;
+    expect([first.get('book'), first.get('sort'), first.get('current'), first.get('pageSize')]).toEqual([
+      '1',
+      '',
+      '1',
+      '10',
+    ]);
+    // The newest flows of the household: today's and yesterday's expenses.
+    const row = flows.firstRow;
+    await expect(row).toContainText(/^.+支出 \d{4}-\d{2}-\d{2}/);
+    await expect(row.getByText(/^-?\d+\.\d{2}$/)).toHaveCSS('color', GREEN);
+
+    for (const [type, colour] of [
+      ['收入', RED],
+      ['转账', null],
+    ] as const) {
+      const filter = await FlowFilterScreen.open(flows.search);
+      await filter.choose(filter.type, type);
+      await filter.done.click();
+      const amount = flows.firstRow.getByText(/^-?\d+\.\d{2}$/);
+      await expect(flows.firstRow).toContainText(type);
+      if (colour) await expect(amount).toHaveCSS('color', colour);
+      else
+        await expect(amount).not.toHaveCSS('color', new RegExp(`${GREEN}|${RED}`.replace(/[()]/g, '\\$&')));
+    }
+    await page.screenshot({ path: 'e2e/screenshots/flows-transfers.png' });
+  });
+
+  test('the sort menu reloads by amount', async ({ page, appUrl, demo }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    await flows.sort.click();
+    const query = flows.nextQuery();
+    await page.getByRole('button', { name: '按金额排序' }).click();
+    expect((await query).get('sort')).toBe('amount,desc');
+    // The monthly salary is the largest flow of the default book.
+    await expect(flows.firstRow).toContainText('月工资');
+  });
+
+  test('a tap opens the flow', async ({ page, appUrl, demo }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const title = (await flows.firstRow.getByRole('heading').textContent()) ?? '';
+    await flows.openRow(title);
+    await expect(page.getByText('标题：', { exact: true }).locator('xpath=..')).toBeVisible();
+  });
+});
+
+test.describe('flow filter', () => {
+  test('by type and a category: the query carries both and the list narrows', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const filter = await FlowFilterScreen.open(flows.search);
+    await filter.choose(filter.type, '支出');
+    await filter.type.expectShows('支出');
+    await filter.tick(filter.categories, ['交通'], ['打车']);
+    await filter.categories.expectShows('打车');
+    await page.screenshot({ path: 'e2e/screenshots/flow-filter.png' });
+
+    const query = flows.nextQuery();
+    await filter.done.click();
+    const sent = await query;
+    expect(sent.get('type')).toBe('EXPENSE');
+    expect(sent.getAll('categories')).toEqual([expect.stringMatching(/^\d+$/)]);
+    expect(sent.get('book')).toBe('1');
+    await expect(flows.firstRow).toBeVisible();
+    const titles = await flows.list.rows.getByRole('heading').allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(new Set(titles)).toEqual(new Set(['打车']));
+  });
+
+  test('a transfer has no categories or payees to choose, an adjustment no tags', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const filter = await FlowFilterScreen.open(flows.search);
+    await filter.choose(filter.type, '转账');
+    await filter.categories.open();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await filter.categories.back();
+    await filter.payees.open();
+    for (const line of filter.payees.noMatches()) await expect(line).toBeVisible();
+    await pressHardwareBack(page);
+    await expect(filter.payees.chooser).toBeHidden();
+    await filter.tags.open();
+    await expect(filter.tags.checkbox('家庭')).toBeVisible();
+    await filter.tags.back();
+
+    await filter.choose(filter.type, '余额调整');
+    await filter.tags.open();
+    await expect(page.getByRole('checkbox')).toHaveCount(0);
+    await filter.tags.back();
+  });
+
+  test('reset clears every filter but the default book; done then reloads in the server order', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const newest = (await flows.firstRow.getByRole('heading').textContent()) ?? '';
+    await flows.sort.click();
+    await page.getByRole('button', { name: '按金额排序' }).click();
+    await expect(flows.firstRow).toContainText('月工资');
+
+    const filter = await FlowFilterScreen.open(flows.search);
+    await filter.choose(filter.type, '收入');
+    await filter.choose(filter.book, '旅行账本');
+    await filter.text('标题').fill('报销');
+    await filter.reset.click();
+    await filter.type.expectShows('选择一个');
+    await filter.book.expectShows('日常账本');
+    await expect(filter.text('标题')).toHaveValue('');
+
+    const query = flows.nextQuery();
+    await filter.done.click();
+    const sent = await query;
+    expect([...sent.keys()].sort()).toEqual(['book', 'current', 'enable', 'pageSize', 'sort']);
+    expect([sent.get('book'), sent.get('sort')]).toEqual(['1', '']);
+    await expect(flows.firstRow.getByRole('heading')).toHaveText(newest);
+  });
+
+  test('another book asks for that book’s categories', async ({ page, appUrl, demo }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const filter = await FlowFilterScreen.open(flows.search);
+    const categories = page.waitForRequest(
+      (r) =>
+        r.url().includes('/api/v1/categories/all') && new URL(r.url()).searchParams.get('bookId') === '2',
+    );
+    await filter.choose(filter.book, '旅行账本');
+    await categories;
+    await filter.categories.open();
+    await expect(filter.categories.checkbox('住宿')).toBeVisible();
+    await expect(filter.categories.checkbox('居住')).toHaveCount(0);
+  });
+});

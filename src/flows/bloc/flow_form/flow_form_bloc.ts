@@ -1,0 +1,132 @@
+import { BaseRepository } from '../../../commons/base_repository';
+import { Bloc } from '../../../commons/bloc/bloc';
+import { SubmissionStatus } from '../../../commons/form/submission_status';
+import {
+  AccountChanged,
+  CategoryAmountChanged,
+  CategoryChanged,
+  CategoryConvertedAmountChanged,
+  CurrentBookChanged,
+  DefaultLoaded,
+  FieldChanged,
+  type FlowFormEvent,
+  Submitted,
+  TabIndexChanged,
+  ToAccountChanged,
+} from './flow_form_event';
+import { bookDefaults, entriesFor, initialForm, loadedChoices, requestBody } from './flow_form_record';
+import { type CategoryAmountEntry, FlowFormState } from './flow_form_state';
+import { flowFormValid } from './flow_form_validity';
+
+const PREFIX = 'balance-flows';
+
+/** The flow form: new, edit, copy and refund of a flow, its category split and currency conversion. */
+export class FlowFormBloc extends Bloc<FlowFormEvent, FlowFormState> {
+  constructor() {
+    super(new FlowFormState());
+    this.on(FieldChanged, (e) => this._onFieldChanged(e));
+    this.on(AccountChanged, (e) => this._onAccountChanged(e));
+    this.on(ToAccountChanged, (e) => this._onToAccountChanged(e));
+    this.on(CategoryChanged, (e) => this._onCategoryChanged(e));
+    this.on(CategoryAmountChanged, (e) => this._onAmountEdited(e.categoryId, 'amount', e.amount));
+    this.on(CategoryConvertedAmountChanged, (e) =>
+      this._onAmountEdited(e.categoryId, 'convertedAmount', e.convertedAmount),
+    );
+    this.on(TabIndexChanged, (e) => this._onTabIndexChanged(e));
+    this.on(CurrentBookChanged, (e) => this._onCurrentBookChanged(e));
+    this.on(DefaultLoaded, (e) => this._onDefaultLoaded(e));
+    this.on(Submitted, () => this._onSubmitted());
+  }
+
+  private _recheck(): void {
+    this.emit(this.state.copyWith({ valid: flowFormValid(this.state) }));
+  }
+
+  private _onFieldChanged({ field }: FieldChanged): void {
+    this.emit(this.state.copyWith({ form: { ...this.state.form, ...field } }));
+    this._recheck();
+  }
+
+  private _onAccountChanged({ value }: AccountChanged): void {
+    const form = { ...this.state.form, accountId: value ? value.id : '' };
+    this.emit(this.state.copyWith({ account: value, form }));
+    this._recheck();
+  }
+
+  private _onToAccountChanged({ value }: ToAccountChanged): void {
+    this.emit(this.state.copyWith({ toAccount: value, form: { ...this.state.form, toId: value.id } }));
+    this._recheck();
+  }
+
+  private _onCategoryChanged({ categories }: CategoryChanged): void {
+    this.emit(
+      this.state.copyWith({
+        form: { ...this.state.form, categories: [...categories] },
+        categoryAmount: entriesFor(categories, this.state.categoryAmount),
+      }),
+    );
+    this._recheck();
+  }
+
+  /**
+   * The entry is changed in place and stays shared with the current state, so the emitted state
+   * equals the current one and reaches nobody: the amount fields keep their focus while the user
+   * types, and only a change of validity is delivered.
+   */
+  private _onAmountEdited(categoryId: number, key: 'amount' | 'convertedAmount', text: string): void {
+    const list: CategoryAmountEntry[] = [...this.state.categoryAmount];
+    const entry = list.find((e) => e.categoryId === categoryId);
+    if (entry) entry[key] = text;
+    this.emit(this.state.copyWith({ categoryAmount: list }));
+    this._recheck();
+  }
+
+  private _onTabIndexChanged({ tabIndex }: TabIndexChanged): void {
+    this.emit(this.state.copyWith({ tabIndex }));
+  }
+
+  private _onCurrentBookChanged({ currentBook }: CurrentBookChanged): void {
+    this.emit(this.state.copyWith({ currentBook, form: { ...this.state.form, bookId: currentBook.id } }));
+  }
+
+  /** A new flow starts invalid; edit, copy and refund start valid. */
+  private _onDefaultLoaded({ action, currentRow }: DefaultLoaded): void {
+    const { currentBook, tabIndex } = this.state;
+    const loaded = loadedChoices(currentRow, action);
+    const choices = action === 1 ? bookDefaults(loaded, currentBook, tabIndex) : loaded;
+    this.emit(
+      this.state.copyWith({
+        valid: action !== 1,
+        submissionStatus: SubmissionStatus.initial,
+        form: initialForm(currentRow, action, currentBook, choices, Date.now()),
+        action,
+        currentRow,
+        categoryAmount: choices.entries,
+        account: choices.account,
+        toAccount: choices.target,
+      }),
+    );
+  }
+
+  private async _onSubmitted(): Promise<void> {
+    // A second press while the first is on its way would record the flow twice.
+    if (!this.state.valid || this.state.submissionStatus === SubmissionStatus.inProgress) return;
+    this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
+    let saved = false;
+    try {
+      const body = requestBody(this.state);
+      const { action, currentRow } = this.state;
+      if (action === 2) {
+        if (typeof currentRow.id !== 'number') throw new Error('the edited flow has no id');
+        saved = await BaseRepository.update(PREFIX, currentRow.id, body);
+      } else {
+        saved = await BaseRepository.add(PREFIX, body);
+      }
+    } catch {
+      saved = false;
+    }
+    this.emit(
+      this.state.copyWith({ submissionStatus: saved ? SubmissionStatus.success : SubmissionStatus.failure }),
+    );
+  }
+}

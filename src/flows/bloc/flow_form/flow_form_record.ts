@@ -1,0 +1,120 @@
+import type { Rec } from '../../../commons/types';
+import { flowTabIndexToType, removeDecimalZero } from '../../../commons/utils';
+import type { CategoryAmountEntry, EntryAmount, FlowFormState } from './flow_form_state';
+
+/** What a form starts from: the loaded flow's choices, or a book's defaults for a new flow. */
+export interface FormChoices {
+  account: Rec | null;
+  categories: Rec[];
+  entries: CategoryAmountEntry[];
+  target: Rec | null;
+}
+
+const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const recOrNull = (value: unknown): Rec | null => (isRec(value) ? value : null);
+
+export const recList = (value: unknown): Rec[] => (Array.isArray(value) ? value.filter(isRec) : []);
+
+function loadedAmount(value: unknown): EntryAmount {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/**
+ * The amount of a refund entry: the loaded amount with its sign turned. A refund of a refund (a
+ * negative amount) gives the positive amount, not "--12"; an absent amount stays to be typed.
+ */
+export function refundAmount(value: unknown): string {
+  const text = typeof value === 'number' ? removeDecimalZero(value) : typeof value === 'string' ? value : '';
+  if (text === '') return '';
+  return text.startsWith('-') ? text.slice(1) : `-${text}`;
+}
+
+function newEntry(category: Rec): CategoryAmountEntry {
+  return {
+    categoryId: Number(category.id),
+    categoryName: String(category.name ?? ''),
+    amount: '',
+    convertedAmount: '',
+  };
+}
+
+/** The loaded flow's account, categories, category amounts (negated for a refund) and target. */
+export function loadedChoices(row: Rec, action: number): FormChoices {
+  const split = recList(row.categories);
+  return {
+    account: recOrNull(row.account),
+    categories: split.map((e) => recOrNull(e.category)).filter((c): c is Rec => c !== null),
+    entries: split.map((e) => ({
+      categoryId: Number(e.categoryId),
+      categoryName: String(e.categoryName ?? ''),
+      amount: action === 4 ? refundAmount(e.amount) : loadedAmount(e.amount),
+      convertedAmount: action === 4 ? refundAmount(e.convertedAmount) : loadedAmount(e.convertedAmount),
+    })),
+    target: recOrNull(row.to),
+  };
+}
+
+/** A new flow of the tab's type takes the book's default account, category and target. */
+export function bookDefaults(loaded: FormChoices, book: Rec, tabIndex: number): FormChoices {
+  if (tabIndex === 2) {
+    return {
+      ...loaded,
+      account: recOrNull(book.defaultTransferFromAccount),
+      target: recOrNull(book.defaultTransferToAccount),
+    };
+  }
+  if (tabIndex !== 0 && tabIndex !== 1) return loaded;
+  const expense = tabIndex === 0;
+  const category = recOrNull(expense ? book.defaultExpenseCategory : book.defaultIncomeCategory);
+  const categories = category ? [category] : [];
+  return {
+    ...loaded,
+    account: recOrNull(expense ? book.defaultExpenseAccount : book.defaultIncomeAccount),
+    categories,
+    entries: categories.map(newEntry),
+  };
+}
+
+/**
+ * The working copy of the request record: every key of the loaded flow, then the keys the form
+ * owns. An edit keeps the loaded time, confirm, include and notes; a copy is confirmed, included,
+ * dated now and loses its notes; a refund is confirmed and dated now.
+ */
+export function initialForm(row: Rec, action: number, book: Rec, choices: FormChoices, now: number): Rec {
+  const form: Rec = { ...row };
+  form.bookId = book.id;
+  if (action !== 2) form.createTime = now;
+  form.accountId = choices.account?.id ?? null;
+  form.toId = choices.target?.id ?? null;
+  form.payeeId = recOrNull(row.payee)?.id ?? null;
+  form.categories = choices.categories;
+  form.tags = recList(row.tags)
+    .map((e) => recOrNull(e.tag))
+    .filter((t): t is Rec => t !== null);
+  if (action !== 2) form.confirm = true;
+  if (action === 1 || action === 3) form.include = true;
+  form.updateBalance = true;
+  if (action === 3) form.notes = null;
+  return form;
+}
+
+/** The entries after a category choice: amounts typed for categories still chosen survive. */
+export function entriesFor(categories: readonly Rec[], current: readonly CategoryAmountEntry[]) {
+  return categories.map(
+    (category) => current.find((entry) => entry.categoryId === category.id) ?? newEntry(category),
+  );
+}
+
+/**
+ * What is sent: the working copy with the type (when creating), the tags as ids and the category
+ * amounts in place of the category records.
+ */
+export function requestBody(state: FlowFormState): Rec {
+  const body: Rec = { ...state.form };
+  if (state.action !== 2) body.type = flowTabIndexToType(state.tabIndex);
+  body.tags = recList(state.form.tags).map((tag) => tag.id);
+  body.categories = state.categoryAmount.map((entry) => ({ ...entry }));
+  return body;
+}

@@ -1,0 +1,98 @@
+import { SubmissionStatus } from '../../../commons/form/submission_status';
+import type { Rec } from '../../../commons/types';
+
+/** An amount as typed (text), or as loaded from the server (number); null when the flow had none. */
+export type EntryAmount = string | number | null;
+
+/**
+ * One chosen category and its amounts. Entries are shared between successive states and an amount
+ * edit changes the entry in place, so that typing does not hand the amount fields a new list.
+ */
+export interface CategoryAmountEntry {
+  categoryId: number;
+  categoryName: string;
+  amount: EntryAmount;
+  convertedAmount: EntryAmount;
+}
+
+interface FlowFormFields {
+  valid: boolean;
+  submissionStatus: SubmissionStatus;
+  /** The request record under construction. */
+  form: Rec;
+  /** 1 new, 2 edit, 3 copy, 4 refund. */
+  action: number;
+  /** 0 expense, 1 income, 2 transfer. */
+  tabIndex: number;
+  /** The flow loaded for edit, copy or refund; empty for a new flow. */
+  currentRow: Rec;
+  currentBook: Rec;
+  categoryAmount: readonly CategoryAmountEntry[];
+  account: Rec | null;
+  toAccount: Rec | null;
+}
+
+const currencyOf = (account: Rec | null): unknown => account?.currencyCode ?? null;
+
+export class FlowFormState implements FlowFormFields {
+  readonly valid: boolean;
+  readonly submissionStatus: SubmissionStatus;
+  readonly form: Rec;
+  readonly action: number;
+  readonly tabIndex: number;
+  readonly currentRow: Rec;
+  readonly currentBook: Rec;
+  readonly categoryAmount: readonly CategoryAmountEntry[];
+  readonly account: Rec | null;
+  readonly toAccount: Rec | null;
+
+  constructor(fields: Partial<FlowFormFields> = {}) {
+    this.valid = fields.valid ?? false;
+    this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
+    this.form = fields.form ?? {};
+    this.action = fields.action ?? 1;
+    this.tabIndex = fields.tabIndex ?? 0;
+    this.currentRow = fields.currentRow ?? {};
+    this.currentBook = fields.currentBook ?? {};
+    this.categoryAmount = fields.categoryAmount ?? [];
+    this.account = fields.account ?? null;
+    this.toAccount = fields.toAccount ?? null;
+  }
+
+  /**
+   * A copy with the given fields. `account` and `toAccount` are taken whenever they are named, so
+   * that a computed none clears them; every other field keeps its value when given as undefined.
+   */
+  copyWith(fields: Partial<FlowFormFields>): FlowFormState {
+    return new FlowFormState({
+      valid: fields.valid ?? this.valid,
+      submissionStatus: fields.submissionStatus ?? this.submissionStatus,
+      form: fields.form ?? this.form,
+      action: fields.action ?? this.action,
+      tabIndex: fields.tabIndex ?? this.tabIndex,
+      currentRow: fields.currentRow ?? this.currentRow,
+      currentBook: fields.currentBook ?? this.currentBook,
+      categoryAmount: fields.categoryAmount ?? this.categoryAmount,
+      account: 'account' in fields ? fields.account : this.account,
+      toAccount: 'toAccount' in fields ? fields.toAccount : this.toAccount,
+    });
+  }
+
+  /** Whether the amounts must also be given in `convertCode`. */
+  get needConvert(): boolean {
+    const from = currencyOf(this.account);
+    if (from == null) return false;
+    if (this.tabIndex === 0 || this.tabIndex === 1) return from !== this.currentBook.defaultCurrencyCode;
+    if (this.tabIndex === 2) {
+      const to = currencyOf(this.toAccount);
+      return to != null && from !== to;
+    }
+    return false;
+  }
+
+  /** The currency of the converted amounts: the target account's for a transfer, else the book's. */
+  get convertCode(): string {
+    const code = this.tabIndex === 2 ? currencyOf(this.toAccount) : this.currentBook.defaultCurrencyCode;
+    return typeof code === 'string' ? code : '';
+  }
+}

@@ -1,0 +1,28 @@
+import { removeDecimalZero, validAmount } from '../../../commons/utils';
+import type { FlowFormState } from './flow_form_state';
+
+/**
+ * An amount as typed, or still the number loaded from the server. A loaded number is judged by the
+ * text its field shows (12.5 → "12.5" passes, 1e21 → "1e+21" does not), so an edit that leaves an
+ * amount alone stays valid exactly when retyping what is shown would be.
+ */
+export function validEntryAmount(value: unknown): boolean {
+  if (typeof value === 'number') return validAmount(removeDecimalZero(value));
+  return typeof value === 'string' && validAmount(value);
+}
+
+/**
+ * A transfer needs a source account and an amount; the other types need at least one category and,
+ * for every chosen category, an amount (and a converted amount when the currencies differ).
+ */
+export function flowFormValid(state: FlowFormState): boolean {
+  const { form } = state;
+  if (state.tabIndex === 2) {
+    return form.accountId != null && form.accountId !== '' && validEntryAmount(form.amount);
+  }
+  if (!Array.isArray(form.categories) || form.categories.length === 0) return false;
+  const needConvert = state.needConvert;
+  return state.categoryAmount.every(
+    (entry) => validEntryAmount(entry.amount) && (!needConvert || validEntryAmount(entry.convertedAmount)),
+  );
+}

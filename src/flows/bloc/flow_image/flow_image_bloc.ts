@@ -1,0 +1,58 @@
+import { BaseRepository } from '../../../commons/base_repository';
+import { Bloc } from '../../../commons/bloc/bloc';
+import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { FlowRepository } from '../../data/flow_repository';
+import {
+  FlowImageDeleted,
+  type FlowImageEvent,
+  FlowImageReloaded,
+  FlowImageUploaded,
+} from './flow_image_event';
+import { FlowImageState } from './flow_image_state';
+
+const { progress, success, failure } = LoadDataStatus;
+
+/** The attachments of the flow shown in the detail: list, delete, upload. */
+export class FlowImageBloc extends Bloc<FlowImageEvent, FlowImageState> {
+  // Detail pages share this holder: the files of a flow asked for earlier must not replace newer ones.
+  #latestLoad = 0;
+
+  constructor() {
+    super(new FlowImageState());
+    this.on(FlowImageReloaded, (e) => this._onReloaded(e));
+    this.on(FlowImageDeleted, (e) => this._onDeleted(e));
+    this.on(FlowImageUploaded, (e) => this._onUploaded(e));
+  }
+
+  private async _onReloaded({ id }: FlowImageReloaded): Promise<void> {
+    const request = ++this.#latestLoad;
+    this.emit(this.state.copyWith({ status: progress }));
+    try {
+      const items = await FlowRepository.getFiles(id);
+      if (request === this.#latestLoad) this.emit(this.state.copyWith({ status: success, items }));
+    } catch {
+      if (request === this.#latestLoad) this.emit(this.state.copyWith({ status: failure }));
+    }
+  }
+
+  private async _onDeleted({ id }: FlowImageDeleted): Promise<void> {
+    this.emit(this.state.copyWith({ deleteStatus: progress }));
+    const done = await settled(BaseRepository.delete('flow-files', id));
+    this.emit(this.state.copyWith({ deleteStatus: done ? success : failure }));
+  }
+
+  private async _onUploaded({ id, file }: FlowImageUploaded): Promise<void> {
+    this.emit(this.state.copyWith({ uploadStatus: progress }));
+    const done = await settled(FlowRepository.uploadFile(id, file));
+    this.emit(this.state.copyWith({ uploadStatus: done ? success : failure }));
+  }
+}
+
+/** A write's answer: true only when it went through and the server said success. */
+async function settled(write: Promise<boolean>): Promise<boolean> {
+  try {
+    return await write;
+  } catch {
+    return false;
+  }
+}

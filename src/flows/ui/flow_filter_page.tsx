@@ -1,0 +1,66 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { checkmark, refreshOutline } from 'ionicons/icons';
+import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { closePage } from '../../commons/widget_util';
+import { MyFormPage } from '../../components/form/my_form_page';
+import { useListPageBloc } from '../../providers/outer_layer';
+import { useDefaultBookId } from './use_default_book_id';
+import { FilterAccountInput } from './widgets/flow_filter/filter_account_input';
+import { FilterBookInput } from './widgets/flow_filter/filter_book_input';
+import { FilterCategoryInput } from './widgets/flow_filter/filter_category_input';
+import { FilterConfirmInput } from './widgets/flow_filter/filter_confirm_input';
+import { FilterIncludeInput } from './widgets/flow_filter/filter_include_input';
+import { FilterMaxAmountInput } from './widgets/flow_filter/filter_max_amount_input';
+import { FilterMaxTimeInput } from './widgets/flow_filter/filter_max_time_input';
+import { FilterMinAmountInput } from './widgets/flow_filter/filter_min_amount_input';
+import { FilterMinTimeInput } from './widgets/flow_filter/filter_min_time_input';
+import { FilterNotesInput } from './widgets/flow_filter/filter_notes_input';
+import { FilterPayeeInput } from './widgets/flow_filter/filter_payee_input';
+import { FilterTagInput } from './widgets/flow_filter/filter_tag_input';
+import { FilterTitleInput } from './widgets/flow_filter/filter_title_input';
+import { FilterTypeInput } from './widgets/flow_filter/filter_type_input';
+
+/**
+ * The filters of the flows list. Each writes its key into the list query at once; the list asks
+ * again only on done, and reset goes back to the default book with nothing else chosen.
+ */
+export function FlowFilterPage() {
+  const list = useListPageBloc();
+  const bookId = useDefaultBookId();
+  return (
+    <MyFormPage
+      title="搜索账单"
+      actions={
+        <>
+          <IonButton aria-label="重置" onClick={() => list.add(new ListPageQueryReset({ book: bookId }))}>
+            <IonIcon slot="icon-only" icon={refreshOutline} />
+          </IonButton>
+          <IonButton
+            aria-label="完成"
+            onClick={() => {
+              list.add(new ListPageReloaded());
+              closePage();
+            }}
+          >
+            <IonIcon slot="icon-only" icon={checkmark} />
+          </IonButton>
+        </>
+      }
+    >
+      <FilterBookInput />
+      <FilterTitleInput />
+      <FilterTypeInput />
+      <FilterMinAmountInput />
+      <FilterMaxAmountInput />
+      <FilterMinTimeInput />
+      <FilterMaxTimeInput />
+      <FilterAccountInput />
+      <FilterCategoryInput />
+      <FilterTagInput />
+      <FilterPayeeInput />
+      <FilterConfirmInput />
+      <FilterIncludeInput />
+      <FilterNotesInput />
+    </MyFormPage>
+  );
+}

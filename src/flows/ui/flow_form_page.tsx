@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { useCloseOnSaved, useFormOpened } from '../../accounts/ui/form_page_hooks';
+import { useHorizontalSwipe } from '../../accounts/ui/use_horizontal_swipe';
+import { DoneButton } from '../../accounts/ui/widgets/done_button';
+import type { Rec } from '../../commons/types';
+import { translateAction, translateFlowType } from '../../commons/utils';
+import { MyFormPage } from '../../components/form/my_form_page';
+import { useFlowFormBloc } from '../../providers/inner_layer';
+import { useAuthBloc } from '../../providers/outer_layer';
+import {
+  CurrentBookChanged,
+  DefaultLoaded,
+  Submitted,
+  TabIndexChanged,
+} from '../bloc/flow_form/flow_form_event';
+import { recOrNull } from '../bloc/flow_form/flow_form_record';
+import { FlowFormInputs } from './widgets/flow_form/flow_form_inputs';
+import { FLOW_TAB_LABELS, FlowTypeTabs } from './widgets/flow_form/flow_type_tabs';
+import './flow_form_page.css';
+
+interface Props {
+  /** 1 new, 2 edit, 3 copy, 4 refund. */
+  action: number;
+  /** The flow edited, copied or refunded; empty for a new flow. */
+  currentRow: Rec;
+}
+
+/** Records a new flow, or edits, copies or refunds one; a new flow chooses its type by tab or swipe. */
+export function FlowFormPage({ action, currentRow }: Props) {
+  const bloc = useFlowFormBloc();
+  const auth = useAuthBloc();
+  const creating = action === 1;
+  const [tab, setTab] = useState(0);
+
+  const opened = useFormOpened(() => {
+    const book = creating ? auth.state.initState.book : currentRow.book;
+    bloc.add(new CurrentBookChanged(recOrNull(book) ?? {}));
+    bloc.add(new TabIndexChanged(creating ? 0 : Number(currentRow.typeIndex)));
+    bloc.add(new DefaultLoaded(action, currentRow));
+  });
+  useCloseOnSaved(bloc, action === 2);
+
+  // Another type starts the form again with that type's defaults.
+  const selectTab = (index: number) => {
+    if (index === tab || index < 0 || index >= FLOW_TAB_LABELS.length) return;
+    setTab(index);
+    bloc.add(new TabIndexChanged(index));
+    bloc.add(new DefaultLoaded(action, currentRow));
+  };
+  const swipe = useHorizontalSwipe((direction) => selectTab(tab - direction));
+
+  const title = creating ? (
+    <FlowTypeTabs index={tab} onSelect={selectTab} />
+  ) : (
+    translateAction(action) + translateFlowType(String(currentRow.type))
+  );
+  return (
+    <MyFormPage
+      title={title}
+      // Until the form is filled the holder still holds the last form's validity.
+      actions={opened && <DoneButton bloc={bloc} onSubmit={() => bloc.add(new Submitted())} />}
+    >
+      {opened && (
+        <div className="flow-form-body" {...(creating ? swipe : {})}>
+          <FlowFormInputs action={action} currentRow={currentRow} />
+        </div>
+      )}
+    </MyFormPage>
+  );
+}

@@ -1,0 +1,98 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { IonButton } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
+import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
+import { LoadDataStatus } from '../../commons/list_page/load_data_status';
+import { LoadingOverlay } from '../../commons/loading_overlay';
+import { Message } from '../../commons/message';
+import type { Rec } from '../../commons/types';
+import { openWebPage } from '../../commons/widget_util';
+import { DialogConfirm } from '../../components/dialog_confirm';
+import { useFlowImageBloc } from '../../providers/inner_layer';
+import { FlowImageDeleted, FlowImageReloaded } from '../bloc/flow_image/flow_image_event';
+import type { FlowImageState } from '../bloc/flow_image/flow_image_state';
+import { FlowRepository } from '../data/flow_repository';
+import './flow_image_list.css';
+
+const selectItems = (s: FlowImageState) => s.items;
+
+function open(file: Rec): void {
+  if (file.contentType === 'application/pdf') {
+    Message.error('PDF不支持预览，复制地址之后，使用浏览器打开。');
+    return;
+  }
+  void openWebPage('账单文件', FlowRepository.buildUrl(file));
+}
+
+async function copyAddress(file: Rec): Promise<void> {
+  try {
+    await Clipboard.write({ string: FlowRepository.buildUrl(file) });
+    Message.success('复制成功');
+  } catch {
+    Message.error('复制失败');
+  }
+}
+
+/** The files of a flow: open, copy the address, delete; and the outcome of an upload. */
+export function FlowsImageList({ id }: { id: number }) {
+  const bloc = useFlowImageBloc();
+  const items = useBlocSelector(bloc, selectItems);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, when the list is created
+  useEffect(() => {
+    bloc.add(new FlowImageReloaded(id));
+  }, [bloc]);
+
+  useBlocListener(
+    bloc,
+    (s) => s.uploadStatus,
+    (status) => {
+      if (status === LoadDataStatus.progress) void LoadingOverlay.show();
+      if (status === LoadDataStatus.success) {
+        Message.success('上传成功');
+        void LoadingOverlay.hide();
+        bloc.add(new FlowImageReloaded(id));
+      }
+      if (status === LoadDataStatus.failure) {
+        Message.error('上传失败');
+        void LoadingOverlay.hide();
+      }
+    },
+  );
+  useBlocListener(
+    bloc,
+    (s) => s.deleteStatus,
+    (status) => {
+      if (status === LoadDataStatus.success) bloc.add(new FlowImageReloaded(id));
+    },
+  );
+
+  if (items.length === 0) return null;
+  return (
+    <section className="flow-files" aria-label="文件">
+      <span className="flow-files-label">文件：</span>
+      <ul className="flow-files-list">
+        {items.map((file) => (
+          <li key={String(file.id)} className="flow-file">
+            <button type="button" className="flow-file-name" onClick={() => open(file)}>
+              {String(file.originalName ?? '')}
+            </button>
+            <IonButton fill="clear" size="small" onClick={() => void copyAddress(file)}>
+              复制地址
+            </IonButton>
+            <DialogConfirm
+              enable
+              content="确定删除吗？"
+              onConfirm={() => bloc.add(new FlowImageDeleted(Number(file.id)))}
+            >
+              <IonButton fill="clear" size="small" color="danger">
+                删除
+              </IonButton>
+            </DialogConfirm>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

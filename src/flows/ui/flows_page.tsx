@@ -1,0 +1,54 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { refreshOutline, searchOutline } from 'ionicons/icons';
+import { ListPage } from '../../commons/list_page/list_page';
+import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import type { ListPageState } from '../../commons/list_page/list_page_state';
+import { ListRows } from '../../commons/list_page/list_rows';
+import { fullDialog } from '../../commons/widget_util';
+import { AppBar } from '../../components/app_bar';
+import { OrderButton } from '../../components/order_button';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { useListPageBloc } from '../../providers/outer_layer';
+import { FlowFilterPage } from './flow_filter_page';
+import { useDefaultBookId } from './use_default_book_id';
+import { FlowRow } from './widgets/flow_list/flow_row';
+import './flows_page.css';
+
+export const FLOWS_PREFIX = 'balance-flows';
+
+const SORTS: ReadonlyMap<string, string> = new Map([
+  ['createTime,desc', '按时间排序'],
+  ['amount,desc', '按金额排序'],
+]);
+
+function rows(state: ListPageState) {
+  if (state.prefix !== FLOWS_PREFIX) return <LoadingPage />;
+  return <ListRows items={state.items} estimateHeight={68} renderRow={(flow) => <FlowRow flow={flow} />} />;
+}
+
+/** The flows tab: the default book's flows, newest first, with a sort menu and the filter screen. */
+export function FlowsPage() {
+  const bloc = useListPageBloc();
+  const bookId = useDefaultBookId();
+  return (
+    <div className="ion-page">
+      <AppBar
+        title="账单列表"
+        leading={
+          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
+            <IonIcon slot="icon-only" icon={refreshOutline} />
+          </IonButton>
+        }
+        actions={
+          <>
+            <OrderButton options={SORTS} />
+            <IonButton aria-label="搜索" onClick={() => fullDialog(<FlowFilterPage />)}>
+              <IonIcon slot="icon-only" icon={searchOutline} />
+            </IonButton>
+          </>
+        }
+      />
+      <ListPage prefix={FLOWS_PREFIX} query={{ book: bookId }} builder={rows} />
+    </div>
+  );
+}

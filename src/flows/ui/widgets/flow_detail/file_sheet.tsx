@@ -1,0 +1,69 @@
+import { IonActionSheet } from '@ionic/react';
+import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { Message } from '../../../../commons/message';
+import { useFlowImageBloc } from '../../../../providers/inner_layer';
+import { FlowImageUploaded } from '../../../bloc/flow_image/flow_image_event';
+import { type ImageSource, pickerIsNative, pickNativeImage } from './pick_image';
+import './flow_actions.css';
+
+interface Props {
+  flowId: number;
+  isOpen: boolean;
+  onClosed: () => void;
+}
+
+/**
+ * 拍照 / 图片库 / 取消. On the phone the camera plug-in takes or picks the photo; in the browser
+ * build a file input does (the plug-in's web side needs extra web components), opening the camera
+ * where the browser has one. Backing out of either uploads nothing.
+ */
+export function FileSheet({ flowId, isOpen, onClosed }: Props) {
+  const images = useFlowImageBloc();
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+
+  const pick = (source: ImageSource) => {
+    if (!pickerIsNative()) {
+      (source === 'camera' ? camera : gallery).current?.click();
+      return;
+    }
+    pickNativeImage(source).then(
+      (file) => {
+        if (file) void images.add(new FlowImageUploaded(flowId, file));
+      },
+      () => Message.error('读取图片失败'),
+    );
+  };
+
+  const onChosen = (input: HTMLInputElement) => {
+    const file = input.files?.[0];
+    // Cleared, so that the same file can be chosen again later.
+    input.value = '';
+    if (file) void images.add(new FlowImageUploaded(flowId, { blob: file, name: file.name }));
+  };
+
+  return (
+    <>
+      <IonActionSheet
+        isOpen={isOpen}
+        cssClass="flow-file-sheet"
+        onDidDismiss={onClosed}
+        buttons={[
+          { text: '拍照', icon: cameraOutline, handler: () => pick('camera') },
+          { text: '图片库', icon: imagesOutline, handler: () => pick('photos') },
+          { text: '取消', icon: closeOutline, role: 'cancel' },
+        ]}
+      />
+      <input
+        ref={camera}
+        type="file"
+        accept="image/*"
+        capture="environment"
+        hidden
+        onChange={(e) => onChosen(e.currentTarget)}
+      />
+      <input ref={gallery} type="file" accept="image/*" hidden onChange={(e) => onChosen(e.currentTarget)} />
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { Rec } from '../../../../commons/types';
+import { dateTimeFormat, fixed2 } from '../../../../commons/utils';
+import { DetailItem } from '../../../../components/detail_item';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const nameOf = (record: unknown): string => text((record as Rec | null | undefined)?.name);
+const yesNo = (flag: unknown): string => (flag === true ? '是' : '否');
+
+/** The fields of a flow; an adjustment has no tags, payee or flags. */
+export function FlowDetailRows({ flow }: { flow: Rec }) {
+  const adjust = flow.type === 'ADJUST';
+  const categoryName = text(flow.categoryName);
+  const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
+  return (
+    <>
+      <DetailItem label="所属账本：" value={nameOf(flow.book)} />
+      <DetailItem label="交易类型：" value={text(flow.typeName)} />
+      <DetailItem label="标题：" value={text(flow.title)} />
+      <DetailItem label="时间：" value={dateTimeFormat(createTime)} />
+      <DetailItem label="金额：" value={fixed2(flow.amount)} />
+      {flow.needConvert === true && (
+        <DetailItem label={`折合${text(flow.convertCode)}：`} value={fixed2(flow.convertedAmount)} />
+      )}
+      <DetailItem label="账户：" value={text(flow.accountName)} />
+      {categoryName !== '' && <DetailItem label="类别：" value={categoryName} />}
+      {!adjust && <DetailItem label="标签：" value={text(flow.tagsName)} />}
+      {!adjust && <DetailItem label="交易对象：" value={nameOf(flow.payee)} />}
+      {!adjust && <DetailItem label="是否确认：" value={yesNo(flow.confirm)} />}
+      {!adjust && <DetailItem label="是否统计：" value={yesNo(flow.include)} />}
+      <DetailItem label="备注：" value={text(flow.notes)} crossAxisAlignment="start" />
+    </>
+  );
+}

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import type { PickedFile } from '../../../data/flow_repository';
+
+export type ImageSource = 'camera' | 'photos';
+
+/** The last segment of a local path or address: the picked file's own name. */
+export function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0] ?? '';
+  return (
+    clean
+      .split('/')
+      .filter((part) => part !== '')
+      .at(-1) ?? 'image.jpg'
+  );
+}
+
+/**
+ * A photo from the phone's camera or gallery, read into bytes; null when the user cancelled.
+ * Only for the phone: the browser build picks through a file input instead.
+ */
+export async function pickNativeImage(source: ImageSource): Promise<PickedFile | null> {
+  const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+  let photo: { path?: string | undefined; webPath?: string | undefined };
+  try {
+    photo = await Camera.getPhoto({
+      resultType: CameraResultType.Uri,
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+    });
+  } catch {
+    // The plug-in rejects when the user backs out of the camera or the gallery.
+    return null;
+  }
+  if (!photo.webPath) return null;
+  const blob = await (await fetch(photo.webPath)).blob();
+  return { blob, name: lastSegment(photo.path ?? photo.webPath) };
+}
+
+export const pickerIsNative = (): boolean => Capacitor.isNativePlatform();

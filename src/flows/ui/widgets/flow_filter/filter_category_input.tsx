@@ -1,0 +1,17 @@
+import { ListFilterTreeSelect } from '../../../../commons/list_page/list_filter_tree_select';
+import { useBookAndType } from './use_book_and_type';
+
+/** Categories of the chosen book and type; transfers and adjustments have none. */
+export function FilterCategoryInput() {
+  const { book, type, key } = useBookAndType();
+  const none = type === 'TRANSFER' || type === 'ADJUST';
+  return (
+    <ListFilterTreeSelect
+      key={key}
+      prefix={none ? undefined : 'categories'}
+      query={{ bookId: book, type }}
+      name="categories"
+      label="类别"
+    />
+  );
+}

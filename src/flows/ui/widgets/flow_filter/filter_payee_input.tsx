@@ -1,0 +1,24 @@
+import { ListFilterSelect } from '../../../../commons/list_page/list_filter_select';
+import type { Rec } from '../../../../commons/types';
+import { useBookAndType } from './use_book_and_type';
+
+const TYPE_ABILITY: Readonly<Record<string, string>> = { EXPENSE: 'canExpense', INCOME: 'canIncome' };
+
+/** Payees of the chosen book for the chosen type; transfers and adjustments have none. */
+export function FilterPayeeInput() {
+  const { book, type, key } = useBookAndType();
+  const query: Rec = { bookId: book };
+  const ability = TYPE_ABILITY[String(type)];
+  if (ability) query[ability] = true;
+  const none = type === 'TRANSFER' || type === 'ADJUST';
+  return (
+    <ListFilterSelect
+      key={key}
+      prefix={none ? undefined : 'payees'}
+      query={query}
+      name="payees"
+      label="交易对象"
+      multiple
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { memo, useMemo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { MySelect } from '../../../../components/form/my_select';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import { AccountChanged } from '../../../bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { offeredAccounts, SOURCE_ABILITY } from './account_options';
+import { useOptionList } from './use_option_list';
+
+const selectAccount = (s: FlowFormState) => ({
+  value: s.form.accountId ?? null,
+  tabIndex: s.tabIndex,
+  own: s.currentRow.account ?? null,
+});
+
+/** The account paid from (or into, for an income); on the transfer tab the required source account. */
+export const AccountInput = memo(function AccountInput({ action }: { action: number }) {
+  const bloc = useFlowFormBloc();
+  const accounts = useOptionList('accounts');
+  const { value, tabIndex, own } = useBlocSelector(bloc, selectAccount);
+  const transfer = tabIndex === 2;
+  const options = useMemo(
+    () => offeredAccounts(accounts.options, SOURCE_ABILITY[tabIndex] ?? '', own, action),
+    [accounts.options, tabIndex, own, action],
+  );
+  return (
+    <MySelect
+      label={transfer ? '转出账户' : '账户'}
+      required={transfer}
+      clearable
+      value={value}
+      options={options}
+      loading={accounts.loading}
+      onChange={(id) => bloc.add(new AccountChanged(options.find((o) => o.id === id) ?? null))}
+      onClear={() => bloc.add(new AccountChanged(null))}
+    />
+  );
+});

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import type { Rec } from '../../../../commons/types';
+import { MySelect } from '../../../../components/form/my_select';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import { CurrentBookChanged } from '../../../bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { useOptionList } from './use_option_list';
+
+const selectBookId = (s: FlowFormState) => s.currentBook.id ?? null;
+
+interface Props {
+  action: number;
+  currentRow: Rec;
+}
+
+/** The book of the flow: only a new flow may choose it; the others keep their own, even a disabled one. */
+export const BookInput = memo(function BookInput({ action, currentRow }: Props) {
+  const bloc = useFlowFormBloc();
+  const ownBook = currentRow.book as Rec | null | undefined;
+  const books = useOptionList('books', { keep: action === 1 ? null : (ownBook?.id ?? null) });
+  const value = useBlocSelector(bloc, selectBookId);
+  return (
+    <MySelect
+      label="所属账本"
+      required
+      readOnly={action !== 1}
+      value={value}
+      options={books.options}
+      loading={books.loading}
+      onChange={(id) => {
+        const book = books.options.find((o) => o.id === id);
+        if (book) bloc.add(new CurrentBookChanged(book));
+      }}
+    />
+  );
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import type { Rec } from '../../../../commons/types';
+import { flowTabIndexToType } from '../../../../commons/utils';
+import { MyTreeSelect } from '../../../../components/form/my_tree_select';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import { CategoryChanged } from '../../../bloc/flow_form/flow_form_event';
+import { recList } from '../../../bloc/flow_form/flow_form_record';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { useOptionList } from './use_option_list';
+
+/** The category tree of the book and type, keeping the loaded flow's own categories among the choices. */
+const selectQuery = (s: FlowFormState) => ({
+  bookId: s.currentBook.id,
+  type: flowTabIndexToType(s.tabIndex),
+  keeps: recList(s.currentRow.categories).map((e) => (e.category as Rec | null | undefined)?.id),
+});
+
+const selectChosen = (s: FlowFormState) => recList(s.form.categories);
+
+/** The categories the amount is split over; shown on the expense and income tabs. */
+export const CategoriesInput = memo(function CategoriesInput() {
+  const bloc = useFlowFormBloc();
+  const categories = useOptionList('categories', useBlocSelector(bloc, selectQuery));
+  const value = useBlocSelector(bloc, selectChosen);
+  return (
+    <MyTreeSelect
+      label="分类"
+      required
+      value={value}
+      options={categories.options}
+      loading={categories.loading}
+      onChange={(records) => bloc.add(new CategoryChanged(records))}
+    />
+  );
+});

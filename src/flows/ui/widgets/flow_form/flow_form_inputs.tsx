@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import type { Rec } from '../../../../commons/types';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { AccountInput } from './account_input';
+import { BookInput } from './book_input';
+import { CategoriesInput } from './categories_input';
+import { CategoryAmountInput } from './category_amount_input';
+import { ConfirmInput } from './confirm_input';
+import { CreateTimeInput } from './create_time_input';
+import { IncludeInput } from './include_input';
+import { NotesInput } from './notes_input';
+import { PayeeInput } from './payee_input';
+import { TagsInput } from './tags_input';
+import { TitleInput } from './title_input';
+import { TransferAmountInput } from './transfer_amount_input';
+import { TransferToAccountInput } from './transfer_to_account_input';
+
+const selectTab = (s: FlowFormState) => s.tabIndex;
+
+interface Props {
+  action: number;
+  currentRow: Rec;
+}
+
+/**
+ * The inputs in screen order. Only the tab decides which are shown: each input watches its own part
+ * of the state, so a change of one value renders that input and nothing around it.
+ */
+export const FlowFormInputs = memo(function FlowFormInputs({ action, currentRow }: Props) {
+  const tabIndex = useBlocSelector(useFlowFormBloc(), selectTab);
+  const transfer = tabIndex === 2;
+  return (
+    <>
+      <BookInput action={action} currentRow={currentRow} />
+      <TitleInput />
+      <CreateTimeInput />
+      <AccountInput action={action} />
+      {!transfer && <CategoriesInput />}
+      {!transfer && <CategoryAmountInput />}
+      {/* A fresh payee field per tab: its choices are the tab's. */}
+      {!transfer && <PayeeInput key={tabIndex} action={action} />}
+      {transfer && <TransferToAccountInput action={action} />}
+      {transfer && <TransferAmountInput />}
+      <TagsInput action={action} />
+      <ConfirmInput action={action} />
+      <IncludeInput />
+      <NotesInput />
+    </>
+  );
+});

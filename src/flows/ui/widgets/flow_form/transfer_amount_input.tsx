@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { MyFormText } from '../../../../components/form/my_form_text';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import { FieldChanged } from '../../../bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+
+// The amounts are read, not watched: the fields show what is typed, and this input re-renders only
+// when the conversion comes or goes or changes currency.
+const selectConversion = (s: FlowFormState) => ({ needConvert: s.needConvert, convertCode: s.convertCode });
+
+/** The amount of a transfer and, between currencies, the amount that arrives in the target's currency. */
+export const TransferAmountInput = memo(function TransferAmountInput() {
+  const bloc = useFlowFormBloc();
+  const { needConvert, convertCode } = useBlocSelector(bloc, selectConversion);
+  const { form } = bloc.state;
+  return (
+    <>
+      <MyFormText
+        label="金额"
+        required
+        value={form.amount}
+        onChange={(amount) => bloc.add(new FieldChanged({ amount }))}
+      />
+      {needConvert && (
+        <MyFormText
+          label={`折合${convertCode}`}
+          required
+          value={form.convertedAmount}
+          onChange={(convertedAmount) => bloc.add(new FieldChanged({ convertedAmount }))}
+        />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,34 @@
+import { memo, useMemo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { MySelect } from '../../../../components/form/my_select';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import { ToAccountChanged } from '../../../bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { offeredAccounts } from './account_options';
+import { useOptionList } from './use_option_list';
+
+const selectTarget = (s: FlowFormState) => ({ value: s.form.toId ?? null, own: s.currentRow.to ?? null });
+
+/** The account a transfer goes to. */
+export const TransferToAccountInput = memo(function TransferToAccountInput({ action }: { action: number }) {
+  const bloc = useFlowFormBloc();
+  const accounts = useOptionList('accounts');
+  const { value, own } = useBlocSelector(bloc, selectTarget);
+  const options = useMemo(
+    () => offeredAccounts(accounts.options, 'canTransferTo', own, action),
+    [accounts.options, own, action],
+  );
+  return (
+    <MySelect
+      label="转入账户"
+      required
+      value={value}
+      options={options}
+      loading={accounts.loading}
+      onChange={(id) => {
+        const account = options.find((o) => o.id === id);
+        if (account) bloc.add(new ToAccountChanged(account));
+      }}
+    />
+  );
+});

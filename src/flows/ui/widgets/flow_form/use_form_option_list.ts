@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import type { Rec } from '../../../../commons/types';
+import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { useOptionList } from './use_option_list';
+
+/**
+ * An option list of the form's book, asked again whenever the book, the tab or the loaded flow
+ * changes: {"bookId"}, the flag of the tab's type from `abilities` set to true, and, for an edit,
+ * copy or refund, what `kept` names of the loaded flow's own choices.
+ */
+export function useBookOptionList(
+  name: string,
+  abilities: readonly string[],
+  action: number,
+  kept: (currentRow: Rec) => Rec,
+) {
+  const select = useMemo(
+    () => (s: FlowFormState) => {
+      const query: Rec = { bookId: s.currentBook.id, ...(action === 1 ? {} : kept(s.currentRow)) };
+      const ability = abilities[s.tabIndex];
+      if (ability) query[ability] = true;
+      return query;
+    },
+    [abilities, action, kept],
+  );
+  return useOptionList(name, useBlocSelector(useFlowFormBloc(), select));
+}

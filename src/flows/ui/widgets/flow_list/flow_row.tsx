@@ -1,0 +1,36 @@
+import { IonItem, IonLabel } from '@ionic/react';
+import type { Rec } from '../../../../commons/types';
+import { dateFormat, fixed2 } from '../../../../commons/utils';
+import { navigateTo } from '../../../../commons/widget_util';
+import { FlowDetailPage } from '../../flow_detail_page';
+
+// Expenses in green and incomes in red, as the household's paper books have them.
+const AMOUNT_COLOURS: Readonly<Record<string, string>> = { EXPENSE: '#4CAF50', INCOME: '#F44336' };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One flow of the list: title, type, date and tags; amount and account at the end. */
+export function FlowRow({ flow }: { flow: Rec }) {
+  const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
+  const accountName = text(flow.accountName);
+  return (
+    <IonItem
+      button
+      detail
+      lines="none"
+      className="flow-row"
+      onClick={() => navigateTo(<FlowDetailPage id={Number(flow.id)} />)}
+    >
+      <IonLabel className="flow-row-label">
+        <h2 className="flow-row-title">{text(flow.listTitle)}</h2>
+        <p className="flow-row-subtitle">{`${text(flow.typeName)} ${dateFormat(createTime)} ${text(flow.tagsName)}`}</p>
+      </IonLabel>
+      <div slot="end" className="flow-row-end">
+        <span className="flow-row-amount" style={{ color: AMOUNT_COLOURS[text(flow.type)] }}>
+          {fixed2(flow.amount)}
+        </span>
+        {accountName !== '' && <span className="flow-row-account">{accountName}</span>}
+      </div>
+    </IonItem>
+  );
+}
