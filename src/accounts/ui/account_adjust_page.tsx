@@ -1,14 +1,14 @@
 import type { Rec } from '../../commons/types';
+import { DoneButton } from '../../components/form/done_button';
+import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
 import { useAccountAdjustBloc } from '../../providers/inner_layer';
 import { AdjustDefaultLoaded, AdjustSubmitted } from '../bloc/account_adjust/account_adjust_event';
-import { useCloseOnSaved, useFormOpened } from './form_page_hooks';
 import { AdjustBalanceInput } from './widgets/adjust_balance_input';
 import { AdjustBookInput } from './widgets/adjust_book_input';
 import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
 import { AdjustNotesInput } from './widgets/adjust_notes_input';
 import { AdjustTitleInput } from './widgets/adjust_title_input';
-import { DoneButton } from './widgets/done_button';
 
 interface Props {
   /** 1 a new adjustment of the account `currentRow`; 2 an edit of the adjustment flow `currentRow`. */

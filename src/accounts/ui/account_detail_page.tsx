@@ -3,9 +3,9 @@ import { DetailPage } from '../../commons/detail_page/detail_page';
 import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
 import { fullDialog } from '../../commons/widget_util';
 import { LoadingPage } from '../../components/pages/loading_page';
+import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
 import { useAuthBloc, useDetailPageBloc } from '../../providers/outer_layer';
 import { AccountFormPage } from './account_form_page';
-import { groupCurrencyCode } from './init_state';
 import { AccountDetailBody } from './widgets/account_detail_body';
 
 const PREFIX = 'accounts';

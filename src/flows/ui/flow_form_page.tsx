@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useCloseOnSaved, useFormOpened } from '../../accounts/ui/form_page_hooks';
-import { useHorizontalSwipe } from '../../accounts/ui/use_horizontal_swipe';
-import { DoneButton } from '../../accounts/ui/widgets/done_button';
 import type { Rec } from '../../commons/types';
 import { translateAction, translateFlowType } from '../../commons/utils';
+import { DoneButton } from '../../components/form/done_button';
+import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
+import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
 import { useFlowFormBloc } from '../../providers/inner_layer';
 import { useAuthBloc } from '../../providers/outer_layer';
 import {

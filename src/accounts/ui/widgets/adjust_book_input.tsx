@@ -7,7 +7,7 @@ import { useAccountAdjustBloc } from '../../../providers/inner_layer';
 import { useAuthBloc } from '../../../providers/outer_layer';
 import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
 import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
-import { nestedId } from '../init_state';
+import { nestedId } from '../nested_id';
 
 const selectBookId = (s: AccountAdjustState) => s.form.bookId;
 
