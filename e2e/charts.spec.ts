@@ -63,8 +63,13 @@ test.describe('charts', () => {
     await charts.expectDrawn('支出');
     const [largest] = expense;
     if (!largest) throw new Error('no expense slices');
-    await charts.tapRing('支出', 0.25);
-    await expect(page.getByText(`${largest.x} : ${largest.y}`, { exact: true })).toBeVisible();
+    // The ring may still be settling after the tab came back: tap again until the tooltip answers.
+    await expect(async () => {
+      await charts.tapRing('支出', 0.25);
+      await expect(page.getByText(`${largest.x} : ${largest.y}`, { exact: true })).toBeVisible({
+        timeout: 1000,
+      });
+    }).toPass({ timeout: 10_000 });
   });
 
   test('the search button follows the tab at rest, after a tap and after a swipe', async ({
