@@ -33,14 +33,14 @@ export function violations(files: string[], root: string = SRC): string[] {
   for (const file of files) {
     const from = relative(root, file);
     const here = placeOf(root, file);
-    for (const spec of importsOf(file)) {
-      if (spec === 'axios' && !from.startsWith(`commons${sep}http`)) {
+    for (const path of importsOf(file)) {
+      if (path === 'axios' && !from.startsWith(`commons${sep}http`)) {
         found.push(`${from}: only the HTTP client may import axios`);
       }
-      if (!spec.startsWith('.')) continue;
-      const target = placeOf(root, resolve(file, '..', spec));
+      if (!path.startsWith('.')) continue;
+      const target = placeOf(root, resolve(file, '..', path));
       if (here.part === 'ui' && target.part === 'data' && target.feature !== here.feature) {
-        found.push(`${from}: a screen may not use another feature's repository (${spec})`);
+        found.push(`${from}: a screen may not use another feature's repository (${path})`);
       }
     }
     if (readFileSync(file, 'utf8').includes('@ts-ignore')) found.push(`${from}: @ts-ignore`);
