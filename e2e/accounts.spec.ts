@@ -259,5 +259,19 @@ test.describe('account detail', () => {
     await expect(detail.heading).toHaveCount(0);
     await expect(accounts.row('余额宝')).toBeVisible();
     await expect(accounts.row('住房公积金')).toHaveCount(0);
+
+    // The holder still names the deleted account; a later save must not ask the server for it.
+    const detailReloads: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/v1\/accounts\/\d+$/.test(new URL(r.url()).pathname)) detailReloads.push(r.url());
+    });
+    await accounts.longPress('余额宝');
+    const adjust = new AccountAdjustScreen(page);
+    await adjust.balance.fill('100');
+    await adjust.done.click();
+    await expect(adjust.heading).toHaveCount(0);
+    await expect(accounts.row('余额宝')).toContainText('100.00');
+    expect(detailReloads).toEqual([]);
+    await expect(page.locator('ion-toast.kovaro-toast-error')).toHaveCount(0);
   });
 });

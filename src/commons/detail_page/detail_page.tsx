@@ -13,6 +13,7 @@ import { useBlocSelector } from '../bloc/use_bloc_selector';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { DetailPageInitial, DetailPageReloaded } from './detail_page_event';
+import { detailPagePresence } from './detail_page_presence';
 import type { DetailPageState } from './detail_page_state';
 
 interface Props {
@@ -48,6 +49,7 @@ export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Pro
   useEffect(() => {
     bloc.add(new DetailPageInitial(prefix, id));
   }, [bloc]);
+  useEffect(() => detailPagePresence.opened(), []);
 
   useBlocListener(
     bloc,

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { DetailPageReloaded } from '../../commons/detail_page/detail_page_event';
+import { detailPagePresence } from '../../commons/detail_page/detail_page_presence';
 import { hasRecord } from '../../commons/detail_page/detail_page_state';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
@@ -26,8 +27,8 @@ export function useFormOpened(open: () => void): boolean {
 
 /**
  * After a successful save: close the form and reload the list under it and, when asked, the detail
- * too, but only when the detail holder names a record (one never opened would fetch nothing useful
- * and show an error after a successful save).
+ * too, but only when a detail page is shown and its holder names a record (one never opened, or a
+ * deleted one, would fetch nothing useful and show an error after a successful save).
  */
 export function useCloseOnSaved<S extends { readonly submissionStatus: SubmissionStatus }>(
   bloc: Bloc<object, S>,
@@ -42,7 +43,9 @@ export function useCloseOnSaved<S extends { readonly submissionStatus: Submissio
       if (status !== SubmissionStatus.success) return;
       closePage();
       list.add(new ListPageReloaded());
-      if (reloadDetail && hasRecord(detail.state)) detail.add(new DetailPageReloaded());
+      if (reloadDetail && hasRecord(detail.state) && detailPagePresence.isShown()) {
+        detail.add(new DetailPageReloaded());
+      }
     },
   );
 }
