@@ -1,18 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsoleErrors } from '../../test_support/console_lines';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../test_support/scripted_server';
-import { recordToasts } from '../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { json, type Reply } from '../../test_support/scripted_server';
 import { BaseRepository } from '../base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
-import { saveApiUrl } from '../utils';
 import { DetailPageBloc } from './detail_page_bloc';
 import {
   DetailPageDeleted,
@@ -24,17 +17,7 @@ import { DetailPageState, hasRecord } from './detail_page_state';
 
 const { initial, progress, success, failure } = LoadDataStatus;
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 function idOf(row: Rec | undefined): number {
   if (typeof row?.id !== 'number') throw new Error('row without a numeric id');
@@ -105,7 +88,7 @@ describe('DetailPageBloc against the demo server', () => {
     const states = emitted(bloc);
     await bloc.add(new DetailPageDeleted());
     expect(states.map((s) => s.deleteStatus)).toEqual([progress, failure]);
-    expect(toasts.shown).toEqual([{ kind: 'error', text: '默认账本不能删除' }]);
+    expect(output.toasts).toEqual([{ kind: 'error', text: '默认账本不能删除' }]);
     expect(await BaseRepository.get('books', 1)).toMatchObject({ id: 1 });
   });
 
@@ -154,17 +137,7 @@ describe('DetailPageBloc against the demo server', () => {
 });
 
 describe('DetailPageBloc against a scripted server', () => {
-  let scripted: ScriptedServer;
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
-  beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
-  });
+  const scripted = useScriptedServer();
 
   it('drops the answer of a load that arrives after a newer load has started', async () => {
     const held = gate<Reply>();

@@ -1,18 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsoleErrors } from '../../test_support/console_lines';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
-import {
-  json,
-  type Replier,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../test_support/scripted_server';
-import { recordToasts } from '../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { json, type Replier, type Reply } from '../../test_support/scripted_server';
 import { BaseRepository } from '../base_repository';
 import type { Rec } from '../types';
-import { saveApiUrl } from '../utils';
 import { ListPageBloc } from './list_page_bloc';
 import {
   ListPageInitial,
@@ -27,17 +19,7 @@ import { LoadDataStatus } from './load_data_status';
 
 const { initial, progress, success, empty, failure } = LoadDataStatus;
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 function ids(rows: readonly Rec[]): unknown[] {
   return rows.map((row) => row.id);
@@ -126,22 +108,12 @@ describe('ListPageBloc against the demo server', () => {
         query: { sort: '', current: 1, pageSize: 10 },
       }),
     );
-    expect(toasts.shown.map((t) => t.kind)).toEqual(['error']);
+    expect(output.toasts.map((t) => t.kind)).toEqual(['error']);
   });
 });
 
 describe('ListPageBloc against a scripted server', () => {
-  let scripted: ScriptedServer;
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
-  beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
-  });
+  const scripted = useScriptedServer();
 
   const rows = (first: number, count: number): Rec[] =>
     Array.from({ length: count }, (_, index) => ({ id: first + index }));
@@ -251,7 +223,7 @@ describe('ListPageBloc against a scripted server', () => {
         [progress, empty, 3],
         [failure, empty, 3],
       ]);
-      expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器错误' }]);
+      expect(output.toasts).toEqual([{ kind: 'error', text: '服务器错误' }]);
     });
 
     it('a failed next page keeps the rows and is asked for again on the next pull-up', async () => {
@@ -264,7 +236,7 @@ describe('ListPageBloc against a scripted server', () => {
         [2, progress, 10],
         [1, failure, 10],
       ]);
-      expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器错误' }]);
+      expect(output.toasts).toEqual([{ kind: 'error', text: '服务器错误' }]);
 
       scripted.reply(pages({ 1: answer(rows(1, 10)), 2: answer(rows(11, 10)) }));
       await bloc.add(new ListPageLoadMore());

@@ -1,34 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsoleErrors } from '../../test_support/console_lines';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../test_support/scripted_server';
-import { recordToasts } from '../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { json, type Reply } from '../../test_support/scripted_server';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
-import { saveApiUrl } from '../utils';
 import { SelectOptionsBloc } from './select_options_bloc';
 import { SelectOptionsInitial, SelectOptionsReloaded } from './select_options_event';
 import { optionsOf, SelectOptionsModel, SelectOptionsState } from './select_options_state';
 
 const { initial, progress, success, failure } = LoadDataStatus;
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 /** The models stored under `name`, one per emitted state. */
 function modelsOf(states: readonly SelectOptionsState[], name: string): SelectOptionsModel[] {
@@ -100,17 +83,7 @@ describe('SelectOptionsBloc against the demo server', () => {
 });
 
 describe('SelectOptionsBloc against a scripted server', () => {
-  let scripted: ScriptedServer;
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
-  beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
-  });
+  const scripted = useScriptedServer();
 
   const options = (...labels: string[]): Rec[] => labels.map((label, index) => ({ value: index + 1, label }));
   const answer = (data: unknown): Reply => json({ success: true, data });
@@ -202,7 +175,7 @@ describe('SelectOptionsBloc against a scripted server', () => {
       new SelectOptionsModel({ status: progress, options: options('甲', '乙') }),
       new SelectOptionsModel({ status: failure, options: options('甲', '乙') }),
     ]);
-    expect(toasts.shown).toEqual([{ kind: 'error', text: '出错了' }]);
+    expect(output.toasts).toEqual([{ kind: 'error', text: '出错了' }]);
   });
 
   it('a list that fails after SelectOptionsInitial has no options', async () => {

@@ -1,30 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginRepository } from '../../login/data/login_repository';
-import { captureConsoleErrors } from '../../test_support/console_lines';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted } from '../../test_support/emitted';
-import { json, type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
-import { recordToasts } from '../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { json } from '../../test_support/scripted_server';
 import { BaseRepository } from '../base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
-import { saveApiUrl } from '../utils';
 import { SimpleActionBloc } from './simple_action_bloc';
 import { SimpleActionReloaded } from './simple_action_event';
 import { SimpleActionState } from './simple_action_state';
 
 const { progress, success, failure } = LoadDataStatus;
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 const statuses = (states: readonly SimpleActionState[]) => states.map((state) => state.status);
 
@@ -52,7 +40,7 @@ describe('SimpleActionBloc against the demo server', () => {
     expect(await BaseRepository.get('balance-flows', Number(pending?.id))).toMatchObject({ confirm: true });
     await bloc.add(new SimpleActionReloaded(uri));
     expect(statuses(states)).toEqual([progress, success, progress, success]);
-    expect(toasts.shown.at(-1)).toEqual({ kind: 'error', text: '该账单已确认' });
+    expect(output.toasts.at(-1)).toEqual({ kind: 'error', text: '该账单已确认' });
   });
 
   it('makes another book the default', async () => {
@@ -68,22 +56,12 @@ describe('SimpleActionBloc against the demo server', () => {
     const states = emitted(bloc);
     await bloc.add(new SimpleActionReloaded('balance-flows/999999/confirm'));
     expect(statuses(states)).toEqual([progress, failure]);
-    expect(toasts.shown.map((t) => t.kind)).toEqual(['error']);
+    expect(output.toasts.map((t) => t.kind)).toEqual(['error']);
   });
 });
 
 describe('SimpleActionBloc against a scripted server', () => {
-  let scripted: ScriptedServer;
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
-  beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
-  });
+  const scripted = useScriptedServer();
 
   it.each([
     ['"success" true', success, json({ success: true })],

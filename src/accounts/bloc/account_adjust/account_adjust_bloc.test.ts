@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
-import { saveApiUrl } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted } from '../../../test_support/emitted';
-import { json, type ScriptedServer, startScriptedServer } from '../../../test_support/scripted_server';
+import { useScriptedServer } from '../../../test_support/lifecycle';
+import { json } from '../../../test_support/scripted_server';
 import { recordToasts } from '../../../test_support/toasts';
 import { AccountAdjustBloc } from './account_adjust_bloc';
 import {
@@ -111,15 +111,8 @@ describe('AccountAdjustBloc balance', () => {
 });
 
 describe('AccountAdjustBloc requests', () => {
-  let scripted: ScriptedServer;
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
+  const scripted = useScriptedServer();
   beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
     scripted.reply(json({ success: true, data: null }));
   });
 

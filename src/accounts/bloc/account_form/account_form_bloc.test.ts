@@ -1,33 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
-import { saveApiUrl } from '../../../commons/utils';
-import { captureConsoleErrors } from '../../../test_support/console_lines';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../../test_support/lifecycle';
+import { json, type Reply } from '../../../test_support/scripted_server';
 import { AccountFormBloc } from './account_form_bloc';
 import { BalanceChanged, DefaultLoaded, FieldChanged, NameChanged, Submitted } from './account_form_event';
 import { AccountFormState } from './account_form_state';
 
 const { initial, inProgress, success, failure } = SubmissionStatus;
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 function opened(action: number, type: string, currentRow: Rec = {}): AccountFormBloc {
   const bloc = new AccountFormBloc();
@@ -214,20 +198,13 @@ describe('AccountFormBloc against the demo server', () => {
     const before = bloc.state;
     await bloc.add(new Submitted());
     expect(bloc.state).toEqual(before.copyWith({ submissionStatus: failure }));
-    expect(toasts.shown).toEqual([{ kind: 'error', text: '账户名称已存在' }]);
+    expect(output.toasts).toEqual([{ kind: 'error', text: '账户名称已存在' }]);
   });
 });
 
 describe('AccountFormBloc requests', () => {
-  let scripted: ScriptedServer;
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
+  const scripted = useScriptedServer();
   beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
     scripted.reply(json({ success: true, data: null }));
   });
 

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '../../../commons/base_repository';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
-import { saveApiUrl, saveToken } from '../../../commons/utils';
-import { captureConsoleErrors } from '../../../test_support/console_lines';
+import { saveToken } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../../test_support/lifecycle';
+import { json, type Reply } from '../../../test_support/scripted_server';
 import { ChartExpenseCategoryBloc } from '../chart_expense_category/chart_expense_category_bloc';
 import {
   ChartExpenseCategoryInitial,
@@ -62,16 +56,7 @@ const REPORTS: Report[] = [
   },
 ];
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 const cents = (rows: readonly Rec[]) => rows.reduce((sum, row) => sum + Math.round(Number(row.y) * 100), 0);
 
@@ -137,23 +122,16 @@ describe.each(REPORTS)('the $name report against the demo server', (report) => {
     await saveToken('no-longer-valid');
     await bloc.add(report.reloaded());
     expect(bloc.state).toEqual(new CategoryReportState(failure, data, { bookId: 1 }));
-    expect(toasts.shown.map((t) => t.kind)).toEqual(['error']);
+    expect(output.toasts.map((t) => t.kind)).toEqual(['error']);
   });
 });
 
 describe.each(REPORTS)('the $name report against a scripted server', (report) => {
-  let scripted: ScriptedServer;
+  const scripted = useScriptedServer();
   const slices = (...labels: string[]): Rec[] => labels.map((x, i) => ({ x, y: i + 1, percent: 50 }));
   const answer = (data: unknown): Reply => json({ success: true, data });
 
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
   beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
     scripted.reply(answer(slices('餐饮')));
   });
 

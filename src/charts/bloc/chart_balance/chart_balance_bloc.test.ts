@@ -1,34 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
-import { saveApiUrl } from '../../../commons/utils';
 import { MyRepository } from '../../../my/data/my_repository';
-import { captureConsoleErrors } from '../../../test_support/console_lines';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
+import { useQuietOutput, useScriptedServer } from '../../../test_support/lifecycle';
+import { json, type Reply } from '../../../test_support/scripted_server';
 import { ChartBalanceBloc } from './chart_balance_bloc';
 import { ChartBalanceReloaded } from './chart_balance_event';
 import { ChartBalanceState } from './chart_balance_state';
 
 const { progress, success, failure } = LoadDataStatus;
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 const cents = (rows: readonly Rec[] = []) =>
   rows.reduce((sum, row) => sum + Math.round(Number(row.y) * 100), 0);
@@ -59,22 +43,12 @@ describe('ChartBalanceBloc against the demo server', () => {
 });
 
 describe('ChartBalanceBloc against a scripted server', () => {
-  let scripted: ScriptedServer;
+  const scripted = useScriptedServer();
   const answer = (data: unknown): Reply => json({ success: true, data });
   const sheet = (asset: string, debt: string) => [
     [{ x: asset, y: 10, percent: 100 }],
     [{ x: debt, y: 5, percent: 100 }],
   ];
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
-  beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
-  });
 
   async function loaded(): Promise<ChartBalanceBloc> {
     const bloc = new ChartBalanceBloc();
@@ -102,7 +76,7 @@ describe('ChartBalanceBloc against a scripted server', () => {
     scripted.reply(json({ success: false, message: '服务器错误', showType: 2 }, 500));
     await bloc.add(new ChartBalanceReloaded());
     expect(bloc.state).toEqual(new ChartBalanceState(failure, sheet('现金', '信用卡')));
-    expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器错误' }]);
+    expect(output.toasts).toEqual([{ kind: 'error', text: '服务器错误' }]);
   });
 
   it('an answer that comes after a newer reload has started is dropped', async () => {

@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '../../../commons/base_repository';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import { saveApiUrl } from '../../../commons/utils';
-import { captureConsoleErrors } from '../../../test_support/console_lines';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
+import { useQuietOutput } from '../../../test_support/lifecycle';
 import {
   json,
   type Reply,
   type ScriptedServer,
   startScriptedServer,
 } from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
 import { FlowImageBloc } from './flow_image_bloc';
 import { FlowImageDeleted, FlowImageReloaded, FlowImageUploaded } from './flow_image_event';
 
@@ -20,16 +19,7 @@ const { progress, success, failure } = LoadDataStatus;
 // The first bytes of a PNG, which is how the server tells what a file is.
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])]);
 
-let toasts: ReturnType<typeof recordToasts>;
-let consoleErrors: ReturnType<typeof captureConsoleErrors>;
-beforeEach(() => {
-  toasts = recordToasts();
-  consoleErrors = captureConsoleErrors();
-});
-afterEach(() => {
-  toasts.restore();
-  consoleErrors.restore();
-});
+const output = useQuietOutput();
 
 describe('FlowImageBloc against the demo server', () => {
   let demo: DemoServer;
@@ -102,8 +92,8 @@ describe('FlowImageBloc against the demo server', () => {
     const bloc = new FlowImageBloc();
     await bloc.add(event());
     expect(bloc.state[field]).toBe(failure);
-    expect(toasts.shown).toHaveLength(1);
-    expect(toasts.shown[0]?.kind).toBe('error');
+    expect(output.toasts).toHaveLength(1);
+    expect(output.toasts[0]?.kind).toBe('error');
   });
 
   it('a failed load keeps the items it had', async () => {
