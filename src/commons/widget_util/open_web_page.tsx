@@ -12,7 +12,8 @@ export async function openWebPage(title: string, url: string): Promise<void> {
     Message.error('无法打开此地址');
     return;
   }
-  if (!Capacitor.isNativePlatform()) {
+  // Pages shipped with the app (the guide) are served by the app's own web view only.
+  if (!Capacitor.isNativePlatform() || new URL(url).origin === window.location.origin) {
     navigateTo(<WebViewPage title={title} url={url} />);
     return;
   }
