@@ -1,6 +1,5 @@
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { startServer } from '../server/app';
+import { openSession, settle } from './session';
 
 /** One commit as `render_hook.js` logs it. */
 interface CommitLog {
@@ -23,16 +22,6 @@ export interface KeystrokeRenders {
   rendered: number;
 }
 
-/** Lets the keystroke's work finish: two frames, then the tasks queued behind them. */
-function settle(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)));
-      }),
-  );
-}
-
 /**
  * What one more character typed into a field renders. A first character is typed and settled
  * before counting: it may change the form's validity, which rightly redraws the done button.
@@ -48,47 +37,74 @@ async function rendersOfKeystroke(page: Page, label: string): Promise<KeystrokeR
   await page.keyboard.type('2');
   await settle(page);
   const commits: CommitLog[] = await page.evaluate(() => window.__kovaroCommits ?? []);
-  return {
+  const renders = {
     roots: commits.flatMap((c) => c.roots),
     rendered: commits.reduce((sum, c) => sum + c.rendered, 0),
   };
-}
-
-/** A keystroke may render the field typed into, never another input, row or button. */
-function onlyItself(renders: KeystrokeRenders, label: string): KeystrokeRenders {
+  // A keystroke may render the field typed into, never another input, row or button.
   const others = renders.roots.filter((root) => root !== label);
   if (others.length > 0) throw new Error(`a keystroke in ${label} also rendered ${others.join(', ')}`);
   return renders;
 }
 
-/** The renders of a keystroke in the new-flow form: in a category amount and, as a check, in the title. */
-export async function flowFormKeystrokes(browser: Browser, appUrl: string) {
-  const demo = await startServer({ port: 0, password: 'kovaro-demo' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Waits until a form has shown `label` and every option list it asked for has come. */
+async function formReady(page: Page, label: string): Promise<void> {
+  await page.getByRole('textbox', { name: label, exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-busy="true"]').length === 0);
+  await settle(page);
+}
+
+/** Signs in afresh, opens a form with `open` and counts the renders of a keystroke in each field. */
+async function keystrokesIn(
+  browser: Browser,
+  appUrl: string,
+  open: (page: Page) => Promise<void>,
+  labels: string[],
+): Promise<KeystrokeRenders[]> {
+  const session = await openSession(browser, appUrl, { renderHook: true });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
-    });
-    await page.addInitScript({ path: join(import.meta.dirname, 'render_hook.js') });
-    await page.goto(appUrl);
-    await page.getByRole('textbox', { name: '用户名' }).fill('demo');
-    await page.getByLabel('密码', { exact: true }).fill('kovaro-demo');
-    await page.getByRole('textbox', { name: '后台地址(http://xxx:43742)' }).fill(demo.url);
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.getByRole('button', { name: '记账' }).click();
-    await page.getByRole('textbox', { name: '午餐金额', exact: true }).waitFor();
-    // Every option list has come: nothing but the keystroke renders from here on.
-    await page.waitForFunction(() => document.querySelectorAll('[aria-busy="true"]').length === 0);
-    await settle(page);
-    const amount = onlyItself(await rendersOfKeystroke(page, '午餐金额'), '午餐金额');
-    const title = onlyItself(await rendersOfKeystroke(page, '标题'), '标题');
-    // The counter must see an ordinary field's own render, or a figure of 0 would prove nothing.
-    if (title.roots.length === 0)
-      throw new Error('render counter check failed: a title keystroke rendered nothing');
-    return { amount, title };
+    const [first = ''] = labels;
+    await open(session.page);
+    await formReady(session.page, first);
+    const renders: KeystrokeRenders[] = [];
+    for (const label of labels) renders.push(await rendersOfKeystroke(session.page, label));
+    return renders;
   } finally {
-    await context.close();
-    await demo.close();
+    await session.close();
   }
+}
+
+async function openFlowForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '记账' }).click();
+}
+
+async function openAccountForm(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '账户' }).click();
+  await page.getByRole('button', { name: '新增' }).click();
+}
+
+async function openAdjustment(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '账户' }).click();
+  await page.getByRole('listitem').filter({ hasText: '现金钱包' }).first().click();
+  await page.getByRole('button', { name: '余额调整' }).click();
+}
+
+export interface FormKeystrokes {
+  flowAmount: KeystrokeRenders;
+  flowTitle: KeystrokeRenders;
+  accountName: KeystrokeRenders;
+  adjustBalance: KeystrokeRenders;
+}
+
+/** The renders of one keystroke in the flow form (a category amount, the title), the account form and the adjustment. */
+export async function formKeystrokes(browser: Browser, appUrl: string): Promise<FormKeystrokes> {
+  const [flowAmount, flowTitle] = await keystrokesIn(browser, appUrl, openFlowForm, ['午餐金额', '标题']);
+  const [accountName] = await keystrokesIn(browser, appUrl, openAccountForm, ['名称']);
+  const [adjustBalance] = await keystrokesIn(browser, appUrl, openAdjustment, ['更新余额']);
+  if (!flowAmount || !flowTitle || !accountName || !adjustBalance)
+    throw new Error('a field was not measured');
+  // The counter must see an ordinary field's own render, or a figure of 0 would prove nothing.
+  if (flowTitle.roots.length === 0)
+    throw new Error('render counter check failed: a title keystroke rendered nothing');
+  return { flowAmount, flowTitle, accountName, adjustBalance };
 }

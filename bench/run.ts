@@ -1,13 +1,16 @@
 // Performance figures against a blank Ionic starter built in the same run. Not a test: timings are noisy.
 import { chromium } from 'playwright-core';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/chromium';
+import { appendCost } from './append_cost';
 import { buildAndServe } from './builds';
 import { chartChunkFigures } from './chart_chunk';
+import { detailCycles } from './detail_cycles';
 import { firstPaints } from './first_paint';
 import { firstScreenGzipJs } from './first_screen_js';
-import { flowFormKeystrokes } from './keystroke_renders';
+import { formKeystrokes } from './keystroke_renders';
 import { listFootprint } from './list_memory';
 import { type Figure, printFigures } from './report';
+import { slowestInteraction } from './slowest_interaction';
 
 async function main(): Promise<number> {
   const app = await buildAndServe('app');
@@ -19,10 +22,13 @@ async function main(): Promise<number> {
     const paint = await firstPaints(browser, app.url, starter.url);
     const short = await listFootprint(browser, app.url, 100);
     const long = await listFootprint(browser, app.url, 2000);
-    const keystroke = await flowFormKeystrokes(browser, app.url);
-    console.log(
-      `keystroke renders: category amount ${JSON.stringify(keystroke.amount)}, title ${JSON.stringify(keystroke.title)}`,
-    );
+    const append = await appendCost(browser, app.url);
+    const keystroke = await formKeystrokes(browser, app.url);
+    console.log(`keystroke renders: ${JSON.stringify(keystroke)}`);
+    const interaction = await slowestInteraction(browser, app.url);
+    console.log(`longest event per interaction, ms: ${JSON.stringify(interaction.byInteraction)}`);
+    const cycles = await detailCycles(browser, app.url);
+    console.log(`flow detail cycles: ${JSON.stringify(cycles)}`);
     const chartChunk = await chartChunkFigures(browser);
     const figures: Figure[] = [
       { name: 'first-screen JS, gzip', value: appJs, baseline: starterJs, unit: 'kB', budget: 0.6 },
@@ -54,20 +60,50 @@ async function main(): Promise<number> {
         unit: 'kB',
         budget: 1.1,
       },
-      // The baseline is the one input a keystroke may render: the field typed into.
       {
-        name: 'components rendered per keystroke, category amount',
-        value: keystroke.amount.roots.length,
-        baseline: 1,
-        unit: 'count',
+        name: 'script time to append page 200 vs page 2, 4x CPU, median of 3',
+        value: append.page200Ms,
+        baseline: append.page2Ms,
+        unit: 'ms',
+        budget: 1.5,
+      },
+      // The baseline is the one input a keystroke may render: the field typed into.
+      ...(
+        [
+          ['category amount', keystroke.flowAmount],
+          ['title', keystroke.flowTitle],
+          ['account name', keystroke.accountName],
+          ['adjustment balance', keystroke.adjustBalance],
+        ] as const
+      ).map(
+        ([field, renders]): Figure => ({
+          name: `components rendered per keystroke, ${field}`,
+          value: renders.roots.length,
+          baseline: 1,
+          unit: 'count',
+          budget: 1,
+        }),
+      ),
+      {
+        name: 'slowest interaction (Event Timing), 4x CPU, median of 3, vs a fixed 200 ms',
+        value: interaction.longestMs,
+        baseline: 200,
+        unit: 'ms',
         budget: 1,
       },
       {
-        name: 'components rendered per keystroke, title',
-        value: keystroke.title.roots.length,
-        baseline: 1,
+        name: 'JS heap after 10 flow detail open-and-close cycles vs after 1',
+        value: cycles.tenth.heapBytes,
+        baseline: cycles.first.heapBytes,
+        unit: 'kB',
+        budget: 1.05,
+      },
+      {
+        name: 'DOM nodes after 10 flow detail open-and-close cycles vs after 1',
+        value: cycles.tenth.nodes,
+        baseline: cycles.first.nodes,
         unit: 'count',
-        budget: 1,
+        budget: 1.02,
       },
       ...chartChunk,
     ];

@@ -9,7 +9,7 @@ import { recordToasts, type ShownToast } from './toasts';
  * once, and before each test the app starts afresh (no stored preferences) pointed at it with no
  * requests recorded yet.
  */
-export function useScriptedServer(): ScriptedServer {
+export function withScriptedServer(): ScriptedServer {
   let server: ScriptedServer | undefined;
   const current = (): ScriptedServer => {
     if (!server) throw new Error('the scripted server is used outside a test');
@@ -38,7 +38,7 @@ export function useScriptedServer(): ScriptedServer {
 }
 
 /** Toasts recorded instead of drawn, and console errors kept off the output, around every test. */
-export function useQuietOutput(): { readonly toasts: ShownToast[]; readonly consoleLines: string[] } {
+export function withQuietOutput(): { readonly toasts: ShownToast[]; readonly consoleLines: string[] } {
   let toasts: ReturnType<typeof recordToasts> | undefined;
   let errors: ReturnType<typeof captureConsoleErrors> | undefined;
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Reply } from '../../test_support/scripted_server';
 import { BaseRepository } from '../base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
@@ -17,7 +17,7 @@ import { DetailPageState, hasRecord } from './detail_page_state';
 
 const { initial, progress, success, failure } = LoadDataStatus;
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 function idOf(row: Rec | undefined): number {
   if (typeof row?.id !== 'number') throw new Error('row without a numeric id');
@@ -137,7 +137,7 @@ describe('DetailPageBloc against the demo server', () => {
 });
 
 describe('DetailPageBloc against a scripted server', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
 
   it('drops the answer of a load that arrives after a newer load has started', async () => {
     const held = gate<Reply>();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Replier, type Reply } from '../../test_support/scripted_server';
 import { BaseRepository } from '../base_repository';
 import type { Rec } from '../types';
@@ -19,7 +19,7 @@ import { LoadDataStatus } from './load_data_status';
 
 const { initial, progress, success, empty, failure } = LoadDataStatus;
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 function ids(rows: readonly Rec[]): unknown[] {
   return rows.map((row) => row.id);
@@ -113,7 +113,7 @@ describe('ListPageBloc against the demo server', () => {
 });
 
 describe('ListPageBloc against a scripted server', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
 
   const rows = (first: number, count: number): Rec[] =>
     Array.from({ length: count }, (_, index) => ({ id: first + index }));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Reply } from '../../test_support/scripted_server';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
@@ -11,7 +11,7 @@ import { optionsOf, SelectOptionsModel, SelectOptionsState } from './select_opti
 
 const { initial, progress, success, failure } = LoadDataStatus;
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 /** The models stored under `name`, one per emitted state. */
 function modelsOf(states: readonly SelectOptionsState[], name: string): SelectOptionsModel[] {
@@ -83,7 +83,7 @@ describe('SelectOptionsBloc against the demo server', () => {
 });
 
 describe('SelectOptionsBloc against a scripted server', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
 
   const options = (...labels: string[]): Rec[] => labels.map((label, index) => ({ value: index + 1, label }));
   const answer = (data: unknown): Reply => json({ success: true, data });

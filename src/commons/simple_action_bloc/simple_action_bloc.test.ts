@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginRepository } from '../../login/data/login_repository';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted } from '../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json } from '../../test_support/scripted_server';
 import { BaseRepository } from '../base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
@@ -12,7 +12,7 @@ import { SimpleActionState } from './simple_action_state';
 
 const { progress, success, failure } = LoadDataStatus;
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 const statuses = (states: readonly SimpleActionState[]) => states.map((state) => state.status);
 
@@ -61,7 +61,7 @@ describe('SimpleActionBloc against the demo server', () => {
 });
 
 describe('SimpleActionBloc against a scripted server', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
 
   it.each([
     ['"success" true', success, json({ success: true })],

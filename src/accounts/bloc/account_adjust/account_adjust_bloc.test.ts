@@ -4,7 +4,7 @@ import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted } from '../../../test_support/emitted';
-import { useScriptedServer } from '../../../test_support/lifecycle';
+import { withScriptedServer } from '../../../test_support/lifecycle';
 import { json } from '../../../test_support/scripted_server';
 import { recordToasts } from '../../../test_support/toasts';
 import { AccountAdjustBloc } from './account_adjust_bloc';
@@ -111,7 +111,7 @@ describe('AccountAdjustBloc balance', () => {
 });
 
 describe('AccountAdjustBloc requests', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
   beforeEach(async () => {
     scripted.reply(json({ success: true, data: null }));
   });

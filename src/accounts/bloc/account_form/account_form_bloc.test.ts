@@ -4,14 +4,14 @@ import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
 import { json, type Reply } from '../../../test_support/scripted_server';
 import { AccountFormBloc } from './account_form_bloc';
 import { BalanceChanged, DefaultLoaded, FieldChanged, NameChanged, Submitted } from './account_form_event';
 import { AccountFormState } from './account_form_state';
 
 const { initial, inProgress, success, failure } = SubmissionStatus;
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 function opened(action: number, type: string, currentRow: Rec = {}): AccountFormBloc {
   const bloc = new AccountFormBloc();
@@ -203,7 +203,7 @@ describe('AccountFormBloc against the demo server', () => {
 });
 
 describe('AccountFormBloc requests', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
   beforeEach(async () => {
     scripted.reply(json({ success: true, data: null }));
   });

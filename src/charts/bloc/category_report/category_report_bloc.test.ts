@@ -5,7 +5,7 @@ import type { Rec } from '../../../commons/types';
 import { saveToken } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
 import { json, type Reply } from '../../../test_support/scripted_server';
 import { ChartExpenseCategoryBloc } from '../chart_expense_category/chart_expense_category_bloc';
 import {
@@ -56,7 +56,7 @@ const REPORTS: Report[] = [
   },
 ];
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 const cents = (rows: readonly Rec[]) => rows.reduce((sum, row) => sum + Math.round(Number(row.y) * 100), 0);
 
@@ -127,7 +127,7 @@ describe.each(REPORTS)('the $name report against the demo server', (report) => {
 });
 
 describe.each(REPORTS)('the $name report against a scripted server', (report) => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
   const slices = (...labels: string[]): Rec[] => labels.map((x, i) => ({ x, y: i + 1, percent: 50 }));
   const answer = (data: unknown): Reply => json({ success: true, data });
 

@@ -4,7 +4,7 @@ import type { Rec } from '../../../commons/types';
 import { MyRepository } from '../../../my/data/my_repository';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import { useQuietOutput, useScriptedServer } from '../../../test_support/lifecycle';
+import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
 import { json, type Reply } from '../../../test_support/scripted_server';
 import { ChartBalanceBloc } from './chart_balance_bloc';
 import { ChartBalanceReloaded } from './chart_balance_event';
@@ -12,7 +12,7 @@ import { ChartBalanceState } from './chart_balance_state';
 
 const { progress, success, failure } = LoadDataStatus;
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 const cents = (rows: readonly Rec[] = []) =>
   rows.reduce((sum, row) => sum + Math.round(Number(row.y) * 100), 0);
@@ -43,7 +43,7 @@ describe('ChartBalanceBloc against the demo server', () => {
 });
 
 describe('ChartBalanceBloc against a scripted server', () => {
-  const scripted = useScriptedServer();
+  const scripted = withScriptedServer();
   const answer = (data: unknown): Reply => json({ success: true, data });
   const sheet = (asset: string, debt: string) => [
     [{ x: asset, y: 10, percent: 100 }],

@@ -4,7 +4,7 @@ import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import { saveApiUrl } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
-import { useQuietOutput } from '../../../test_support/lifecycle';
+import { withQuietOutput } from '../../../test_support/lifecycle';
 import {
   json,
   type Reply,
@@ -19,7 +19,7 @@ const { progress, success, failure } = LoadDataStatus;
 // The first bytes of a PNG, which is how the server tells what a file is.
 const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])]);
 
-const output = useQuietOutput();
+const output = withQuietOutput();
 
 describe('FlowImageBloc against the demo server', () => {
   let demo: DemoServer;
