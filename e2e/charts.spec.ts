@@ -196,6 +196,8 @@ test.describe('charts', () => {
 
     await charts.tab('资产').click();
     await charts.expectDrawn('资产');
+    // Only a tab the view has come to rest on discards the others; search turns off once it has.
+    await expect(charts.search).toBeDisabled();
     await charts.tab('支出').click();
     await charts.expectDrawn('支出');
     expect(reports.at(-1)).toBe('bookId=1');
