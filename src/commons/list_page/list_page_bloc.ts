@@ -1,6 +1,6 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
-import { isRec } from '../http/shape';
+import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
 import {
   type ListPageEvent,
@@ -11,29 +11,11 @@ import {
   ListPageReloaded,
   ListPageSortQueryChanged,
 } from './list_page_event';
+
 import { ListPageState } from './list_page_state';
 import { LoadDataStatus } from './load_data_status';
 
 const PAGE_SIZE = 10;
-
-/** The "value" of each option record under `key`, as integers; none when the query has no such key. */
-function optionValues(query: Rec, key: 'categories' | 'tags'): number[] {
-  const records = query[key];
-  if (records === undefined || records === null) return [];
-  if (!Array.isArray(records)) throw new Error(`list query: "${key}" is not a list`);
-  return records.map((record: unknown, index) => {
-    const value = isRec(record) ? record.value : undefined;
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new Error(`list query: ${key}[${index}] has no integer "value"`);
-    }
-    return value;
-  });
-}
-
-/** The request parameters: the query, with the chosen categories and tags sent as their values. */
-function requestParams(query: Rec): Rec {
-  return { ...query, categories: optionValues(query, 'categories'), tags: optionValues(query, 'tags') };
-}
 
 /** The page the query stands at; the server's own default, page 1, when it holds no page number. */
 function currentPage(query: Rec): number {
@@ -138,7 +120,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   async #fetch(): Promise<Rec[] | undefined> {
     const { prefix, query } = this.state;
     try {
-      return await BaseRepository.query(prefix, requestParams(query));
+      return await BaseRepository.query(prefix, withChosenValues(query));
     } catch {
       return undefined;
     }
