@@ -56,6 +56,8 @@ export class ChartsScreen {
   /** Waits until the sheet of `label` is in view and has drawn its ring. */
   async expectDrawn(label: ChartTab): Promise<void> {
     await expect(this.tab(label)).toHaveAttribute('aria-selected', 'true');
+    // The view has come to rest on the tab (search and refresh follow only a tab at rest).
+    await expect(this.page.locator('.swipe-tab-view[aria-busy="true"]')).toHaveCount(0);
     await expect(this.chart(label)).toBeVisible();
     await expect(this.chart(label).locator('svg')).toHaveCount(1);
   }

@@ -18,7 +18,13 @@ export function SwipeTabView({ tabs, idPrefix, count, sheet }: Props) {
   const transform = `translateX(calc(${-tabs.target * 100}% + ${tabs.drag}px))`;
   const transition = tabs.dragging ? 'none' : `transform ${tabs.slideMs}ms ease-out`;
   return (
-    <div ref={tabs.viewport} className="swipe-tab-view" {...tabs.handlers}>
+    <div
+      ref={tabs.viewport}
+      className="swipe-tab-view"
+      // Busy while the sheets slide: the tab in view has not come to rest yet.
+      aria-busy={tabs.target !== tabs.settled || tabs.dragging || undefined}
+      {...tabs.handlers}
+    >
       <div className="swipe-tab-track" style={{ transform, transition }}>
         {Array.from({ length: count }, (_, index) => {
           const hidden = index !== tabs.target;
