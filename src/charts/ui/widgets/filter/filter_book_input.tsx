@@ -1,11 +1,11 @@
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
 import { useQueryEntry, useReportFilter } from './report_filter';
-import { useReportOptions } from './use_report_options';
 
 export function FilterBookInput() {
   const filter = useReportFilter();
   const bookId = useQueryEntry('bookId');
-  const books = useReportOptions('books');
+  const books = useOptionList('books');
   return (
     <MySelect
       label="所属账本"

@@ -1,12 +1,12 @@
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
 import { useQueryEntry, useReportFilter } from './report_filter';
-import { useReportOptions } from './use_report_options';
 
 export function FilterPayeeInput() {
   const filter = useReportFilter();
   const payees = useQueryEntry('payees');
   const bookId = useQueryEntry('bookId');
-  const options = useReportOptions('payees', { bookId, [filter.ability]: true });
+  const options = useOptionList('payees', { bookId, [filter.ability]: true });
   return (
     <MySelect
       label="交易对象"

@@ -1,7 +1,7 @@
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
 import { MyTreeSelect } from '../../../../components/form/my_tree_select';
 import { useQueryEntry, useReportFilter } from './report_filter';
-import { useReportOptions } from './use_report_options';
 
 interface Props {
   name: 'categories' | 'tags';
@@ -15,7 +15,7 @@ export function FilterTreeInput({ name, label, optionQuery }: Props) {
   const filter = useReportFilter();
   const chosen = useQueryEntry(name);
   const bookId = useQueryEntry('bookId');
-  const options = useReportOptions(name, { bookId, ...optionQuery });
+  const options = useOptionList(name, { bookId, ...optionQuery });
   return (
     <MyTreeSelect
       label={label}

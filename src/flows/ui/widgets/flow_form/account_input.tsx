@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { AccountChanged } from '../../../bloc/flow_form/flow_form_event';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 import { offeredAccounts, SOURCE_ABILITY } from './account_options';
-import { useOptionList } from './use_option_list';
 
 const selectAccount = (s: FlowFormState) => ({
   value: s.form.accountId ?? null,

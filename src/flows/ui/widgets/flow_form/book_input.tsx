@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { CurrentBookChanged } from '../../../bloc/flow_form/flow_form_event';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
-import { useOptionList } from './use_option_list';
 
 const selectBookId = (s: FlowFormState) => s.currentBook.id ?? null;
 

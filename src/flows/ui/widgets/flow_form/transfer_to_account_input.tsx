@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { ToAccountChanged } from '../../../bloc/flow_form/flow_form_event';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 import { offeredAccounts } from './account_options';
-import { useOptionList } from './use_option_list';
 
 const selectTarget = (s: FlowFormState) => ({ value: s.form.toId ?? null, own: s.currentRow.to ?? null });
 

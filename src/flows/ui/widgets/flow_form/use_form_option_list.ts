@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
+import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
-import { useOptionList } from './use_option_list';
 
 /**
  * An option list of the form's book, asked again whenever the book, the tab or the loaded flow
