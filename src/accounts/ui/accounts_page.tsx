@@ -10,11 +10,14 @@ import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
 import { LoadingPage } from '../../components/pages/loading_page';
+import { TitleTabs, titleTabId } from '../../components/title_tabs';
 import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { AccountFormPage } from './account_form_page';
 import { AccountRow } from './widgets/account_row';
-import { ACCOUNT_TAB_LABELS, AccountTypeTabs, accountTabId } from './widgets/account_type_tabs';
+
+const ACCOUNT_TAB_LABELS = Object.freeze(['活期', '信用', '资产', '贷款'] as const);
+
 import './accounts_page.css';
 
 const PREFIX = 'accounts';
@@ -63,7 +66,17 @@ export function AccountsPage() {
             <IonIcon slot="icon-only" icon={refreshOutline} />
           </IonButton>
         }
-        title={<AccountTypeTabs idBase={idBase} index={index} onSelect={select} />}
+        title={
+          <span className="account-type-tabs">
+            <TitleTabs
+              name="账户类型"
+              labels={ACCOUNT_TAB_LABELS}
+              index={index}
+              onSelect={select}
+              idBase={idBase}
+            />
+          </span>
+        }
         actions={
           <>
             <OrderButton options={SORTS} />
@@ -80,7 +93,8 @@ export function AccountsPage() {
       />
       <div
         role="tabpanel"
-        aria-labelledby={accountTabId(idBase, index)}
+        id={`${idBase}-panel-${index}`}
+        aria-labelledby={titleTabId(idBase, index)}
         className="accounts-swipe"
         {...swipe}
       >

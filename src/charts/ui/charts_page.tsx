@@ -3,13 +3,13 @@ import { searchOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
+import { TitleTabs } from '../../components/title_tabs';
 import { AssetSheet } from './asset_sheet';
 import { ChartExpenseFilterPage } from './chart_expense_filter_page';
 import { ChartIncomeFilterPage } from './chart_income_filter_page';
 import { DebtSheet } from './debt_sheet';
 import { ExpenseCategory } from './expense_category';
 import { IncomeCategory } from './income_category';
-import { ChartTabBar } from './widgets/chart_tab_bar';
 import { ReportRefreshButton } from './widgets/report_refresh_button';
 import { SwipeTabView } from './widgets/swipe_tab_view';
 import { useSwipeTabs } from './widgets/use_swipe_tabs';
@@ -41,7 +41,18 @@ export function ChartsPage() {
     <div className="ion-page charts-page">
       <AppBar
         leading={<ReportRefreshButton tab={tabs.settled} />}
-        title={<ChartTabBar labels={LABELS} tabs={tabs} idPrefix={idPrefix} />}
+        title={
+          <TitleTabs
+            name="报表"
+            labels={LABELS}
+            index={tabs.target}
+            onSelect={tabs.select}
+            idBase={idPrefix}
+            position={tabs.position}
+            slideMs={tabs.dragging ? 0 : tabs.slideMs}
+            fill
+          />
+        }
         actions={
           <IonButton aria-label="搜索" disabled={!searchable} onClick={search}>
             <IonIcon slot="icon-only" icon={searchOutline} />

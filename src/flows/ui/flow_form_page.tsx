@@ -4,6 +4,7 @@ import { translateAction, translateFlowType } from '../../commons/utils';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
+import { TitleTabs } from '../../components/title_tabs';
 import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
 import { useFlowFormBloc } from '../../providers/inner_layer';
 import { useAuthBloc } from '../../providers/outer_layer';
@@ -15,7 +16,9 @@ import {
 } from '../bloc/flow_form/flow_form_event';
 import { recOrNull } from '../bloc/flow_form/flow_form_record';
 import { FlowFormInputs } from './widgets/flow_form/flow_form_inputs';
-import { FLOW_TAB_LABELS, FlowTypeTabs } from './widgets/flow_form/flow_type_tabs';
+
+const FLOW_TAB_LABELS = Object.freeze(['支出', '收入', '转账'] as const);
+
 import './flow_form_page.css';
 
 interface Props {
@@ -50,7 +53,7 @@ export function FlowFormPage({ action, currentRow }: Props) {
   const swipe = useHorizontalSwipe((direction) => selectTab(tab - direction));
 
   const title = creating ? (
-    <FlowTypeTabs index={tab} onSelect={selectTab} />
+    <TitleTabs name="交易类型" labels={FLOW_TAB_LABELS} index={tab} onSelect={selectTab} />
   ) : (
     translateAction(action) + translateFlowType(String(currentRow.type))
   );
