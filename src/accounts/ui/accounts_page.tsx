@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { addOutline, refreshOutline } from 'ionicons/icons';
+import { addOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryChanged, ListPageReloaded } from '../../commons/list_page/list_page_event';
@@ -10,6 +10,7 @@ import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
 import { LoadingPage } from '../../components/pages/loading_page';
+import { RefreshButton } from '../../components/refresh_button';
 import { TitleTabs, titleTabId } from '../../components/title_tabs';
 import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
 import { useListPageBloc } from '../../providers/outer_layer';
@@ -61,11 +62,7 @@ export function AccountsPage() {
   return (
     <div className="ion-page">
       <AppBar
-        leading={
-          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
-          </IonButton>
-        }
+        leading={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />}
         title={
           <span className="account-type-tabs">
             <TitleTabs

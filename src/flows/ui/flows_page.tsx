@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { refreshOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
 import type { ListPageState } from '../../commons/list_page/list_page_state';
@@ -8,6 +8,7 @@ import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
 import { LoadingPage } from '../../components/pages/loading_page';
+import { RefreshButton } from '../../components/refresh_button';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { FlowFilterPage } from './flow_filter_page';
 import { useDefaultBookId } from './use_default_book_id';
@@ -34,11 +35,7 @@ export function FlowsPage() {
     <div className="ion-page">
       <AppBar
         title="账单列表"
-        leading={
-          <IonButton aria-label="刷新" onClick={() => bloc.add(new ListPageReloaded())}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
-          </IonButton>
-        }
+        leading={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />}
         actions={
           <>
             <OrderButton options={SORTS} />
