@@ -1,11 +1,11 @@
 import type { Browser, CDPSession } from 'playwright-core';
-import { BooksList } from './books_list';
+import { FLOWS, PagedList } from './paged_list';
 import { CPU_SLOWDOWN, median, openSession, settle, throttle } from './session';
 
 export interface AppendCost {
-  /** Script milliseconds of appending page 2 of the books list, at 4x CPU. */
+  /** Script milliseconds of appending page 2 of the flows list, at 4x CPU. */
   page2Ms: number;
-  /** The same for page 200, with 1,990 books already in the list. */
+  /** The same for page 200, with 1,990 flows already in the list. */
   page200Ms: number;
 }
 
@@ -17,7 +17,7 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Script time from the scroll that asks for the next page until that page is drawn and idle. */
-async function timedAppend(list: BooksList, cdp: CDPSession): Promise<number> {
+async function timedAppend(list: PagedList, cdp: CDPSession): Promise<number> {
   await settle(list.page);
   await throttle(cdp, CPU_SLOWDOWN);
   try {
@@ -35,11 +35,11 @@ async function timedAppend(list: BooksList, cdp: CDPSession): Promise<number> {
 
 /** One fresh session: page 2 timed, pages 3..199 loaded at full speed, page 200 timed. */
 async function oneRun(browser: Browser, appUrl: string): Promise<AppendCost> {
-  const session = await openSession(browser, appUrl, { extraBooks: 2000 - 2 });
+  const session = await openSession(browser, appUrl, { extraFlows: 2000 });
   try {
     const { page, cdp } = session;
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    const list = new BooksList(page);
+    const list = new PagedList(page, FLOWS);
     await list.open();
     if (list.loaded !== 10)
       throw new Error(`expected one page before timing page 2, got ${list.loaded} rows`);

@@ -13,6 +13,15 @@ function show(value: number, unit: Figure['unit']): string {
     : `${value.toFixed(unit === 'ms' ? 1 : 0)} ${unit}`;
 }
 
+function ratioText(f: Omit<Figure, 'budget'>): string {
+  return `${f.name}: ${show(f.value, f.unit)} vs baseline ${show(f.baseline, f.unit)} = ${(f.value / f.baseline).toFixed(3)} x`;
+}
+
+/** A figure printed for the record, with no budget. */
+export function printInfo(f: Omit<Figure, 'budget'>): void {
+  console.log(`info ${ratioText(f)}`);
+}
+
 /** Prints one line per figure; returns the process exit code (1 when a figure is over budget). */
 export function printFigures(figures: Figure[]): number {
   let over = 0;
@@ -20,10 +29,7 @@ export function printFigures(figures: Figure[]): number {
     const ratio = f.value / f.baseline;
     const ok = ratio <= f.budget;
     if (!ok) over++;
-    console.log(
-      `${ok ? 'ok  ' : 'OVER'} ${f.name}: ${show(f.value, f.unit)} vs baseline ${show(f.baseline, f.unit)}` +
-        ` = ${ratio.toFixed(3)} x (budget <= ${f.budget} x)`,
-    );
+    console.log(`${ok ? 'ok  ' : 'OVER'} ${ratioText(f)} (budget <= ${f.budget} x)`);
   }
   console.log(`${figures.length - over} within budget, ${over} over budget`);
   return over === 0 ? 0 : 1;

@@ -4,12 +4,12 @@ import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/chromium';
 import { appendCost } from './append_cost';
 import { buildAndServe } from './builds';
 import { chartChunkFigures } from './chart_chunk';
-import { detailCycles } from './detail_cycles';
+import { detailCycles, WARM_UP_CYCLES } from './detail_cycles';
 import { firstPaints } from './first_paint';
 import { firstScreenGzipJs } from './first_screen_js';
 import { formKeystrokes } from './keystroke_renders';
-import { listFootprint } from './list_memory';
-import { type Figure, printFigures } from './report';
+import { coldListHeaps, listFootprints } from './list_memory';
+import { type Figure, printFigures, printInfo } from './report';
 import { slowestInteraction } from './slowest_interaction';
 
 async function main(): Promise<number> {
@@ -20,15 +20,28 @@ async function main(): Promise<number> {
     const appJs = await firstScreenGzipJs(browser, app.url);
     const starterJs = await firstScreenGzipJs(browser, starter.url);
     const paint = await firstPaints(browser, app.url, starter.url);
-    const short = await listFootprint(browser, app.url, 100);
-    const long = await listFootprint(browser, app.url, 2000);
+    const { short, long } = await listFootprints(browser, app.url);
+    const cold = await coldListHeaps(browser, app.url);
+    printInfo({
+      name: 'JS heap, 2,000 flows vs 100, two fresh sessions without a warm-up',
+      value: cold.long.heapBytes,
+      baseline: cold.short.heapBytes,
+      unit: 'kB',
+    });
     const append = await appendCost(browser, app.url);
     const keystroke = await formKeystrokes(browser, app.url);
     console.log(`keystroke renders: ${JSON.stringify(keystroke)}`);
     const interaction = await slowestInteraction(browser, app.url);
     console.log(`longest event per interaction, ms: ${JSON.stringify(interaction.byInteraction)}`);
-    const cycles = await detailCycles(browser, app.url);
+    const cycles = await detailCycles(browser, app.url, WARM_UP_CYCLES);
     console.log(`flow detail cycles: ${JSON.stringify(cycles)}`);
+    const coldCycles = await detailCycles(browser, app.url, 0);
+    printInfo({
+      name: 'JS heap after 10 flow detail open-and-close cycles vs after 1, without a warm-up',
+      value: coldCycles.tenth.heapBytes,
+      baseline: coldCycles.first.heapBytes,
+      unit: 'kB',
+    });
     const chartChunk = await chartChunkFigures(browser);
     const figures: Figure[] = [
       { name: 'first-screen JS, gzip', value: appJs, baseline: starterJs, unit: 'kB', budget: 0.6 },
@@ -47,14 +60,14 @@ async function main(): Promise<number> {
         budget: 0.9,
       },
       {
-        name: 'DOM nodes, 2,000 rows vs 100',
+        name: 'DOM nodes, 2,000 flows vs 100',
         value: long.nodes,
         baseline: short.nodes,
         unit: 'count',
         budget: 1.1,
       },
       {
-        name: 'JS heap, 2,000 rows vs 100',
+        name: 'JS heap, 2,000 flows vs 100, after the same warm-up',
         value: long.heapBytes,
         baseline: short.heapBytes,
         unit: 'kB',
@@ -92,14 +105,14 @@ async function main(): Promise<number> {
         budget: 1,
       },
       {
-        name: 'JS heap after 10 flow detail open-and-close cycles vs after 1',
+        name: `JS heap after 10 flow detail open-and-close cycles vs after 1, after ${WARM_UP_CYCLES} warm-up cycles`,
         value: cycles.tenth.heapBytes,
         baseline: cycles.first.heapBytes,
         unit: 'kB',
         budget: 1.05,
       },
       {
-        name: 'DOM nodes after 10 flow detail open-and-close cycles vs after 1',
+        name: `DOM nodes after 10 flow detail open-and-close cycles vs after 1, after ${WARM_UP_CYCLES} warm-up cycles`,
         value: cycles.tenth.nodes,
         baseline: cycles.first.nodes,
         unit: 'count',

@@ -15,6 +15,8 @@ export interface BenchSession {
 export interface SessionOptions {
   /** Books added to the household's two, for long lists. */
   extraBooks?: number;
+  /** Flows added to the default book's. */
+  extraFlows?: number;
   /** Installs `render_hook.js`, which logs what every React commit rendered. */
   renderHook?: boolean;
 }
@@ -38,7 +40,12 @@ export async function openSession(
   appUrl: string,
   options: SessionOptions = {},
 ): Promise<BenchSession> {
-  const demo = await startServer({ port: 0, password: 'kovaro-demo', extraBooks: options.extraBooks ?? 0 });
+  const demo = await startServer({
+    port: 0,
+    password: 'kovaro-demo',
+    extraBooks: options.extraBooks ?? 0,
+    extraFlows: options.extraFlows ?? 0,
+  });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();

@@ -5,6 +5,7 @@ import { Router } from './http/router';
 import { Sessions } from './http/sessions';
 import { allRoutes } from './routes/index';
 import { addExtraBooks } from './seed/extra_books';
+import { addExtraFlows } from './seed/extra_flows';
 import { seedStore } from './seed/seed';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -16,6 +17,8 @@ export interface StartOptions {
   password?: string;
   /** Empty books added to the seeded household (tests of long book lists). */
   extraBooks?: number;
+  /** Older copies of the default book's flows (tests of long flow lists). */
+  extraFlows?: number;
 }
 
 export interface RunningServer {
@@ -32,6 +35,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const sessions = new Sessions({ username, password: options.password ?? DEFAULT_SETTINGS.password });
   const store = seedStore(username, Date.now());
   addExtraBooks(store, options.extraBooks ?? 0);
+  addExtraFlows(store, options.extraFlows ?? 0);
   const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions);
   const server = createServer((request, response) => {
     pipeline(request, response).catch(() => response.destroy());

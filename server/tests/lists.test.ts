@@ -224,3 +224,21 @@ describe('option lists', () => {
     expect(accounts.every((account) => account.value === account.id)).toBe(true);
   });
 });
+
+describe('a household seeded with extra flows', () => {
+  it('adds older, unconfirmed copies to the default book and leaves the balances alone', async () => {
+    const seeded = await startLoggedIn({ extraFlows: 25 });
+    try {
+      const flows = await seeded.api.flows({ book: 1 });
+      const ownFlows = everyFlow.filter((flow) => flow.bookId === 1);
+      expect(flows).toHaveLength(ownFlows.length + 25);
+      expect(ids(flows.slice(0, ownFlows.length))).toEqual(ids(ownFlows));
+      const extras = flows.slice(ownFlows.length);
+      const oldest = Math.min(...ownFlows.map((flow) => flow.createTime));
+      expect(extras.every((flow) => !flow.confirm && flow.createTime < oldest)).toBe(true);
+      expect(await seeded.api.read('accounts/overview')).toEqual(await api.read('accounts/overview'));
+    } finally {
+      await seeded.server.close();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { type RunningServer, startServer } from '../../app';
+import { type RunningServer, type StartOptions, startServer } from '../../app';
 import { DEFAULT_SETTINGS } from '../../settings';
 
 type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[];
@@ -105,8 +105,10 @@ export class Api {
 }
 
 /** A started server and a client that is logged in to it. */
-export async function startLoggedIn(): Promise<{ api: Api; server: RunningServer }> {
-  const server = await startServer({ host: '127.0.0.1', port: 0 });
+export async function startLoggedIn(
+  options: Pick<StartOptions, 'extraFlows'> = {},
+): Promise<{ api: Api; server: RunningServer }> {
+  const server = await startServer({ host: '127.0.0.1', port: 0, ...options });
   const api = new Api(server.url);
   await api.logIn();
   return { api, server };

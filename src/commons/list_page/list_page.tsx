@@ -24,12 +24,14 @@ import './list_page.css';
 interface Props {
   prefix: string;
   query?: Rec;
+  /** The only fields of each record that the rows read; a long list then keeps no more. */
+  rowFields?: readonly string[];
   /** The rows, given the whole state; it must show `LoadingPage` while the state is another list's. */
   builder: (state: ListPageState) => ReactNode;
 }
 
 /** The body of every paged list: loading, empty and error states, pull to refresh, load more. */
-export function ListPage({ prefix, query, builder }: Props) {
+export function ListPage({ prefix, query, rowFields, builder }: Props) {
   const bloc = useListPageBloc();
   const detail = useDetailPageBloc();
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -40,7 +42,7 @@ export function ListPage({ prefix, query, builder }: Props) {
   // The list restarts with this screen's prefix and query whenever the screen is created.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only on creation, as a new screen
   useEffect(() => {
-    bloc.add(new ListPageInitial(prefix, query));
+    bloc.add(new ListPageInitial(prefix, query, rowFields));
   }, [bloc]);
 
   useBlocListener(

@@ -64,6 +64,22 @@ describe('ListPageBloc against the demo server', () => {
     expect(bloc.state.items.every((row) => row.bookId === 1)).toBe(true);
   });
 
+  it('keeps only the fields a screen names, on every page, until another screen opens the list', async () => {
+    const bloc = new ListPageBloc();
+    await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, ['id', 'listTitle', 'accountName', 'balance']));
+    await bloc.add(new ListPageLoadMore());
+    const full = await BaseRepository.query('balance-flows', { book: 1, current: 1, pageSize: 20 });
+    // "balance" belongs to adjustments only: a record without a field gets no such key.
+    expect(bloc.state.items).toEqual(
+      full.map(({ id, listTitle, accountName, balance }) =>
+        balance === undefined ? { id, listTitle, accountName } : { id, listTitle, accountName, balance },
+      ),
+    );
+
+    await bloc.add(new ListPageInitial('books'));
+    expect(Object.keys(bloc.state.items[0] ?? {})).toEqual(expect.arrayContaining(['id', 'name', 'notes']));
+  });
+
   it('reloads from page 1 in the new order when the sort changes', async () => {
     const bloc = new ListPageBloc();
     await bloc.add(new ListPageInitial('balance-flows', { book: 1 }));

@@ -14,6 +14,7 @@ import {
 
 import { ListPageState } from './list_page_state';
 import { LoadDataStatus } from './load_data_status';
+import { pickFields } from './pick_fields';
 
 const PAGE_SIZE = 10;
 
@@ -35,6 +36,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #settled = 0;
   /** The generation in which the next-page request under way was started, if one is. */
   #moreUnderWay: number | undefined;
+  /** The fields the screen's rows read; all of them when undefined. */
+  #rowFields: readonly string[] | undefined;
 
   constructor() {
     super(new ListPageState());
@@ -47,6 +50,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   }
 
   private _onInitial(event: ListPageInitial): Promise<void> {
+    this.#rowFields = event.rowFields;
     this.emit(new ListPageState({ prefix: event.prefix, query: { sort: '', ...event.query } }));
     return this.add(new ListPageReloaded());
   }
@@ -119,8 +123,10 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   /** One page for the current state, or undefined when it failed (the HTTP layer has shown why). */
   async #fetch(): Promise<Rec[] | undefined> {
     const { prefix, query } = this.state;
+    const fields = this.#rowFields;
     try {
-      return await BaseRepository.query(prefix, withChosenValues(query));
+      const rows = await BaseRepository.query(prefix, withChosenValues(query));
+      return fields === undefined ? rows : rows.map((row) => pickFields(row, fields));
     } catch {
       return undefined;
     }

@@ -2,11 +2,15 @@ import type { Rec } from '../types';
 
 export abstract class ListPageEvent {}
 
-/** A list screen opened: restart the list for `prefix` with the starting query entries. */
+/**
+ * A list screen opened: restart the list for `prefix` with the starting query entries. With
+ * `rowFields`, the list keeps only those fields of each record: what its rows read.
+ */
 export class ListPageInitial extends ListPageEvent {
   constructor(
     readonly prefix: string,
     readonly query: Rec = {},
+    readonly rowFields?: readonly string[],
   ) {
     super();
   }

@@ -12,7 +12,7 @@ import { RefreshButton } from '../../components/refresh_button';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { FlowFilterPage } from './flow_filter_page';
 import { useDefaultBookId } from './use_default_book_id';
-import { FlowRow } from './widgets/flow_list/flow_row';
+import { FLOW_ROW_FIELDS, FlowRow } from './widgets/flow_list/flow_row';
 import './flows_page.css';
 
 export const FLOWS_PREFIX = 'balance-flows';
@@ -45,7 +45,7 @@ export function FlowsPage() {
           </>
         }
       />
-      <ListPage prefix={FLOWS_PREFIX} query={{ book: bookId }} builder={rows} />
+      <ListPage prefix={FLOWS_PREFIX} query={{ book: bookId }} rowFields={FLOW_ROW_FIELDS} builder={rows} />
     </div>
   );
 }

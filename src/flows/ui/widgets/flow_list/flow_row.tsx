@@ -1,5 +1,4 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import type { Rec } from '../../../../commons/types';
 import { dateFormat, fixed2 } from '../../../../commons/utils';
 import { navigateTo } from '../../../../commons/widget_util';
 import { FlowDetailPage } from '../../flow_detail_page';
@@ -7,10 +6,24 @@ import { FlowDetailPage } from '../../flow_detail_page';
 // Expenses in green and incomes in red, as the household's paper books have them.
 const AMOUNT_COLOURS: Readonly<Record<string, string>> = { EXPENSE: '#4CAF50', INCOME: '#F44336' };
 
+/** The fields of a flow that its row reads; the list keeps no others. */
+export const FLOW_ROW_FIELDS = [
+  'id',
+  'type',
+  'listTitle',
+  'typeName',
+  'createTime',
+  'tagsName',
+  'amount',
+  'accountName',
+] as const;
+
+type FlowRowItem = Readonly<Partial<Record<(typeof FLOW_ROW_FIELDS)[number], unknown>>>;
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One flow of the list: title, type, date and tags; amount and account at the end. */
-export function FlowRow({ flow }: { flow: Rec }) {
+export function FlowRow({ flow }: { flow: FlowRowItem }) {
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
   const accountName = text(flow.accountName);
   return (
