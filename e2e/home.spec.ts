@@ -29,6 +29,32 @@ test.describe('home screen', () => {
     }
   });
 
+  test('each tap builds the tapped tab once, the visible one included, and no other', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await signIn(page, appUrl, demo);
+    const firstRow = page.locator('li[data-index="0"]');
+    await expect(firstRow).toBeVisible();
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.searchParams.get('current') === '1') firstPages.push(url.pathname.replace(/.*\/api\/v1\//, ''));
+    });
+    const tap = async (label: '账户' | '流水', resource: string) => {
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/api/v1/${resource}`));
+      await home.tab(label).click();
+      await answered;
+      await expect(markOf(page, label)).toBeVisible();
+      await expect(firstRow).toBeVisible();
+    };
+    await tap('账户', 'accounts');
+    await tap('账户', 'accounts');
+    await tap('流水', 'balance-flows');
+    expect(firstPages).toEqual(['accounts', 'accounts', 'balance-flows']);
+  });
+
   test('the centre button opens the new-flow form as a dialog that close or back closes', async ({
     page,
     appUrl,

@@ -1,7 +1,7 @@
 import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
 import { AccountsPage } from './accounts/ui/accounts_page';
-import { fullDialog } from './commons/widget_util';
+import { afterNextPaint, fullDialog } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
 import { FlowFormPage } from './flows/ui/flow_form_page';
@@ -40,12 +40,19 @@ function tabPage(index: number): ReactNode {
   }
 }
 
+/**
+ * The tab pages, rebuilt for each tap (`taps`), even on the visible tab, and for nothing else:
+ * every build asks for a fresh accounts or flows page.
+ */
+const TabPages = memo(function TabPages({ index }: { index: number; taps: number }) {
+  return <LazyIndexedStack index={index} itemCount={4} itemBuilder={tabPage} />;
+});
+
 /** The home screen: four lazily built tabs over a bottom bar with the centre "记账" button. */
 export function IndexPage({ initialIndex }: { initialIndex: number }) {
   const l10n = useAppLocalizations();
   const [selected, setSelected] = useState(initialIndex);
-  // A tap on any tab, even the visible one, rebuilds the home screen.
-  const [, setTaps] = useState(0);
+  const [shown, setShown] = useState({ index: initialIndex, taps: 0 });
   const tabs: readonly TabItem[] = [
     { label: l10n.accounts, icon: walletOutline },
     { label: '流水', icon: listOutline },
@@ -54,11 +61,12 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
   ];
   const select = (index: number) => {
     setSelected(index);
-    setTaps((n) => n + 1);
+    // The bar answers the tap in its own frame; the page is built once that frame is on screen.
+    afterNextPaint(() => setShown((last) => ({ index, taps: last.taps + 1 })));
   };
   return (
     <div className="ion-page">
-      <LazyIndexedStack index={selected} itemCount={4} itemBuilder={tabPage} />
+      <TabPages index={shown.index} taps={shown.taps} />
       <BottomBar
         tabs={tabs}
         selected={selected}

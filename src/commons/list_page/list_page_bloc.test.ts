@@ -66,7 +66,9 @@ describe('ListPageBloc against the demo server', () => {
 
   it('keeps only the fields a screen names, on every page, until another screen opens the list', async () => {
     const bloc = new ListPageBloc();
-    await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, ['id', 'listTitle', 'accountName', 'balance']));
+    await bloc.add(
+      new ListPageInitial('balance-flows', { book: 1 }, ['id', 'listTitle', 'accountName', 'balance']),
+    );
     await bloc.add(new ListPageLoadMore());
     const full = await BaseRepository.query('balance-flows', { book: 1, current: 1, pageSize: 20 });
     // "balance" belongs to adjustments only: a record without a field gets no such key.

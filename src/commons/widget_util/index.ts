@@ -1,3 +1,4 @@
+export { afterNextPaint } from './after_next_paint';
 export { calChartTotal } from './chart_total';
 export { CHART_PALETTE, getDefaultDoughnutSeries, percentText, sliceColor } from './doughnut_series';
 export { closePage, fullDialog, navigateTo } from './navigation';
