@@ -35,9 +35,8 @@ export class PagedList {
     private readonly screen: ListScreen,
   ) {
     page.on('response', (response) => {
-      const url = new URL(response.url());
-      if (!url.pathname.endsWith(`/api/v1/${screen.resource}`)) return;
-      const current = Number(url.searchParams.get('current') ?? '1');
+      if (!this.#isPage(response.url())) return;
+      const current = Number(new URL(response.url()).searchParams.get('current') ?? '1');
       this.loaded = current * PAGE_SIZE;
     });
   }
