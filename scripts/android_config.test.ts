@@ -1,12 +1,32 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import {
+  apiLevelShortfalls,
+  appApiLevels,
+  includedModuleDirs,
+  pluginApiLevels,
+  pluginResultLogs,
+  RELEASE_SIGNING_SETTINGS,
+  releaseSigningFaults,
+} from './android_checks';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RES = join(ROOT, 'android/app/src/main/res');
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
+
+/** The app's dependencies that are Capacitor plug-ins with Android code. */
+function devicePlugins(): string[] {
+  const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(dependencies).filter((name) => {
+    const manifest = join(ROOT, 'node_modules', name, 'package.json');
+    const capacitor = existsSync(manifest) ? JSON.parse(readFileSync(manifest, 'utf8')).capacitor : undefined;
+    return capacitor?.android !== undefined;
+  });
+}
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -17,12 +37,49 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 }
 
 describe('Android build settings', () => {
-  it('sends requests through native HTTP, with bridge logs only in debug builds', () => {
+  it('sends requests through native HTTP, with bridge logging and web view debugging off in every build', () => {
     expect(config.plugins?.CapacitorHttp).toEqual({ enabled: true });
-    expect(config.loggingBehavior).toBe('debug');
-    expect(config.android?.webContentsDebuggingEnabled).not.toBe(true);
+    expect(config.loggingBehavior).toBe('none');
+    expect(config.android?.loggingBehavior ?? 'none').toBe('none');
+    expect(config.android?.webContentsDebuggingEnabled).toBe(false);
     expect(config.android?.allowMixedContent).not.toBe(true);
     expect(config.appName).toBe('Kovaro');
+  });
+
+  it('sets API levels no lower than the Capacitor library and any plug-in in the build asks for', () => {
+    const modules = includedModuleDirs(read('android/capacitor.settings.gradle')).map((dir) => {
+      const path = resolve(ROOT, 'android', dir, 'build.gradle');
+      return { name: relative(ROOT, path), levels: pluginApiLevels(readFileSync(path, 'utf8')) };
+    });
+    // Every installed plug-in is in the build, and the library itself is among the modules.
+    expect(modules.map((m) => m.name)).toEqual(
+      expect.arrayContaining([
+        'node_modules/@capacitor/android/capacitor/build.gradle',
+        ...devicePlugins().map((name) => `node_modules/${name}/android/build.gradle`),
+      ]),
+    );
+    expect(apiLevelShortfalls(appApiLevels(read('android/variables.gradle')), modules)).toEqual([]);
+  });
+
+  it('signs the release build only with settings from Gradle properties or the environment', () => {
+    expect(releaseSigningFaults(read('android/app/build.gradle'))).toEqual([]);
+    const keys = execFileSync('git', ['ls-files', '*.jks', '*.keystore', '*.p12', '*.pfx'], {
+      cwd: ROOT,
+      encoding: 'utf8',
+    });
+    expect(keys).toBe('');
+    const android = read('README.md').match(/## Android\n([\s\S]*?)\n## /)?.[1] ?? '';
+    for (const setting of RELEASE_SIGNING_SETTINGS) expect(android, setting).toContain(setting);
+    expect(android).toContain('./gradlew assembleRelease');
+  });
+
+  it('has no app code that prints what a plug-in answered', () => {
+    const plugins = new Set(['@capacitor/core', ...devicePlugins()]);
+    const sources = filesUnder(join(ROOT, 'src'), /\.tsx?$/).filter((file) => !/\.test\.tsx?$/.test(file));
+    const found = sources.flatMap((file) =>
+      pluginResultLogs(relative(ROOT, file), readFileSync(file, 'utf8'), plugins),
+    );
+    expect(found).toEqual([]);
   });
 
   it('allows cleartext and user certificate authorities through the referenced network config', () => {
@@ -71,3 +128,121 @@ describe('Android build settings', () => {
     );
   });
 });
+
+describe('Android rule readers catch what they guard against', () => {
+  const library = `android {
+    compileSdk = project.hasProperty('compileSdkVersion') ? rootProject.ext.compileSdkVersion : 36
+    defaultConfig {
+        minSdkVersion project.hasProperty('minSdkVersion') ? rootProject.ext.minSdkVersion : 26
+        targetSdkVersion project.hasProperty('targetSdkVersion') ? rootProject.ext.targetSdkVersion : 36
+    }
+  }`;
+  const variables = (min: number, compile: number, target: number) =>
+    `ext {\n    minSdkVersion = ${min}\n    compileSdkVersion = ${compile}\n    targetSdkVersion = ${target}\n}`;
+
+  it.each([
+    { app: variables(26, 36, 36), plugin: library, faults: [] },
+    {
+      app: variables(24, 36, 36),
+      plugin: library,
+      faults: ['minSdkVersion 24 is below the 26 that p needs'],
+    },
+    {
+      app: variables(26, 35, 34),
+      plugin: library,
+      faults: [
+        'compileSdkVersion 35 is below the 36 that p needs',
+        'targetSdkVersion 34 is below the 36 that p needs',
+      ],
+    },
+    {
+      app: variables(26, 36, 36),
+      plugin: library.replace(/: 26/, ': rootProject.ext.min'),
+      faults: ['p: no default minSdkVersion found in its build.gradle'],
+    },
+    { app: 'ext {\n}', plugin: library, faults: API_LEVEL_MISSING },
+  ])('API levels $faults', ({ app, plugin, faults }) => {
+    expect(apiLevelShortfalls(appApiLevels(app), [{ name: 'p', levels: pluginApiLevels(plugin) }])).toEqual(
+      faults,
+    );
+  });
+
+  const signed = read('android/app/build.gradle');
+  it.each([
+    { change: 'none', gradle: signed, faults: [] },
+    {
+      change: 'a password in the file',
+      gradle: signed.replace(
+        "storePassword releaseSetting('KOVARO_RELEASE_STORE_PASSWORD')",
+        "storePassword 'hunter2'",
+      ),
+      faults: ['KOVARO_RELEASE_STORE_PASSWORD is not read', 'storePassword is written into the build file'],
+    },
+    {
+      change: 'a committed keystore',
+      gradle: signed.replace('storeFile file(releaseStoreFile)', "storeFile file('release.jks')"),
+      faults: ['storeFile is written into the build file'],
+    },
+    {
+      change: 'release left unsigned',
+      gradle: signed.replace('signingConfig signingConfigs.release', ''),
+      faults: ['the release build type is not signed with the settings when they are given'],
+    },
+    {
+      change: 'settings only from the environment',
+      gradle: signed.replace('project.findProperty(name) ?: ', ''),
+      faults: ['the signing settings are not read from Gradle properties and the environment'],
+    },
+  ])('release signing with $change', ({ gradle, faults }) => {
+    expect(releaseSigningFaults(gradle)).toEqual(faults);
+  });
+
+  const plugins = new Set([
+    '@capacitor/preferences',
+    '@capacitor/camera',
+    '@aparajita/capacitor-secure-storage',
+  ]);
+  it.each([
+    {
+      code: `import { Preferences } from '@capacitor/preferences';
+        const { value } = await Preferences.get({ key: 'apiUrl' });
+        console.log('address', value);`,
+      lines: [3],
+    },
+    {
+      code: `import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+        console.debug(await SecureStorage.getItem('accessToken'));
+        SecureStorage.getItem('accessToken').then((token) => console.info(\`token \${token}\`));`,
+      lines: [2, 3],
+    },
+    {
+      code: `let photo;
+        const { Camera } = await import('@capacitor/camera');
+        photo = await Camera.getPhoto({ quality: 80 });
+        console.warn(photo.webPath);`,
+      lines: [4],
+    },
+    {
+      code: `import { Preferences } from '@capacitor/preferences';
+        try { await Preferences.set({ key: 'k', value: 'v' }); }
+        catch (error) { console.error(\`not saved: \${error instanceof Error ? error.message : error}\`); }`,
+      lines: [],
+    },
+    {
+      code: `import { read } from './stores';
+        const value = await read('k');
+        console.log(value);`,
+      lines: [],
+    },
+  ])('console calls in $code', ({ code, lines }) => {
+    expect(pluginResultLogs('m.ts', code, plugins)).toEqual(
+      lines.map((line) => `m.ts:${line}: prints a plug-in's answer`),
+    );
+  });
+});
+
+const API_LEVEL_MISSING = [
+  'android/variables.gradle sets no minSdkVersion',
+  'android/variables.gradle sets no compileSdkVersion',
+  'android/variables.gradle sets no targetSdkVersion',
+];
