@@ -1,12 +1,9 @@
-import type { Page } from '@playwright/test';
 import { receiptPng } from '../server/seed/png';
 import { DemoRecords } from './pages/demo_records';
-import { FlowDetailScreen } from './pages/flow_detail_page';
+import { openFlow } from './pages/flow_detail_page';
 import { FlowFormScreen } from './pages/flow_form_page';
-import { FlowsScreen } from './pages/flows_page';
 import { expectToast } from './pages/toast';
-import { type DemoServer, expect, test } from './support/fixtures';
-import { signIn } from './support/sign_in';
+import { expect, test } from './support/fixtures';
 
 const UPDATES_BALANCE = '此操作会更新账户余额，确认此操作吗？';
 const CANNOT_UNDO = '删除之后无法恢复，确定删除吗？';
@@ -14,16 +11,6 @@ const CANNOT_UNDO = '删除之后无法恢复，确定删除吗？';
 // The server tells files apart by their first bytes; the PNG is a real image, so that it shows.
 const PNG = Buffer.from(receiptPng(120, 160));
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
-
-/** Signs in and opens the detail of the newest flow with this title. */
-async function openFlow(page: Page, appUrl: string, demo: DemoServer, title: string) {
-  const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
-  await flows.filterByTitle(title);
-  await flows.openRow(title);
-  const detail = new FlowDetailScreen(page);
-  await detail.expectShown();
-  return { flows, detail };
-}
 
 test.describe('flow detail', () => {
   test('shows the fields of an expense and its action bar; edit changes the detail', async ({

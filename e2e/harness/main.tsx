@@ -1,6 +1,7 @@
 // Mounts one component fixture (?fixture=name) in real Chromium, with the app's Ionic set-up.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { listenToBackButton } from '../../src/commons/back_button';
 import { defineOverlayElements } from '../../src/commons/overlays';
 import { FIXTURES } from './fixtures';
 
@@ -10,8 +11,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../../src/theme.css';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 defineOverlayElements();
+listenToBackButton();
 
 const name = new URLSearchParams(location.search).get('fixture') ?? '';
 const Fixture = FIXTURES[name];

@@ -1,4 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { DemoServer } from '../support/fixtures';
+import { signIn } from '../support/sign_in';
+import { FlowsScreen } from './flows_page';
 
 export type FlowAction = '复制' | '退款' | '确认' | '删除' | '文件';
 
@@ -54,4 +57,14 @@ export class FlowDetailScreen {
     await sheet.getByRole('button', { name: '图片库' }).click();
     await (await chooser).setFiles(file);
   }
+}
+
+/** Signs in and opens the detail of the newest flow with this title. */
+export async function openFlow(page: Page, appUrl: string, demo: DemoServer, title: string) {
+  const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+  await flows.filterByTitle(title);
+  await flows.openRow(title);
+  const detail = new FlowDetailScreen(page);
+  await detail.expectShown();
+  return { flows, detail };
 }

@@ -1,7 +1,6 @@
 import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
 import { useCallback } from 'react';
 import { appNav } from '../commons/app_nav';
-import { handleHardwareBack } from '../commons/back_button';
 import { defineOverlayElements } from '../commons/overlays';
 import { IndexPage } from '../index';
 
@@ -11,11 +10,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../theme.css';
 
-// The toolkit starts with the first signed-in screen; the hardware back button is listened to in
-// every build, so that the browser build can be driven the same way.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+// The toolkit starts with the first signed-in screen. The back button is listened to from start-up
+// (commons/back_button), so the toolkit's own listener stays off: it would run a second round per press.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 defineOverlayElements();
-handleHardwareBack();
 
 const HOME = () => (
   <IonPage>

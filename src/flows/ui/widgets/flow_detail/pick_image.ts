@@ -3,6 +3,10 @@ import type { PickedFile } from '../../../data/flow_repository';
 
 export type ImageSource = 'camera' | 'photos';
 
+// A receipt stays legible at this size, and travels as a few hundred kB instead of the camera's megabytes.
+// The plug-in scales to fit (aspect ratio kept, never enlarged) and re-encodes as JPEG, gallery picks too.
+const PHOTO_LIMITS = { quality: 80, width: 2048, height: 2048 } as const;
+
 /** The last segment of a local path or address: the picked file's own name. */
 export function lastSegment(path: string): string {
   const clean = path.split(/[?#]/)[0] ?? '';
@@ -23,6 +27,7 @@ export async function pickNativeImage(source: ImageSource): Promise<PickedFile |
   let photo: { path?: string | undefined; webPath?: string | undefined };
   try {
     photo = await Camera.getPhoto({
+      ...PHOTO_LIMITS,
       resultType: CameraResultType.Uri,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
     });

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { receiptPng } from '../server/seed/png';
+import { openFlow } from './pages/flow_detail_page';
+import { LoginScreen } from './pages/login_page';
+import { expectToast } from './pages/toast';
+import { nativeCalls, pressPhoneBack, runAsPhone } from './support/android_bridge';
+import { type DemoServer, expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const PHOTO = `data:image/png;base64,${Buffer.from(receiptPng(120, 160)).toString('base64')}`;
+
+test.beforeEach(async ({ page }) => {
+  await runAsPhone(page, {
+    photo: { webPath: PHOTO, path: 'file:///data/user/0/app.kovaro.client/cache/receipt.png' },
+  });
+});
+
+test.describe('the back button on the phone', () => {
+  const screens: {
+    where: string;
+    open: (page: Page, appUrl: string, demo: DemoServer) => Promise<unknown>;
+  }[] = [
+    {
+      where: 'login page, before the toolkit has loaded',
+      open: (page, appUrl) => new LoginScreen(page).open(appUrl),
+    },
+    { where: 'home screen', open: (page, appUrl, demo) => signIn(page, appUrl, demo) },
+  ];
+  for (const { where, open } of screens) {
+    test(`leaves the app from the ${where}, once per press`, async ({ page, appUrl, demo }) => {
+      await open(page, appUrl, demo);
+      await pressPhoneBack(page);
+      await expect.poll(async () => (await nativeCalls(page, 'App', 'exitApp')).length).toBe(1);
+      await pressPhoneBack(page);
+      await expect.poll(async () => (await nativeCalls(page, 'App', 'exitApp')).length).toBe(2);
+    });
+  }
+
+  test('closes a pushed page instead of leaving the app', async ({ page, appUrl, demo }) => {
+    const { flows, detail } = await openFlow(page, appUrl, demo, '退货退款');
+    await pressPhoneBack(page);
+    await expect(detail.heading).toHaveCount(0);
+    await expect(flows.heading).toBeVisible();
+    expect(await nativeCalls(page, 'App', 'exitApp')).toEqual([]);
+  });
+});
+
+test.describe('attachments on the phone', () => {
+  for (const [button, source] of [
+    ['拍照', 'CAMERA'],
+    ['图片库', 'PHOTOS'],
+  ] as const) {
+    test(`${button}: the photo is limited in size and quality before it is uploaded`, async ({
+      page,
+      appUrl,
+      demo,
+    }) => {
+      const { detail } = await openFlow(page, appUrl, demo, '退货退款');
+      await detail.action('文件').click();
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '图片库' })
+        .getByRole('button', { name: button })
+        .click();
+      await expectToast(page, 'success', '上传成功');
+      await expect(detail.file('receipt.png')).toBeVisible();
+      const [call] = await nativeCalls(page, 'Camera', 'getPhoto');
+      expect(call?.options).toMatchObject({
+        source,
+        resultType: 'uri',
+        quality: 80,
+        width: 2048,
+        height: 2048,
+      });
+    });
+  }
+});
