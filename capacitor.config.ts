@@ -1,4 +1,17 @@
-import type { CapacitorConfig } from '@capacitor/cli';
+type Logging = 'none' | 'debug' | 'production';
+
+/**
+ * The part of Capacitor's configuration this app sets. Its CLI is not a dependency (it needs Node 22 and
+ * is run on one by `npm run android:sync`), so its type is not at hand; the CLI checks the file as it syncs.
+ */
+interface CapacitorConfig {
+  appId: string;
+  appName: string;
+  webDir: string;
+  loggingBehavior?: Logging;
+  android?: { allowMixedContent?: boolean; webContentsDebuggingEnabled?: boolean; loggingBehavior?: Logging };
+  plugins?: Record<string, Record<string, unknown>>;
+}
 
 const config: CapacitorConfig = {
   appId: 'app.kovaro.client',

@@ -61,6 +61,17 @@ describe('Android build settings', () => {
     expect(apiLevelShortfalls(appApiLevels(read('android/variables.gradle')), modules)).toEqual([]);
   });
 
+  it('syncs with the Capacitor CLI of the installed platform version, run on Node 22', () => {
+    const { scripts } = JSON.parse(read('package.json')) as { scripts: Record<string, string> };
+    const sync = scripts['android:sync'] ?? '';
+    expect(sync).toMatch(/npx --yes -p node@22 -- /);
+    const cli = sync.match(/@capacitor\/cli@(\d+\.\d+\.\d+)/)?.[1];
+    for (const name of ['@capacitor/android', '@capacitor/core']) {
+      const { version } = JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string };
+      expect(cli, name).toBe(version);
+    }
+  });
+
   it('signs the release build only with settings from Gradle properties or the environment', () => {
     expect(releaseSigningFaults(read('android/app/build.gradle'))).toEqual([]);
     const keys = execFileSync('git', ['ls-files', '*.jks', '*.keystore', '*.p12', '*.pfx'], {
