@@ -1,24 +1,46 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** Path of the Chromium to drive: CHROMIUM_PATH, else the first known name on PATH. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
+/** What to do on a machine with no Chromium, in one line. */
+export const INSTALL_HINT =
+  "Chromium not found: install Debian's chromium and fonts-noto-cjk (apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH to a Chromium";
+
+/** The first executable of this name in the folders of PATH. */
+export function onPath(name: string, env: NodeJS.ProcessEnv = process.env): string | undefined {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue;
+    const path = join(dir, name);
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // not here; try the next folder
+    }
+  }
+  return undefined;
+}
+
+/** Path of the Chromium to drive: CHROMIUM_PATH, else the first known name on PATH; none when absent. */
+export function locateChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+  const fromEnv = env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to a missing file: ${fromEnv}`);
     return fromEnv;
   }
   for (const name of CANDIDATES) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
+    const found = onPath(name, env);
+    if (found) return found;
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/** Path of the Chromium to drive; throws with what to install when there is none. */
+export function findChromium(): string {
+  const found = locateChromium();
+  if (!found) throw new Error(INSTALL_HINT);
+  return found;
 }
 
 /** Flags that keep Chromium from reaching out to the network on its own. */
