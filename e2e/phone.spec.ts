@@ -29,6 +29,9 @@ test.describe('the back button on the phone', () => {
   for (const { where, open } of screens) {
     test(`leaves the app from the ${where}, once per press`, async ({ page, appUrl, demo }) => {
       await open(page, appUrl, demo);
+      await page.screenshot({
+        path: `e2e/screenshots/phone-back-${where.split(',')[0]?.replace(/ /g, '-')}.png`,
+      });
       await pressPhoneBack(page);
       await expect.poll(async () => (await nativeCalls(page, 'App', 'exitApp')).length).toBe(1);
       await pressPhoneBack(page);
@@ -64,6 +67,7 @@ test.describe('attachments on the phone', () => {
         .click();
       await expectToast(page, 'success', '上传成功');
       await expect(detail.file('receipt.png')).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/phone-photo-${source.toLowerCase()}.png` });
       const [call] = await nativeCalls(page, 'Camera', 'getPhoto');
       expect(call?.options).toMatchObject({
         source,
