@@ -79,3 +79,50 @@ test.describe('attachments on the phone', () => {
     });
   }
 });
+
+test.describe('what stays on the phone', () => {
+  test('the token reaches the secure storage and never the console', async ({ page, appUrl, demo }) => {
+    const printed: string[] = [];
+    page.on('console', (message) => printed.push(message.text()));
+    const login = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
+    // Sign-in, a list, a detail and a failing request: every kind of traffic the console could see.
+    const { flows, detail } = await openFlow(page, appUrl, demo, '退货退款');
+    const token = ((await (await login).json()) as { data: { accessToken: string } }).data.accessToken;
+    await page.route('**/api/v1/**', (route) => route.fulfill({ status: 500, body: 'broken' }));
+    await pressPhoneBack(page);
+    await expect(detail.heading).toHaveCount(0);
+    await flows.refresh.click();
+    await expect.poll(() => printed.some((line) => line.includes('500'))).toBe(true);
+
+    const stored = await nativeCalls(page, 'SecureStorage', 'internalSetItem');
+    expect(stored.some((call) => String(call.options.data).includes(token))).toBe(true);
+    expect(await nativeCalls(page, 'Preferences', 'set')).not.toContainEqual(
+      expect.objectContaining({
+        options: expect.objectContaining({ value: expect.stringContaining(token) }),
+      }),
+    );
+    expect(printed.filter((line) => line.includes(token))).toEqual([]);
+  });
+
+  test("a picture attachment opens in the in-app browser, not in the app's own page", async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const { detail } = await openFlow(page, appUrl, demo, '退货退款');
+    await detail.action('文件').click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '图片库' })
+      .getByRole('button', { name: '图片库' })
+      .click();
+    await detail.file('receipt.png').getByRole('button', { name: 'receipt.png' }).click();
+    await expect.poll(async () => (await nativeCalls(page, 'InAppBrowser', 'openInWebView')).length).toBe(1);
+    const [call] = await nativeCalls(page, 'InAppBrowser', 'openInWebView');
+    expect(call?.options.url).toMatch(
+      new RegExp(`^${demo.url}/api/v1/flow-files/view\\?id=\\d+&createTime=\\d+$`),
+    );
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await detail.expectShown();
+  });
+});
