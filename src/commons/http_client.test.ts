@@ -185,6 +185,22 @@ describe('answers', () => {
     ],
     ['showType 0 shows nothing', { success: true, message: '静默', showType: 0 }, []],
     ['no showType shows nothing', { success: true, message: '静默' }, []],
+    [
+      'a refusal without showType shows an error toast',
+      { success: false, message: '余额不足' },
+      [{ kind: 'error', text: '余额不足' }],
+    ],
+    [
+      'a refusal with a showType the app does not know shows an error toast',
+      { success: false, message: '余额不足', showType: 9 },
+      [{ kind: 'error', text: '余额不足' }],
+    ],
+    [
+      'a refusal with showType 0 shows an error toast',
+      { success: false, message: '余额不足', showType: 0 },
+      [{ kind: 'error', text: '余额不足' }],
+    ],
+    ['a refusal without a message shows nothing', { success: false, message: '' }, []],
   ])('%s, and the caller still gets the answer', async (_, body, shown) => {
     server.reply(json(body));
     await expect(client().post('things', {})).resolves.toEqual(body);

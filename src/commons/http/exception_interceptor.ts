@@ -8,6 +8,7 @@ export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
 
 const SHOW_SUCCESS = 4;
 const SHOW_ERROR = 2;
+const KNOWN_SHOW_TYPES: readonly unknown[] = [SHOW_SUCCESS, SHOW_ERROR];
 
 function messageIn(answer: Rec | undefined): string | undefined {
   const message = answer?.message;
@@ -35,6 +36,10 @@ export class ExceptionInterceptor {
     const message = messageIn(answer);
     if (message !== undefined && answer?.showType === SHOW_SUCCESS) Message.success(message);
     if (message !== undefined && answer?.showType === SHOW_ERROR) Message.error(message);
+    // A refusal that does not say how to show itself would otherwise fail without a word.
+    if (message !== undefined && answer?.success === false && !KNOWN_SHOW_TYPES.includes(answer.showType)) {
+      Message.error(message);
+    }
     return response;
   }
 

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../../server/app';
+import { captureConsoleErrors } from '../../../test_support/console_lines';
 import { clearStorage, restartApp } from '../../../test_support/signed_out';
 
 const USER = { username: 'demo', password: 'unit-password' };
@@ -62,6 +63,31 @@ describe('AuthBloc start-up', () => {
   });
 });
 
+describe('AuthBloc start-up with a store that cannot be read', () => {
+  it.each([
+    ['the address', 'CapacitorStorage.apiUrl'],
+    ['the token', 'CapacitorStorage.accessToken'],
+  ])('counts a failure to read %s as signed out', async (_name, failingKey) => {
+    localStorage.setItem('CapacitorStorage.apiUrl', server.url);
+    localStorage.setItem('CapacitorStorage.accessToken', await tokenFromServer());
+    const getItem = localStorage.getItem.bind(localStorage);
+    const unreadable = vi.spyOn(localStorage, 'getItem').mockImplementation((key) => {
+      if (key === failingKey) throw new DOMException('the storage is not available', 'SecurityError');
+      return getItem(key);
+    });
+    const errors = captureConsoleErrors();
+    try {
+      const { bloc, toasts } = await started({});
+      expect(bloc.state.status).toBe('unauthenticated');
+      expect(toasts).toEqual([]);
+      expect(errors.lines).toEqual([expect.stringContaining('the storage is not available')]);
+    } finally {
+      errors.restore();
+      unreadable.mockRestore();
+    }
+  });
+});
+
 describe('AuthBloc sign-in and sign-out', () => {
   it('signs in with a token, then signs out keeping the last initial state and the address', async () => {
     const token = await tokenFromServer();
@@ -76,11 +102,16 @@ describe('AuthBloc sign-in and sign-out', () => {
     expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
   });
 
-  it('stays signed out when the initial state cannot be fetched after a login', async () => {
-    const { app, bloc } = await started({ url: true });
+  it('stays signed out and forgets the token when the initial state cannot be fetched after a login', async () => {
+    const { app, bloc, toasts } = await started({ url: true });
     await app.saveApiUrl(server.url);
     await bloc.add(new app.LoggedIn('not-a-token-the-server-gave'));
     expect(bloc.state.status).toBe('unauthenticated');
-    expect(await app.getToken()).toBe('not-a-token-the-server-gave');
+    expect(await app.getToken()).toBe('');
+    expect(toasts.map((t) => t.kind)).toEqual(['error']);
+
+    // The next start does not sign in with the session the user saw fail.
+    const next = await started({});
+    expect(next.bloc.state.status).toBe('unauthenticated');
   });
 });

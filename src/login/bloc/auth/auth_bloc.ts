@@ -1,8 +1,22 @@
 import { Bloc } from '../../../commons/bloc/bloc';
+import type { Rec } from '../../../commons/types';
 import { deleteToken, getApiUrl, getToken, saveToken } from '../../../commons/utils';
 import { LoginRepository } from '../../data/login_repository';
 import { AppStarted, type AuthEvent, LoggedIn, LoggedOut } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
+
+/**
+ * The stored address (put into the session before the first request builds the client) and token;
+ * undefined when the store cannot be read, which counts as signed out rather than a start that hangs.
+ */
+async function readStoredSignIn(): Promise<{ apiUrl: string; token: string } | undefined> {
+  try {
+    return { apiUrl: await getApiUrl(), token: await getToken() };
+  } catch (error) {
+    console.error(`stored sign-in not readable: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
 
 /** Whether the user is signed in, and the initial state record fetched at sign-in. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -14,9 +28,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _onAppStarted(): Promise<void> {
-    // The address must reach the session before the first request builds the client.
-    const apiUrl = await getApiUrl();
-    const token = await getToken();
+    const stored = await readStoredSignIn();
+    if (stored === undefined) {
+      this.emit(this.state.copyWith(AuthStatus.unauthenticated));
+      return;
+    }
+    const { apiUrl, token } = stored;
     if (apiUrl === '' || token === '') {
       this.emit(this.state.copyWith(AuthStatus.unauthenticated));
       return;
@@ -31,8 +48,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onLoggedIn(event: LoggedIn): Promise<void> {
     await saveToken(event.token);
-    // A failure leaves the status as it was; the HTTP layer has shown why.
-    const initState = await LoginRepository.getInitState();
+    let initState: Rec;
+    try {
+      initState = await LoginRepository.getInitState();
+    } catch {
+      // The user saw this sign-in fail (the HTTP layer has shown why): the next start must not
+      // sign in with it silently. The status stays as it was.
+      await deleteToken();
+      return;
+    }
     this.emit(this.state.copyWith(AuthStatus.authenticated, { initState }));
   }
 

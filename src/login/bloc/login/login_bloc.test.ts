@@ -3,6 +3,7 @@ import { startServer } from '../../../../server/app';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import { session } from '../../../commons/session';
 import { getToken } from '../../../commons/utils';
+import { json, type Replier, startScriptedServer } from '../../../test_support/scripted_server';
 import { recordToasts } from '../../../test_support/toasts';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthStatus } from '../auth/auth_state';
@@ -82,4 +83,33 @@ describe('LoginBloc submit', () => {
     expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
     expect(toasts.shown).toEqual([expect.objectContaining({ kind: 'error', text: '用户名或密码错误' })]);
   });
+
+  it.each<[string, Replier, string]>([
+    ['a refusal without showType', () => json({ success: false, message: '该用户已停用' }), '该用户已停用'],
+    [
+      'a token whose initial state cannot be loaded',
+      (request) =>
+        request.path.endsWith('/login')
+          ? json({ success: true, data: { accessToken: 'fresh-token' } })
+          : json({ success: false, message: '服务器内部错误', showType: 2 }, 500),
+      '服务器内部错误',
+    ],
+  ])(
+    '%s: the form fails with the message shown and nothing kept but the address',
+    async (_, replier, text) => {
+      const standIn = await startScriptedServer();
+      try {
+        standIn.reply(replier);
+        const { auth, bloc } = await filled(USER.username, USER.password, standIn.url);
+        await bloc.add(new LoginButtonPressed());
+        expect(bloc.state.submissionStatus).toBe(SubmissionStatus.failure);
+        expect(auth.state.status).not.toBe(AuthStatus.authenticated);
+        expect(toasts.shown).toEqual([{ kind: 'error', text }]);
+        expect(await getToken()).toBe('');
+        expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(standIn.url);
+      } finally {
+        await standIn.close();
+      }
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { saveApiUrl } from '../../../commons/utils';
 import { LoginRepository } from '../../data/login_repository';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { LoggedIn } from '../auth/auth_event';
+import { AuthStatus } from '../auth/auth_state';
 import {
   ApiUrlChanged,
   LoginButtonPressed,
@@ -41,8 +42,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         this.state.usernameFormz.value,
         this.state.passwordFormz.value,
       );
-      this.authBloc.add(new LoggedIn(token));
-      this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.success }));
+      await this.authBloc.add(new LoggedIn(token));
+      // A token without the initial state is no sign-in: the form stays, ready for another try.
+      const signedIn = this.authBloc.state.status === AuthStatus.authenticated;
+      this.emit(
+        this.state.copyWith({
+          submissionStatus: signedIn ? SubmissionStatus.success : SubmissionStatus.failure,
+        }),
+      );
     } catch {
       this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.failure }));
     }
