@@ -1,5 +1,6 @@
 import { LoginScreen } from './pages/login_page';
 import { MyScreen } from './pages/my_page';
+import { expectToast } from './pages/toast';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
@@ -37,6 +38,25 @@ test.describe('My page', () => {
     release();
     await expect(my.overview).toHaveText(/^资产：/);
     expect(overviews).toHaveLength(2);
+  });
+
+  test('a failed overview says so and can be asked again', async ({ page, appUrl, demo }) => {
+    let answer: 'drop' | 'pass' = 'drop';
+    await page.route('**/api/v1/accounts/overview', (route) =>
+      answer === 'drop' ? route.abort('connectionreset') : route.continue(),
+    );
+    const my = await MyScreen.open(await signIn(page, appUrl, demo));
+    await expectToast(page, 'error', '网络错误，请稍后重试');
+    await expect(my.overview).toHaveText('加载失败');
+    await expect(my.refresh).toBeInViewport();
+    // Big enough for a finger.
+    const box = await my.refresh.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await page.screenshot({ path: 'e2e/screenshots/my-overview-failed.png' });
+
+    answer = 'pass';
+    await my.refresh.click();
+    await expect(my.overview).toHaveText(/^资产：[-\d.]+，负债：[-\d.]+，净资产：[-\d.]+。$/);
   });
 
   test('logout asks first; cancelling keeps the user signed in', async ({ page, appUrl, demo }) => {

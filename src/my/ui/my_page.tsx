@@ -49,6 +49,7 @@ export function MyPage() {
             <IonButton
               slot="end"
               fill="clear"
+              className="my-overview-refresh"
               aria-label="刷新"
               onClick={() => overview.add(new AccountOverviewReloaded())}
             >
