@@ -61,8 +61,11 @@ export function ListPage({ prefix, query, rowFields, builder }: Props) {
       if (value !== LoadDataStatus.progress) requestAnimationFrame(() => setFooter('idle'));
     },
   );
+  // Hidden tabs keep their lists built, all on the one shared holder: only the list the written
+  // record belongs to, and that the holder now shows, asks again.
   const reloadOnSuccess = (value: string) => {
-    if (value === LoadDataStatus.success) bloc.add(new ListPageReloaded());
+    const ours = detail.state.prefix === prefix && bloc.state.prefix === prefix;
+    if (value === LoadDataStatus.success && ours) bloc.add(new ListPageReloaded());
   };
   useBlocListener(detail, (s) => s.deleteStatus, reloadOnSuccess);
   useBlocListener(detail, (s) => s.toggleStatus, reloadOnSuccess);
