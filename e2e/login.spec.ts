@@ -55,6 +55,25 @@ test.describe('login form', () => {
     await expect(login.submit).toBeEnabled();
   });
 
+  test('a token whose initial state does not load leaves the user signed out, now and at the next start', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await page.route('**/api/v1/initState', (route) => route.abort('connectionreset'));
+    await login.signIn(demo);
+    await expectToast(page, 'error', '网络错误，请稍后重试');
+    await expect(login.submit).toBeEnabled();
+    await page.screenshot({ path: 'e2e/screenshots/login-init-state-failed.png' });
+
+    await page.unroute('**/api/v1/initState');
+    await page.reload();
+    await expect(login.username).toBeVisible();
+    await expect(login.apiUrl).toHaveValue(demo.url);
+  });
+
   test('the button shows a spinner while the login request is under way', async ({ page, appUrl, demo }) => {
     const login = new LoginScreen(page);
     await login.open(appUrl);
@@ -111,5 +130,20 @@ test.describe('start-up', () => {
     await expect(login.error('http://xxx:43742')).toHaveCount(0);
     await login.fill({ username: demo.username, password: demo.password });
     await expect(login.submit).toBeEnabled();
+  });
+
+  test('a store that cannot be read counts as signed out', async ({ page, appUrl }) => {
+    // What a browser does when its site data is blocked.
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('access denied', 'SecurityError');
+        },
+      });
+    });
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/login-store-unreadable.png' });
   });
 });
