@@ -1,3 +1,5 @@
+import { BROKEN_FLOW_TITLE } from '../server/seed/broken_flow';
+import { FlowDetailScreen } from './pages/flow_detail_page';
 import { FlowFilterScreen } from './pages/flow_filter_page';
 import { FlowsScreen } from './pages/flows_page';
 import { expect, test } from './support/fixtures';
@@ -151,5 +153,32 @@ test.describe('flow filter', () => {
     await filter.categories.open();
     await expect(filter.categories.checkbox('住宿')).toBeVisible();
     await expect(filter.categories.checkbox('居住')).toHaveCount(0);
+  });
+});
+
+test.describe('a flow the app cannot fully show', () => {
+  test.use({ demoSeed: { brokenFlow: true } });
+
+  test('shows its time as — in the list and the detail, and everything else as usual', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const row = flows.list.row(BROKEN_FLOW_TITLE);
+    await expect(row).toContainText(/支出 — /);
+    await expect(row.getByText(/^-?\d+\.\d{2}$/)).toBeVisible();
+    await expect(flows.list.rows.nth(1)).toContainText(/\d{4}-\d{2}-\d{2}/);
+    await page.screenshot({ path: 'e2e/screenshots/flows-broken-time.png' });
+
+    await flows.openRow(BROKEN_FLOW_TITLE);
+    const detail = new FlowDetailScreen(page);
+    await detail.expectShown();
+    await expect(detail.row('时间：')).toHaveText('时间：—');
+    await expect(detail.row('金额：')).toContainText(/\d+\.\d{2}$/);
+    await page.screenshot({ path: 'e2e/screenshots/flow-detail-broken-time.png' });
+    expect(errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { createPipeline } from './http/pipeline';
 import { Router } from './http/router';
 import { Sessions } from './http/sessions';
 import { allRoutes } from './routes/index';
+import { addBrokenFlow } from './seed/broken_flow';
 import { addExtraBooks } from './seed/extra_books';
 import { addExtraFlows } from './seed/extra_flows';
 import { seedStore } from './seed/seed';
@@ -19,6 +20,8 @@ export interface StartOptions {
   extraBooks?: number;
   /** Older copies of the default book's flows (tests of long flow lists). */
   extraFlows?: number;
+  /** A flow dated beyond what a date can hold (tests of records the app cannot show). */
+  brokenFlow?: boolean;
 }
 
 export interface RunningServer {
@@ -36,6 +39,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const store = seedStore(username, Date.now());
   addExtraBooks(store, options.extraBooks ?? 0);
   addExtraFlows(store, options.extraFlows ?? 0);
+  if (options.brokenFlow === true) addBrokenFlow(store);
   const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions);
   const server = createServer((request, response) => {
     pipeline(request, response).catch(() => response.destroy());

@@ -10,7 +10,7 @@ export interface DemoServer {
 
 interface Options {
   /** How the demo server of each test is seeded beyond the household (`test.use({ demoSeed: … })`). */
-  demoSeed: { extraBooks?: number };
+  demoSeed: { extraBooks?: number; brokenFlow?: boolean };
 }
 
 interface Fixtures {

@@ -3,6 +3,7 @@ import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
 import { prefixedRows } from '../../commons/list_page/prefixed_rows';
 import type { Rec } from '../../commons/types';
+import { orDash } from '../../commons/utils';
 import { navigateTo } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { RefreshButton } from '../../components/refresh_button';
@@ -16,7 +17,7 @@ function BookRow({ book }: { book: Rec }) {
   return (
     <IonItem button detail lines="none" onClick={() => navigateTo(<BookDetailPage id={Number(book.id)} />)}>
       <IonLabel>
-        <h2>{String(book.name ?? '')}</h2>
+        <h2>{orDash(typeof book.name === 'string' ? book.name : '')}</h2>
         {notes !== '' && <p>{notes}</p>}
       </IonLabel>
     </IonItem>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dateFormat, dateTimeFormat, fixed2, isNullEmpty, removeDecimalZero } from './format';
+import { dateFormat, dateTimeFormat, fixed2, isNullEmpty, orDash, removeDecimalZero } from './format';
 
 const EPOCH = 0;
 const NOV_2023 = 1_700_000_000_000; // 2023-11-14T22:13:20Z
@@ -33,9 +33,28 @@ describe('dateFormat and dateTimeFormat', () => {
     expect(dateTimeFormat(ts)).toBe(`${day} ${pad(d.getHours())}:${pad(d.getMinutes())}`);
   });
 
-  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])('shows nothing for %s', (ts) => {
+  // 8640000000000001 is one millisecond past the last moment a date can hold.
+  it.each([
+    null,
+    undefined,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    8_640_000_000_000_001,
+    -8_640_000_000_000_001,
+  ])('shows nothing for %s', (ts) => {
     expect(dateFormat(ts)).toBe('');
     expect(dateTimeFormat(ts)).toBe('');
+  });
+});
+
+describe('orDash', () => {
+  it.each([
+    ['', '—'],
+    ['  ', '—'],
+    ['现金钱包', '现金钱包'],
+    ['0.00', '0.00'],
+  ])('%j shows %j', (text, shown) => {
+    expect(orDash(text)).toBe(shown);
   });
 });
 

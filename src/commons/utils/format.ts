@@ -1,12 +1,17 @@
-import { format } from 'date-fns';
+import { format, isValid } from 'date-fns';
 
 type Timestamp = number | null | undefined;
 
-// A timestamp that is not a finite number (a broken server record) shows as empty text instead of
-// throwing from inside a list row.
+// A timestamp that no date can hold (not a finite number, or beyond the range of a date: a broken
+// server record) shows as empty text instead of throwing from inside a list row.
 function formatTimestamp(ts: Timestamp, pattern: string): string {
-  if (ts == null || !Number.isFinite(ts)) return '';
+  if (ts == null || !isValid(ts)) return '';
   return format(ts, pattern);
+}
+
+/** The shown text of a field every record has: "—" when the record's value gave nothing to show. */
+export function orDash(text: string): string {
+  return text.trim() === '' ? '—' : text;
 }
 
 /** The local calendar date of a timestamp in milliseconds, "yyyy-MM-dd"; "" without one. */

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { DetailPageToggled } from '../../../commons/detail_page/detail_page_event';
 import { Message } from '../../../commons/message';
 import type { Rec } from '../../../commons/types';
-import { fixed2 } from '../../../commons/utils';
+import { fixed2, orDash } from '../../../commons/utils';
 import { fullDialog } from '../../../commons/widget_util';
 import { DetailItem } from '../../../components/detail_item';
 import { ContentPage } from '../../../components/pages/content_page';
@@ -59,10 +59,10 @@ export function AccountDetailBody({ account, groupCurrencyCode }: Props) {
   return (
     <ContentPage>
       <DetailItem label="账户类型：" value={text(account.typeName)} />
-      <DetailItem label="账户名称：" value={text(account.name)} />
+      <DetailItem label="账户名称：" value={orDash(text(account.name))} />
       <DetailItem
         label="余额："
-        value={fixed2(account.balance)}
+        value={orDash(fixed2(account.balance))}
         action={
           <TextButton
             label="余额调整"

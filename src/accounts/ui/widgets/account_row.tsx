@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { Rec } from '../../../commons/types';
-import { fixed2 } from '../../../commons/utils';
+import { fixed2, orDash } from '../../../commons/utils';
 import { fullDialog, navigateTo } from '../../../commons/widget_util';
 import { AccountAdjustPage } from '../account_adjust_page';
 import { AccountDetailPage } from '../account_detail_page';
@@ -14,9 +14,11 @@ export function AccountRow({ account }: { account: Rec }) {
   );
   return (
     <IonItem button detail lines="none" className="account-row" {...press}>
-      <IonLabel className="account-row-name">{String(account.name ?? '')}</IonLabel>
+      <IonLabel className="account-row-name">
+        {orDash(typeof account.name === 'string' ? account.name : '')}
+      </IonLabel>
       <span slot="end" className="account-row-balance">
-        {fixed2(account.balance)}
+        {orDash(fixed2(account.balance))}
       </span>
     </IonItem>
   );

@@ -1,5 +1,5 @@
 import type { Rec } from '../../../../commons/types';
-import { dateTimeFormat, fixed2 } from '../../../../commons/utils';
+import { dateTimeFormat, fixed2, orDash } from '../../../../commons/utils';
 import { DetailItem } from '../../../../components/detail_item';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -13,15 +13,15 @@ export function FlowDetailRows({ flow }: { flow: Rec }) {
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
   return (
     <>
-      <DetailItem label="所属账本：" value={nameOf(flow.book)} />
+      <DetailItem label="所属账本：" value={orDash(nameOf(flow.book))} />
       <DetailItem label="交易类型：" value={text(flow.typeName)} />
       <DetailItem label="标题：" value={text(flow.title)} />
-      <DetailItem label="时间：" value={dateTimeFormat(createTime)} />
-      <DetailItem label="金额：" value={fixed2(flow.amount)} />
+      <DetailItem label="时间：" value={orDash(dateTimeFormat(createTime))} />
+      <DetailItem label="金额：" value={orDash(fixed2(flow.amount))} />
       {flow.needConvert === true && (
         <DetailItem label={`折合${text(flow.convertCode)}：`} value={fixed2(flow.convertedAmount)} />
       )}
-      <DetailItem label="账户：" value={text(flow.accountName)} />
+      <DetailItem label="账户：" value={orDash(text(flow.accountName))} />
       {categoryName !== '' && <DetailItem label="类别：" value={categoryName} />}
       {!adjust && <DetailItem label="标签：" value={text(flow.tagsName)} />}
       {!adjust && <DetailItem label="交易对象：" value={nameOf(flow.payee)} />}

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { dateFormat, fixed2 } from '../../../../commons/utils';
+import { dateFormat, fixed2, orDash } from '../../../../commons/utils';
 import { navigateTo } from '../../../../commons/widget_util';
 import { FlowDetailPage } from '../../flow_detail_page';
 
@@ -35,12 +35,12 @@ export function FlowRow({ flow }: { flow: FlowRowItem }) {
       onClick={() => navigateTo(<FlowDetailPage id={Number(flow.id)} />)}
     >
       <IonLabel className="flow-row-label">
-        <h2 className="flow-row-title">{text(flow.listTitle)}</h2>
-        <p className="flow-row-subtitle">{`${text(flow.typeName)} ${dateFormat(createTime)} ${text(flow.tagsName)}`}</p>
+        <h2 className="flow-row-title">{orDash(text(flow.listTitle))}</h2>
+        <p className="flow-row-subtitle">{`${text(flow.typeName)} ${orDash(dateFormat(createTime))} ${text(flow.tagsName)}`}</p>
       </IonLabel>
       <div slot="end" className="flow-row-end">
         <span className="flow-row-amount" style={{ color: AMOUNT_COLOURS[text(flow.type)] }}>
-          {fixed2(flow.amount)}
+          {orDash(fixed2(flow.amount))}
         </span>
         {accountName !== '' && <span className="flow-row-account">{accountName}</span>}
       </div>
