@@ -4,6 +4,7 @@ import { AccountsPage } from './accounts/ui/accounts_page';
 import { afterNextPaint, fullDialog } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
+import { PageErrorBoundary } from './components/pages/page_error_boundary';
 import { FlowFormPage } from './flows/ui/flow_form_page';
 import { FlowsPage } from './flows/ui/flows_page';
 import { BottomBar, type TabItem } from './home/bottom_bar';
@@ -18,19 +19,30 @@ const ChartsPage = lazy(() =>
   import('./charts/ui/charts_page').then((module) => ({ default: module.ChartsPage })),
 );
 const CHARTS_PAGE = (
-  <Suspense key="charts" fallback={<LoadingPage />}>
-    <ChartsPage />
-  </Suspense>
+  <PageErrorBoundary key="charts">
+    <Suspense fallback={<LoadingPage />}>
+      <ChartsPage />
+    </Suspense>
+  </PageErrorBoundary>
 );
-const MY_PAGE = <MyPage key="my" />;
+const MY_PAGE = (
+  <PageErrorBoundary key="my">
+    <MyPage />
+  </PageErrorBoundary>
+);
+
+/** A page that fails to render shows the error page in its tab; a new page brings a new boundary. */
+function freshPage(page: ReactNode): ReactNode {
+  return <PageErrorBoundary key={`page-${++pageSerial}`}>{page}</PageErrorBoundary>;
+}
 
 /** A tab page for a position; accounts and flows get a new identity on every request. */
 function tabPage(index: number): ReactNode {
   switch (index) {
     case 0:
-      return <AccountsPage key={`accounts-${++pageSerial}`} />;
+      return freshPage(<AccountsPage />);
     case 1:
-      return <FlowsPage key={`flows-${++pageSerial}`} />;
+      return freshPage(<FlowsPage />);
     case 2:
       return CHARTS_PAGE;
     case 3:

@@ -1,5 +1,6 @@
 import { useBlocSelector } from './commons/bloc/use_bloc_selector';
 import { LoadingPage } from './components/pages/loading_page';
+import { StartErrorBoundary } from './components/pages/start_error_boundary';
 import { LazyIndexPage } from './home/lazy_index_page';
 import { AuthStatus } from './login/bloc/auth/auth_state';
 import { LoginPage } from './login/ui/login_page';
@@ -10,9 +11,11 @@ export function StartPage() {
   const status = useBlocSelector(useAuthBloc(), (s) => s.status);
   return (
     <div className="start-page">
-      {status === AuthStatus.authenticated && <LazyIndexPage />}
-      {status === AuthStatus.unauthenticated && <LoginPage />}
-      {status === AuthStatus.uninitialized && <LoadingPage />}
+      <StartErrorBoundary>
+        {status === AuthStatus.authenticated && <LazyIndexPage />}
+        {status === AuthStatus.unauthenticated && <LoginPage />}
+        {status === AuthStatus.uninitialized && <LoadingPage />}
+      </StartErrorBoundary>
     </div>
   );
 }

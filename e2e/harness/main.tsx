@@ -3,6 +3,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { listenToBackButton } from '../../src/commons/back_button';
 import { defineOverlayElements } from '../../src/commons/overlays';
+import { logRenderError } from '../../src/components/pages/render_error';
 import { FIXTURES } from './fixtures';
 
 import '@ionic/react/css/core.css';
@@ -19,4 +20,6 @@ const name = new URLSearchParams(location.search).get('fixture') ?? '';
 const Fixture = FIXTURES[name];
 const root = document.getElementById('root');
 if (!root) throw new Error('root element missing');
-createRoot(root).render(<IonApp>{Fixture ? <Fixture /> : <p>no fixture named "{name}"</p>}</IonApp>);
+createRoot(root, { onCaughtError: logRenderError }).render(
+  <IonApp>{Fixture ? <Fixture /> : <p>no fixture named "{name}"</p>}</IonApp>,
+);

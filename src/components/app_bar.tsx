@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { closePage } from '../commons/widget_util/navigation';
+import { closePage } from '../commons/widget_util/close_page';
 import { usePageKind } from '../commons/widget_util/page_kind';
 
 interface Props {

@@ -1,29 +1,32 @@
 import type { ReactElement } from 'react';
+import { PageErrorBoundary } from '../../components/pages/page_error_boundary';
 import { appNav } from '../app_nav';
 import { afterNextPaint } from './after_next_paint';
-import { PageKindContext } from './page_kind';
+import { type PageKind, PageKindContext } from './page_kind';
 import { riseFromBottom } from './rise_animation';
 
 // Pages are pushed once the tap's own feedback has been painted: building one takes longer than a frame.
 
+function pushed(kind: PageKind, page: ReactElement): ReactElement {
+  return (
+    <PageKindContext.Provider value={kind}>
+      <PageErrorBoundary>{page}</PageErrorBoundary>
+    </PageKindContext.Provider>
+  );
+}
+
 /** Pushes a read-only page; whatever it returns when closed is dropped. */
 export function navigateTo(page: ReactElement): void {
   afterNextPaint(() => {
-    void appNav.push(<PageKindContext.Provider value="page">{page}</PageKindContext.Provider>);
+    void appNav.push(pushed('page', page));
   });
 }
 
 /** Pushes an editing page that rises from the bottom and closes with a close button. */
 export function fullDialog(page: ReactElement): void {
   afterNextPaint(() => {
-    void appNav.push(
-      <PageKindContext.Provider value="dialog">{page}</PageKindContext.Provider>,
-      riseFromBottom,
-    );
+    void appNav.push(pushed('dialog', page), riseFromBottom);
   });
 }
 
-/** Closes the page on top (the close and back buttons, a form after a successful save). */
-export function closePage(): void {
-  void appNav.pop();
-}
+export { closePage } from './close_page';
