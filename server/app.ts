@@ -22,6 +22,8 @@ export interface StartOptions {
   extraFlows?: number;
   /** A flow dated beyond what a date can hold (tests of records the app cannot show). */
   brokenFlow?: boolean;
+  /** Browser origins allowed besides the loopback ones the app is served from. */
+  origins?: readonly string[];
 }
 
 export interface RunningServer {
@@ -40,7 +42,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   addExtraBooks(store, options.extraBooks ?? 0);
   addExtraFlows(store, options.extraFlows ?? 0);
   if (options.brokenFlow === true) addBrokenFlow(store);
-  const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions);
+  const access = { host, origins: options.origins ?? [] };
+  const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions, access);
   const server = createServer((request, response) => {
     pipeline(request, response).catch(() => response.destroy());
   });

@@ -4,6 +4,8 @@ export interface DemoSettings {
   readonly port: number;
   readonly username: string;
   readonly password: string;
+  /** Browser origins allowed besides the loopback ones, such as the address of a phone's browser page. */
+  readonly origins: readonly string[];
 }
 
 /** The defaults, also printed by `npm start`; loopback only unless told otherwise. */
@@ -12,6 +14,7 @@ export const DEFAULT_SETTINGS: DemoSettings = {
   port: 43742,
   username: 'demo',
   password: 'kovaro-demo',
+  origins: [],
 };
 
 /** The environment variable of each setting. */
@@ -20,6 +23,7 @@ export const SETTING_VARIABLES: Readonly<Record<keyof DemoSettings, string>> = {
   port: 'KOVARO_DEMO_PORT',
   username: 'KOVARO_DEMO_USER',
   password: 'KOVARO_DEMO_PASSWORD',
+  origins: 'KOVARO_DEMO_ORIGINS',
 };
 
 /** The settings from the environment, each falling back to its default; a bad port throws. */
@@ -38,5 +42,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     port,
     username: read('username') ?? DEFAULT_SETTINGS.username,
     password: read('password') ?? DEFAULT_SETTINGS.password,
+    origins: (read('origins') ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
   };
 }

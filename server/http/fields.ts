@@ -3,6 +3,13 @@ import { refuse } from './replies';
 
 const ID_TEXT = /^\d{1,15}$/;
 const TIME_TEXT = /^-?\d{1,15}$/;
+// 1970-01-01 00:00 as far east as clocks go (UTC+14) to 2100-12-31 24:00 as far west (UTC-12): the
+// years the app's date pickers offer, wherever the phone is.
+const EARLIEST_TIME = Date.UTC(1970, 0, 1) - 14 * 3_600_000;
+const LATEST_TIME = Date.UTC(2101, 0, 1) + 12 * 3_600_000;
+// Control, format (zero-width, direction marks, BOM) and separator characters: a name made only of
+// these looks empty in every list.
+const INVISIBLE = /[\p{Cc}\p{Cf}\p{Z}\s]/gu;
 
 /**
  * Reads the fields of a JSON body, refusing (success false, showType 2) a value of the wrong kind
@@ -27,10 +34,10 @@ export class Fields {
     return value;
   }
 
-  /** A text that must hold more than blanks. */
+  /** A text that must hold more than blanks and other invisible characters. */
   requiredText(key: string, label: string, max: number): string {
     const value = this.text(key, label, max)?.trim();
-    if (value === undefined || value === '') throw refuse(`请输入${label}`);
+    if (value === undefined || value.replace(INVISIBLE, '') === '') throw refuse(`请输入${label}`);
     return value;
   }
 
@@ -78,12 +85,13 @@ export class Fields {
     return value;
   }
 
-  /** Milliseconds since the epoch, as a number or a digit text. */
+  /** Milliseconds since the epoch, as a number or a digit text, within the years 1970 to 2100. */
   time(key: string, label: string): number | undefined {
     const value = this.value(key);
     if (value === undefined || value === null || value === '') return undefined;
     const number = typeof value === 'string' && TIME_TEXT.test(value) ? Number(value) : value;
     if (typeof number !== 'number' || !Number.isSafeInteger(number)) throw refuse(`${label}格式错误`);
+    if (number < EARLIEST_TIME || number >= LATEST_TIME) throw refuse(`${label}应在1970年到2100年之间`);
     return number;
   }
 

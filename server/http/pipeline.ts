@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { type AccessRules, acceptsHost, allowsOrigin } from './access';
 import { readBody } from './body';
 import { addCorsHeaders } from './cors';
 import { Query } from './query';
-import { ApiError, internalError, notFound, type Reply, unauthorized } from './replies';
+import { ApiError, forbidden, internalError, notFound, type Reply, unauthorized } from './replies';
 import type { Router } from './router';
 import type { Sessions } from './sessions';
 
@@ -12,9 +13,14 @@ const API_PREFIX = ['api', 'v1'];
  * Serves one request: CORS, route, token, body, handler, answer. Every failure, expected or not,
  * leaves as an envelope; nothing about the request (headers, token, body) is ever logged.
  */
-export function createPipeline(router: Router, sessions: Sessions) {
+export function createPipeline(router: Router, sessions: Sessions, access: AccessRules) {
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-    addCorsHeaders(request, response);
+    const refusal = accessRefusal(request, access);
+    if (refusal !== undefined) {
+      send(response, refusal.toReply());
+      return;
+    }
+    addCorsHeaders(request.headers.origin, response);
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
       return;
@@ -35,6 +41,13 @@ export function createPipeline(router: Router, sessions: Sessions) {
   };
 }
 
+function accessRefusal(request: IncomingMessage, access: AccessRules): ApiError | undefined {
+  if (!acceptsHost(request.headers.host, access.host)) return forbidden('主机名不被接受');
+  const origin = request.headers.origin;
+  if (origin !== undefined && !allowsOrigin(origin, access.origins)) return forbidden('不允许的来源');
+  return undefined;
+}
+
 async function serve(request: IncomingMessage, router: Router, sessions: Sessions): Promise<Reply> {
   const segments = pathOf(request)
     .split('/')
@@ -44,7 +57,8 @@ async function serve(request: IncomingMessage, router: Router, sessions: Session
   if (!route.public && !sessions.accepts(request.headers.authorization)) throw unauthorized();
   const query = Query.parse(searchOf(request));
   const body = await readBody(request, route.body);
-  return route.run({ query, body: body.json, form: body.form, now: Date.now() }, id);
+  const client = request.socket.remoteAddress ?? '';
+  return route.run({ query, body: body.json, form: body.form, now: Date.now(), client }, id);
 }
 
 function pathOf(request: IncomingMessage): string {

@@ -70,4 +70,6 @@ export const unauthorized = (): ApiError => new ApiError(401, '登录已过期�
 export const notFound = (message = '记录不存在'): ApiError => new ApiError(404, message);
 export const methodNotAllowed = (): ApiError => new ApiError(405, '不支持的请求方法');
 export const tooLarge = (): ApiError => new ApiError(413, '请求内容过大');
+export const tooManyLogins = (): ApiError => new ApiError(429, '登录失败次数过多，请一分钟后再试');
+export const forbidden = (message: string): ApiError => new ApiError(403, message);
 export const internalError = (): ApiError => new ApiError(500, '服务器内部错误');

@@ -12,6 +12,8 @@ export interface RequestContext {
   readonly body: Record<string, unknown>;
   readonly form: FormData | null;
   readonly now: number;
+  /** The address the request came from. */
+  readonly client: string;
 }
 
 type PathParams<P extends string> = P extends `${string}{id}${string}` ? { readonly id: number } : unknown;

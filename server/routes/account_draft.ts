@@ -43,6 +43,7 @@ export function draftAccount(
     previous?.creditLimit ?? null,
     null,
   );
+  if (hasLimit && creditLimit !== null && creditLimit < 0) throw refuse('额度不能为负数');
   const billDay = keep(
     fields.number('billDay', '账单日', { min: 1, max: 31, integer: true }),
     previous?.billDay ?? null,
