@@ -34,18 +34,24 @@ test.describe('a page that fails to render', () => {
     });
   }
 
-  test('in a tab: the rest of the screen stays, and 重试 shows the page once it renders', async ({
-    page,
-  }) => {
-    await page.getByRole('button', { name: '显示标签页' }).click();
-    await expect(errorPage(page)).toBeVisible();
-    await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    await page.getByRole('button', { name: '重试' }).click();
-    await expect(errorPage(page)).toBeVisible();
+  for (const [opener, title] of [
+    ['显示标签页', '标签页'],
+    ['显示登录页', '登录页'],
+  ] as const) {
+    test(`shown by ${opener}: the rest of the screen stays, and 重试 shows it once it renders`, async ({
+      page,
+    }) => {
+      await page.getByRole('button', { name: opener }).click();
+      await expect(errorPage(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+      await page.screenshot({ path: `e2e/screenshots/page-error-${title}.png` });
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect(errorPage(page)).toBeVisible();
 
-    await page.getByRole('button', { name: '修好' }).click();
-    await page.getByRole('button', { name: '重试' }).click();
-    await expect(page.getByText('标签页已显示')).toBeVisible();
-    await expect(errorPage(page)).toHaveCount(0);
-  });
+      await page.getByRole('button', { name: '修好' }).click();
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect(page.getByText(`${title}已显示`)).toBeVisible();
+      await expect(errorPage(page)).toHaveCount(0);
+    });
+  }
 });
