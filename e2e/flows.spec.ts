@@ -1,4 +1,5 @@
 import { BROKEN_FLOW_TITLE } from '../server/seed/broken_flow';
+import { DateField } from './pages/date_field';
 import { FlowDetailScreen } from './pages/flow_detail_page';
 import { FlowFilterScreen } from './pages/flow_filter_page';
 import { FlowsScreen } from './pages/flows_page';
@@ -179,6 +180,13 @@ test.describe('a flow the app cannot fully show', () => {
     await expect(detail.row('时间：')).toHaveText('时间：—');
     await expect(detail.row('金额：')).toContainText(/\d+\.\d{2}$/);
     await page.screenshot({ path: 'e2e/screenshots/flow-detail-broken-time.png' });
+
+    // Its edit form opens too, with no time to show, and the time wheels open at the present.
+    await detail.edit.click();
+    const time = new DateField(page, '时间');
+    await expect(time.input).toHaveValue('');
+    await time.open();
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-broken-time.png' });
     expect(errors).toEqual([]);
   });
 });

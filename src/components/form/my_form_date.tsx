@@ -1,4 +1,5 @@
 import { IonInput } from '@ionic/react';
+import { isValid } from 'date-fns';
 import { useState } from 'react';
 import { dateFormat, dateTimeFormat } from '../../commons/utils/format';
 import { buildValueStyle } from '../../commons/widget_util';
@@ -23,7 +24,8 @@ interface Props {
 export function MyFormDate({ label, value, onChange, required, withTime, clearable, onClear }: Props) {
   // Set while the wheels are shown: where they started, the value or, without one, the moment of opening.
   const [start, setStart] = useState<number | null>(null);
-  const moment = value != null && Number.isFinite(value) ? value : null;
+  // A time no date can hold (a damaged record) counts as none, so the wheels start at the present.
+  const moment = value != null && isValid(value) ? value : null;
   const open = () => setStart(moment ?? Date.now());
   return (
     <FieldRow label={label}>
