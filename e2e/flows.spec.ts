@@ -190,3 +190,29 @@ test.describe('a flow the app cannot fully show', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('records damaged on the way', () => {
+  test('a flow without amount, title or account name shows those as — and the rest as usual', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    // A server whose table lost values: the first flow of the list comes without them.
+    await page.route(
+      (url) => url.pathname.endsWith('/api/v1/balance-flows'),
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: Record<string, unknown>[] };
+        const [first] = answer.data;
+        if (first !== undefined) Object.assign(first, { amount: '一百', listTitle: null, accountName: '' });
+        await route.fulfill({ response, json: answer });
+      },
+    );
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    await expect(flows.firstRow.getByRole('heading')).toHaveText('—');
+    await expect(flows.firstRow).toContainText(/支出 \d{4}-\d{2}-\d{2}/);
+    await expect(flows.firstRow.getByText('—', { exact: true })).toHaveCount(2);
+    await expect(flows.list.rows.nth(1).getByText(/^-?\d+\.\d{2}$/)).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/flows-damaged-row.png' });
+  });
+});
