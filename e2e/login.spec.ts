@@ -47,6 +47,26 @@ test.describe('login form', () => {
     await page.screenshot({ path: 'e2e/screenshots/login-refused.png' });
   });
 
+  test('after ten wrong passwords the server asks to wait, and says so', async ({ page, appUrl, demo }) => {
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    let refusals = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/v1/login') && response.status() === 200) refusals++;
+    });
+    await login.fill({ username: demo.username, password: 'wrong', apiUrl: demo.url });
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      await login.submit.click();
+      await expect.poll(() => refusals).toBe(attempt);
+      await expect(login.submit).toBeEnabled();
+    }
+    await login.fill({ password: demo.password });
+    await login.submit.click();
+    await expectToast(page, 'error', '登录失败次数过多，请一分钟后再试');
+    await expect(login.submit).toBeEnabled();
+    await page.screenshot({ path: 'e2e/screenshots/login-throttled.png' });
+  });
+
   test('an unreachable address shows the network error', async ({ page, appUrl, demo }) => {
     const login = new LoginScreen(page);
     await login.open(appUrl);
