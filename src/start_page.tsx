@@ -11,7 +11,7 @@ export function StartPage() {
   const status = useBlocSelector(useAuthBloc(), (s) => s.status);
   return (
     <div className="start-page">
-      <StartErrorBoundary>
+      <StartErrorBoundary shown={status}>
         {status === AuthStatus.authenticated && <LazyIndexPage />}
         {status === AuthStatus.unauthenticated && <LoginPage />}
         {status === AuthStatus.uninitialized && <LoadingPage />}

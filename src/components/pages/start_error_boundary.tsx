@@ -15,7 +15,17 @@ function StartFallback({ resetErrorBoundary }: FallbackProps) {
   );
 }
 
+interface Props {
+  children: ReactNode;
+  /** What is shown (the sign-in status): a change starts over without the error. */
+  shown: string;
+}
+
 /** The last boundary: whatever fails outside a page (the login page, the home frame) shows the error page. */
-export function StartErrorBoundary({ children }: { children: ReactNode }) {
-  return <ErrorBoundary FallbackComponent={StartFallback}>{children}</ErrorBoundary>;
+export function StartErrorBoundary({ children, shown }: Props) {
+  return (
+    <ErrorBoundary FallbackComponent={StartFallback} resetKeys={[shown]}>
+      {children}
+    </ErrorBoundary>
+  );
 }
