@@ -415,6 +415,40 @@ describe('ListPageBloc against a scripted server', () => {
       expect(sentQueries()[1]).toBe('sort=&book=1&minTime&current=1&pageSize=10&title=x&enable=true');
     });
 
+    it.each([
+      [
+        'a filter changed',
+        new ListPageQueryChanged({ title: 'x', categories: [five] }),
+        'sort=&book=1&minTime=1000&current=1&pageSize=10&title=x&categories=5&enable=true',
+      ],
+      [
+        'a filter reset',
+        new ListPageQueryReset({ book: 3 }),
+        'sort=&book=3&current=1&pageSize=10&enable=true',
+      ],
+    ])(
+      'after %s without a reload, next pages keep the query of the first page',
+      async (_name, edit, reload) => {
+        scripted.reply(pages({ 1: answer(rows(1, 10)), 2: answer(rows(11, 10)), 3: answer(rows(21, 10)) }));
+        const bloc = await opened('balance-flows', { book: 1, minTime: 1000 });
+        await bloc.add(new ListPageLoadMore());
+        await bloc.add(edit);
+        const edited = bloc.state.query;
+
+        await bloc.add(new ListPageLoadMore());
+        expect(sentQueries()).toEqual([
+          'sort=&book=1&minTime=1000&current=1&pageSize=10&enable=true',
+          'sort=&book=1&minTime=1000&current=2&pageSize=10&enable=true',
+          'sort=&book=1&minTime=1000&current=3&pageSize=10&enable=true',
+        ]);
+        expect(bloc.state.items).toEqual(rows(1, 30));
+        // The filter page still shows what was edited; the next reload sends it.
+        expect(bloc.state.query).toEqual({ ...edited, current: 3 });
+        await bloc.add(new ListPageReloaded());
+        expect(sentQueries()[3]).toBe(reload);
+      },
+    );
+
     it('ListPageSortQueryChanged reloads from page 1 with the new sort', async () => {
       scripted.reply(pages({ 1: answer(rows(1, 10)), 2: answer(rows(11, 10)) }));
       const bloc = await opened('balance-flows', { book: 1 });

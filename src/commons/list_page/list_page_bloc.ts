@@ -18,16 +18,20 @@ import { pickFields } from './pick_fields';
 
 const PAGE_SIZE = 10;
 
-/** The page the query stands at; the server's own default, page 1, when it holds no page number. */
-function currentPage(query: Rec): number {
-  const current = query.current;
-  return typeof current === 'number' && Number.isInteger(current) && current >= 1 ? current : 1;
+/** What the first page of the list shown was fetched with; its next pages are fetched with the same. */
+interface Paging {
+  readonly prefix: string;
+  readonly query: Rec;
+  /** The last page that loaded. */
+  page: number;
 }
 
 /**
  * The one paged, filtered, sorted list of the app, re-initialised by each list screen with its
  * resource prefix. Only the newest first-page request counts: the answer of an older one, and of a
- * next page asked for before it, is dropped. One next page is fetched at a time.
+ * next page asked for before it, is dropped. One next page is fetched at a time, with the query of
+ * the first page: a query edited since (a filter page left without done) waits for the next reload,
+ * so that pages of two queries are never appended to each other.
  */
 export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   /** Counts the first-page requests. */
@@ -36,6 +40,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #settled = 0;
   /** The generation in which the next-page request under way was started, if one is. */
   #moreUnderWay: number | undefined;
+  /** The paging of the settled generation's list. */
+  #paging: Paging | undefined;
   /** The fields the screen's rows read; all of them when undefined. */
   #rowFields: readonly string[] | undefined;
 
@@ -59,9 +65,11 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     const generation = ++this.#generation;
     const query = { ...this.state.query, current: 1, pageSize: PAGE_SIZE };
     this.emit(this.state.copyWith({ query, status: LoadDataStatus.progress }));
-    const rows = await this.#fetch();
+    const { prefix } = this.state;
+    const rows = await this.#fetch(prefix, query);
     if (generation !== this.#generation) return;
     this.#settled = generation;
+    this.#paging = rows === undefined ? undefined : { prefix, query, page: 1 };
     if (rows === undefined) {
       this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
       return;
@@ -79,23 +87,32 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     const generation = this.#generation;
     // Until the first page is back there is nothing to append to; and pages come one at a time,
     // so that they are appended in page order.
-    if (this.#settled !== generation || this.#moreUnderWay === generation) return;
+    const paging = this.#paging;
+    if (this.#settled !== generation || this.#moreUnderWay === generation || !paging) return;
     this.#moreUnderWay = generation;
-    const page = currentPage(this.state.query) + 1;
+    const page = paging.page + 1;
     this.emit(
       this.state.copyWith({
         query: { ...this.state.query, current: page },
         loadMoreStatus: LoadDataStatus.progress,
       }),
     );
-    const rows = await this.#fetch();
+    const rows = await this.#fetch(paging.prefix, { ...paging.query, current: page });
     if (this.#moreUnderWay === generation) this.#moreUnderWay = undefined;
     if (generation !== this.#generation) return;
     if (rows === undefined) {
+      // Back at the last page that loaded, so that the next pull-up asks for the failed page again
+      // (advancing past it would hide its rows for good).
       this.emit(
-        this.state.copyWith({ query: this.#pageNotLoaded(page), loadMoreStatus: LoadDataStatus.failure }),
+        this.state.copyWith({
+          query: { ...this.state.query, current: paging.page },
+          loadMoreStatus: LoadDataStatus.failure,
+        }),
       );
-    } else if (rows.length > 0) {
+      return;
+    }
+    paging.page = page;
+    if (rows.length > 0) {
       this.emit(
         this.state.copyWith({
           items: [...this.state.items, ...rows],
@@ -120,9 +137,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     this.emit(this.state.copyWith({ query: { sort: '', ...event.query } }));
   }
 
-  /** One page for the current state, or undefined when it failed (the HTTP layer has shown why). */
-  async #fetch(): Promise<Rec[] | undefined> {
-    const { prefix, query } = this.state;
+  /** One page, or undefined when it failed (the HTTP layer has shown why). */
+  async #fetch(prefix: string, query: Rec): Promise<Rec[] | undefined> {
     const fields = this.#rowFields;
     try {
       const rows = await BaseRepository.query(prefix, withChosenValues(query));
@@ -130,14 +146,5 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     } catch {
       return undefined;
     }
-  }
-
-  /**
-   * The query after a next page failed: back at the last page that loaded, so that the next pull-up
-   * asks for the failed page again (advancing past it would hide its rows for good).
-   */
-  #pageNotLoaded(page: number): Rec {
-    const query = this.state.query;
-    return query.current === page ? { ...query, current: page - 1 } : query;
   }
 }
