@@ -3,7 +3,6 @@ import type { Cents } from '../money';
 import type { Store } from '../store/store';
 import { withDescendants } from '../store/trees';
 import { FLOW_TYPES, type Flow, type FlowType } from '../store/types';
-import { DAY_MS } from '../time';
 
 /** The filters shared by the flows list and the category reports; an absent key filters nothing. */
 export interface FlowFilter {
@@ -27,8 +26,7 @@ export interface FlowFilter {
  * Reads the filters. The rules:
  * - title and notes: case-insensitive substring;
  * - minAmount, maxAmount: inclusive bounds on the amount as shown (signed, account currency);
- * - minTime is an inclusive start; maxTime names a day by its first instant (the date picker's
- *   value), so it covers the 24 hours from it: createTime < maxTime + one day;
+ * - minTime and maxTime: inclusive instants (a day is asked for by its first and last millisecond);
  * - account: the flow's account or, for a transfer, its target;
  * - categories and tags: any of the chosen ones or of their descendants; payees: any of them.
  */
@@ -66,7 +64,7 @@ export function matchesFlow(flow: Flow, filter: FlowFilter): boolean {
     (filter.minAmount === undefined || flow.amount >= filter.minAmount) &&
     (filter.maxAmount === undefined || flow.amount <= filter.maxAmount) &&
     (filter.minTime === undefined || flow.createTime >= filter.minTime) &&
-    (filter.maxTime === undefined || flow.createTime < filter.maxTime + DAY_MS) &&
+    (filter.maxTime === undefined || flow.createTime <= filter.maxTime) &&
     (filter.accountId === undefined ||
       flow.accountId === filter.accountId ||
       flow.toId === filter.accountId) &&

@@ -10,8 +10,6 @@ import {
   startLoggedIn,
 } from './support/api';
 
-const DAY = 86_400_000;
-
 let api: Api;
 let server: RunningServer;
 let everyFlow: FlowRecord[];
@@ -73,18 +71,30 @@ describe('paging and sorting', () => {
 });
 
 describe('flow filters', () => {
-  it('combines a type with an inclusive day range', async () => {
+  it('combines a type with a range whose bounds are both inclusive instants', async () => {
     const from = new Date(everyFlow[100]?.createTime ?? 0);
     const start = new Date(from.getFullYear(), from.getMonth(), from.getDate() - 10).getTime();
-    const end = new Date(from.getFullYear(), from.getMonth(), from.getDate()).getTime();
+    const end = new Date(from.getFullYear(), from.getMonth(), from.getDate(), 23, 59, 59, 999).getTime();
     const found = await api.flows({ type: 'EXPENSE', minTime: start, maxTime: end });
     const expected = everyFlow.filter(
-      (flow) => flow.type === 'EXPENSE' && flow.createTime >= start && flow.createTime < end + DAY,
+      (flow) => flow.type === 'EXPENSE' && flow.createTime >= start && flow.createTime <= end,
     );
     expect(found.length).toBeGreaterThan(5);
     expect(ids(found)).toEqual(ids(expected));
-    // The last picked day counts whole: flows later that day are in.
-    expect(found.some((flow) => flow.createTime > end)).toBe(true);
+  });
+
+  it.each([
+    ['both bounds at its time', 0, 0, true],
+    ['the end a millisecond before it', 0, -1, false],
+    ['the start a millisecond after it', 1, 1, false],
+  ])('a flow with %s is in the range: %j', async (_name, minShift, maxShift, inRange) => {
+    const flow = everyFlow[50];
+    if (!flow) throw new Error('the seed has too few flows');
+    const found = await api.flows({
+      minTime: flow.createTime + minShift,
+      maxTime: flow.createTime + maxShift,
+    });
+    expect(ids(found).includes(flow.id)).toBe(inRange);
   });
 
   it('takes a category as itself and everything below it', async () => {
