@@ -153,7 +153,7 @@ test.describe('charts', () => {
     await filter.book.expectShows('旅行账本');
     // Inside the holiday in the travel book: the flights before it drop out.
     const start = Date.now() - 70 * DAY_MS;
-    await filter.pickDay(filter.minTime, start);
+    await filter.minTime.pickDay(start);
     const startOfDay = await page.evaluate(
       (at) => new Date(new Date(at).setHours(0, 0, 0, 0)).getTime(),
       start,
@@ -188,8 +188,11 @@ test.describe('charts', () => {
     const { charts } = await openCharts(page, appUrl, demo);
     const reports = recordQueries(page, '/reports/expense-category');
     const filter = await ChartFilterScreen.open(charts, '支出');
-    await filter.pickDay(filter.maxTime, new Date(2001, 0, 1).getTime());
+    await filter.maxTime.pickDay(new Date(2001, 0, 1).getTime());
     await filter.done.click();
+    // The end of a range is the last millisecond of its day, whatever time the wheels opened at.
+    const endOfDay = await page.evaluate(() => new Date(2001, 0, 1, 23, 59, 59, 999).getTime());
+    await expect.poll(() => reports.at(-1)).toBe(`bookId=1&maxTime=${endOfDay}`);
     await expect(charts.empty).toBeVisible();
     await expect(charts.chart('支出')).toBeHidden();
     await page.screenshot({ path: 'e2e/screenshots/charts-empty.png' });

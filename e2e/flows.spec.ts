@@ -1,5 +1,6 @@
 import { BROKEN_FLOW_TITLE } from '../server/seed/broken_flow';
 import { DateField } from './pages/date_field';
+import { DemoRecords } from './pages/demo_records';
 import { FlowDetailScreen } from './pages/flow_detail_page';
 import { FlowFilterScreen } from './pages/flow_filter_page';
 import { FlowsScreen } from './pages/flows_page';
@@ -214,5 +215,57 @@ test.describe('records damaged on the way', () => {
     await expect(flows.firstRow.getByText('—', { exact: true })).toHaveCount(2);
     await expect(flows.list.rows.nth(1).getByText(/^-?\d+\.\d{2}$/)).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/flows-damaged-row.png' });
+  });
+});
+
+test.describe('day filters', () => {
+  test('a one-day range holds the whole day, from its first minute to its last, and nothing around it', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const records = await DemoRecords.signIn(demo);
+    const source = await records.firstFlow('type=EXPENSE');
+    const account = source.account as { id: number };
+    const [split] = source.categories as { categoryId: number }[];
+    // Local times of the page, three days back: the evening before, early and late that day, just after.
+    const day = Date.now() - 3 * 86_400_000;
+    const at = await page.evaluate((ms) => {
+      const d = new Date(ms);
+      const local = (offset: number, h: number, m: number) =>
+        new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset, h, m).getTime();
+      return {
+        before: local(-1, 23, 30),
+        early: local(0, 1, 0),
+        late: local(0, 23, 30),
+        after: local(1, 0, 30),
+      };
+    }, day);
+    for (const [title, createTime] of Object.entries(at)) {
+      await records.post('balance-flows', {
+        bookId: 1,
+        type: 'EXPENSE',
+        title: `整日${title}`,
+        createTime,
+        accountId: account.id,
+        categories: [{ categoryId: split?.categoryId, amount: 1 }],
+      });
+    }
+    await records.dispose();
+
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const filter = await FlowFilterScreen.open(flows.search);
+    await filter.text('标题').fill('整日');
+    await filter.minTime.pickDay(day);
+    await filter.maxTime.pickDay(day);
+    await page.screenshot({ path: 'e2e/screenshots/flow-filter-one-day.png' });
+    const query = flows.nextQuery();
+    await filter.done.click();
+    const sent = await query;
+    expect([Number(sent.get('minTime')), Number(sent.get('maxTime'))]).toEqual([
+      at.early - 60 * 60_000,
+      at.after - 30 * 60_000 - 1,
+    ]);
+    await expect(flows.list.rows).toHaveText([/整日late/, /整日early/]);
   });
 });

@@ -5,21 +5,6 @@ import { SelectField } from './select_field';
 import { TextField } from './text_field';
 import { TreeSelectField } from './tree_select_field';
 
-const MONTHS = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-];
-
 /** The filter of the expense or income report: its seven fields, reset and done. */
 export class ChartFilterScreen {
   readonly heading: Locator;
@@ -62,18 +47,5 @@ export class ChartFilterScreen {
     await this.book.open();
     await this.book.chip(name).click();
     await expect(this.book.chooser).toBeHidden();
-  }
-
-  /** Turns the wheels of a date field to the local calendar day of `ms`, then closes them. */
-  async pickDay(field: DateField, ms: number): Promise<void> {
-    const day = await this.page.evaluate((at) => {
-      const date = new Date(at);
-      return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
-    }, ms);
-    await field.open();
-    await field.pick('Select a year', `${day.year}年`);
-    await field.pick('Select a month', MONTHS[day.month] ?? '');
-    await field.pick('Select a day', `${day.day}日`);
-    await field.tapOutside();
   }
 }

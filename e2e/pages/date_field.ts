@@ -10,6 +10,21 @@ export type Wheel =
   | 'Select a month'
   | 'Select a year';
 
+const MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+
 /** A date field: its read-only text, its clear button and the wheel pop-up it opens. */
 export class DateField {
   readonly input: Locator;
@@ -45,6 +60,19 @@ export class DateField {
   async pick(name: Wheel, entry: string): Promise<void> {
     await this.page.getByRole('button', { name: entry, exact: true }).click();
     await expect(this.wheel(name)).toHaveAttribute('aria-valuetext', entry);
+  }
+
+  /** Turns the wheels to the local calendar day of `ms`, then closes them. */
+  async pickDay(ms: number): Promise<void> {
+    const day = await this.page.evaluate((at) => {
+      const date = new Date(at);
+      return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+    }, ms);
+    await this.open();
+    await this.pick('Select a year', `${day.year}年`);
+    await this.pick('Select a month', MONTHS[day.month] ?? '');
+    await this.pick('Select a day', `${day.day}日`);
+    await this.tapOutside();
   }
 
   /** Taps the dimmed page above the pop-up. */

@@ -28,6 +28,12 @@ export class DemoRecords {
     return this.get(`balance-flows/${String(list[0].id)}`);
   }
 
+  /** Creates a record; fails the test when the server refuses it. */
+  async post(path: string, data: Rec): Promise<void> {
+    const answer = await (await this.api.post(path, { headers: this.headers, data })).json();
+    if (answer.success !== true) throw new Error(`POST ${path} refused: ${String(answer.message)}`);
+  }
+
   async patch(path: string): Promise<void> {
     await this.api.patch(path, { headers: this.headers });
   }

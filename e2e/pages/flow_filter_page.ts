@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DateField } from './date_field';
 import { chooseOne, tickNodes } from './flow_form_page';
 import { SelectField } from './select_field';
 import { TreeSelectField } from './tree_select_field';
@@ -9,6 +10,8 @@ export class FlowFilterScreen {
   readonly done: Locator;
   readonly book: SelectField;
   readonly type: SelectField;
+  readonly minTime: DateField;
+  readonly maxTime: DateField;
   readonly account: SelectField;
   readonly categories: TreeSelectField;
   readonly tags: TreeSelectField;
@@ -21,6 +24,8 @@ export class FlowFilterScreen {
     this.done = page.getByRole('button', { name: '完成' });
     this.book = new SelectField(page, '所属账本');
     this.type = new SelectField(page, '交易类型');
+    this.minTime = new DateField(page, '起始日期');
+    this.maxTime = new DateField(page, '终止日期');
     this.account = new SelectField(page, '账户');
     this.categories = new TreeSelectField(page, '类别');
     this.tags = new TreeSelectField(page, '标签');

@@ -1,10 +1,18 @@
 import { MyFormDate } from '../../components/form/my_form_date';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { type DayBound, dayBound } from '../utils/day_bound';
 import { ListPageQueryChanged } from './list_page_event';
 
-/** A date bound to one key of the list query, in milliseconds; clearing stores null. */
-export function ListFilterDate({ name, label }: { name: string; label: string }) {
+interface Props {
+  name: string;
+  label: string;
+  /** The end of the picked day the field stores, in milliseconds. */
+  bound: DayBound;
+}
+
+/** A day bound to one key of the list query; clearing stores null. */
+export function ListFilterDate({ name, label, bound }: Props) {
   const bloc = useListPageBloc();
   const value = useBlocSelector(bloc, (s) => {
     const v = s.query[name];
@@ -15,7 +23,7 @@ export function ListFilterDate({ name, label }: { name: string; label: string })
       label={label}
       value={value}
       clearable
-      onChange={(ms) => bloc.add(new ListPageQueryChanged({ [name]: ms }))}
+      onChange={(ms) => bloc.add(new ListPageQueryChanged({ [name]: dayBound(ms, bound) }))}
       onClear={() => bloc.add(new ListPageQueryChanged({ [name]: null }))}
     />
   );

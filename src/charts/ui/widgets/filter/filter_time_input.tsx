@@ -1,13 +1,15 @@
-import { startOfDay } from 'date-fns';
+import { type DayBound, dayBound } from '../../../../commons/utils/day_bound';
 import { MyFormDate } from '../../../../components/form/my_form_date';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
-/**
- * A bound of the report's time range. The wheels pick a day but carry the time of day they opened
- * at; the bound is the day's first instant, which the server takes as the whole day (from it for
- * the start, up to its end for the end).
- */
-function FilterTimeInput({ name, label }: { name: 'minTime' | 'maxTime'; label: string }) {
+interface Props {
+  name: 'minTime' | 'maxTime';
+  label: string;
+  bound: DayBound;
+}
+
+/** A bound of the report's time range: the whole picked day is in the range. */
+function FilterTimeInput({ name, label, bound }: Props) {
   const filter = useReportFilter();
   const value = useQueryEntry(name);
   return (
@@ -15,16 +17,16 @@ function FilterTimeInput({ name, label }: { name: 'minTime' | 'maxTime'; label: 
       label={label}
       value={typeof value === 'number' ? value : null}
       clearable
-      onChange={(ms) => filter.change({ [name]: startOfDay(ms).getTime() })}
+      onChange={(ms) => filter.change({ [name]: dayBound(ms, bound) })}
       onClear={() => filter.change({ [name]: null })}
     />
   );
 }
 
 export function FilterMinTimeInput() {
-  return <FilterTimeInput name="minTime" label="起始时间" />;
+  return <FilterTimeInput name="minTime" label="起始时间" bound="start" />;
 }
 
 export function FilterMaxTimeInput() {
-  return <FilterTimeInput name="maxTime" label="终止时间" />;
+  return <FilterTimeInput name="maxTime" label="终止时间" bound="end" />;
 }
