@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+export type PullUp = 'touch' | 'wheel' | 'tap';
+
 /** Any paged list: its rows, the footer under them, and scrolling to the end. */
 export class ListScreen {
   readonly rows: Locator;
@@ -9,7 +11,7 @@ export class ListScreen {
     this.rows = page.getByRole('list').last().getByRole('listitem');
     this.footer = page
       .getByRole('status')
-      .filter({ hasText: /Pull up Load more|Loading…|No more data|Load Failed/ });
+      .filter({ hasText: /Pull up Load more|Release to load more|Loading…|No more data|Load Failed/ });
   }
 
   row(text: string): Locator {
@@ -22,6 +24,35 @@ export class ListScreen {
       .locator('.ion-content-scroll-host')
       .last()
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  }
+
+  /** The list's scrolling element: the last one, the list of the page on top. */
+  get scroller(): Locator {
+    return this.page.locator('.ion-content-scroll-host').last();
+  }
+
+  /** A pull up at the end of the list, by a finger (a touch scroll gesture), the wheel or a tap. */
+  async pullUp(way: PullUp): Promise<void> {
+    const box = await this.scroller.boundingBox();
+    if (!box) throw new Error('the list is not shown');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.7;
+    if (way === 'tap') {
+      await this.footer.getByRole('button').click();
+    } else if (way === 'wheel') {
+      await this.page.mouse.move(x, y);
+      await this.page.mouse.wheel(0, 300);
+    } else {
+      const cdp = await this.page.context().newCDPSession(this.page);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x,
+        y,
+        yDistance: -300,
+        gestureSourceType: 'touch',
+        speed: 400,
+      });
+      await cdp.detach();
+    }
   }
 
   async expectFooter(text: string): Promise<void> {

@@ -19,6 +19,7 @@ import type { ListPageState } from './list_page_state';
 import { ListScrollContext } from './list_scroll';
 import { LoadDataStatus } from './load_data_status';
 import { type FooterMode, LoadMoreFooter } from './load_more_footer';
+import { usePullUp } from './use_pull_up';
 import './list_page.css';
 
 interface Props {
@@ -77,14 +78,21 @@ export function ListPage({ prefix, query, rowFields, builder }: Props) {
       await event.detail.complete();
     }
   };
-  const loadMore = async (event: InfiniteScrollCustomEvent) => {
+  const loadMore = () => {
     setFooter('loading');
+    return bloc.add(new ListPageLoadMore());
+  };
+  const onInfinite = async (event: InfiniteScrollCustomEvent) => {
     try {
-      await bloc.add(new ListPageLoadMore());
+      await loadMore();
     } finally {
       await event.target.complete();
     }
   };
+  // At the very end no scroll event comes, so a pull there, or a tap on the footer, asks itself.
+  const canPull = status === LoadDataStatus.success && (footer === 'idle' || footer === 'failed');
+  const armed = usePullUp(scrollElement, canPull, () => void loadMore());
+  const shown: FooterMode = armed ? 'release' : footer;
 
   if (status !== LoadDataStatus.success) {
     return (
@@ -109,8 +117,10 @@ export function ListPage({ prefix, query, rowFields, builder }: Props) {
         <div className="list-page-content">
           <ListScrollContext.Provider value={scrollElement}>{builder(bloc.state)}</ListScrollContext.Provider>
           {/* The infinite scroll needs a height of its own to fire, and hides itself once disabled. */}
-          <IonInfiniteScroll threshold="40px" disabled={footer === 'noMore'} onIonInfinite={loadMore}>
-            {footer !== 'noMore' && <LoadMoreFooter mode={footer} />}
+          <IonInfiniteScroll threshold="40px" disabled={footer === 'noMore'} onIonInfinite={onInfinite}>
+            {footer !== 'noMore' && (
+              <LoadMoreFooter mode={shown} onTap={canPull ? () => void loadMore() : undefined} />
+            )}
           </IonInfiniteScroll>
           {footer === 'noMore' && <LoadMoreFooter mode="noMore" />}
         </div>
