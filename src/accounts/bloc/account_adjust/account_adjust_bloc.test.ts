@@ -138,6 +138,21 @@ describe('AccountAdjustBloc requests', () => {
     ]);
   });
 
+  it('an edit moved to another book sends neither the old book nor its choices', async () => {
+    const flow = { ...ADJUST_FLOW, bookId: 2, categories: [], tags: [{ tag: { id: 9 } }], payee: { id: 4 } };
+    const bloc = opened(2, flow);
+    await bloc.add(new AdjustFieldChanged({ bookId: 1 }));
+    await bloc.add(new AdjustSubmitted());
+    const { book: _travel, ...kept } = flow;
+    expect(sent()).toEqual([
+      [
+        'PUT',
+        '/api/v1/accounts/41/adjust',
+        { ...kept, bookId: 1, categories: [], tags: [], payee: null, title: '对账', notes: '月底' },
+      ],
+    ]);
+  });
+
   it.each([
     ['an invalid balance', 1, 'abc', initial],
     ['an unknown action', 3, '1', failure],

@@ -16,6 +16,21 @@ function bookIdOf(flow: Rec): unknown {
   return typeof book === 'object' && book !== null ? (book as Rec).id : undefined;
 }
 
+/** Keys of a flow record whose values belong to its book, and what each is without one. */
+const BOOK_CHOICES: Readonly<Rec> = { categories: [], tags: [], payee: null, payeeId: null };
+
+/**
+ * The record moved to another book: the old book's own record and its choices stay behind, so that
+ * no server can read the adjustment as still belonging to it.
+ */
+function movedTo(form: Rec, bookId: unknown): Rec {
+  const { book: _oldBook, ...rest } = form;
+  const moved: Rec = { ...rest, bookId };
+  for (const [key, none] of Object.entries(BOOK_CHOICES))
+    if (key in moved) moved[key] = structuredClone(none);
+  return moved;
+}
+
 /**
  * A balance adjustment: a new one for an account (action 1) or an edit of an adjustment flow
  * (action 2). The record it was opened with is sent back whole, with the form's keys set.
@@ -49,7 +64,9 @@ export class AccountAdjustBloc extends SubmittingBloc<AccountAdjustEvent, Accoun
   }
 
   private _onFieldChanged({ field }: AdjustFieldChanged): void {
-    this.emit(this.state.copyWith({ form: { ...this.state.form, ...field } }));
+    const { form } = this.state;
+    const moved = 'bookId' in field && form.bookId !== undefined && field.bookId !== form.bookId;
+    this.emit(this.state.copyWith({ form: { ...(moved ? movedTo(form, field.bookId) : form), ...field } }));
   }
 
   private _onSubmitted(): Promise<void> {

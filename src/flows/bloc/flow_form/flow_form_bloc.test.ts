@@ -465,6 +465,46 @@ describe('submitting', () => {
 });
 
 describe('against the demo server', () => {
+  it('a new flow moved to another book keeps none of the old book’s choices and saves in the new one', async () => {
+    const bloc = await opened(1);
+    const payees = await BaseRepository.queryAll('payees', { bookId: 1, canExpense: true });
+    const tags = await BaseRepository.queryAll('tags', { bookId: 1, canExpense: true });
+    const oldCategory = Number(bloc.state.categoryAmount[0]?.categoryId);
+    await bloc.add(new CategoryAmountChanged(oldCategory, '30'));
+    await bloc.add(new FieldChanged({ payeeId: payees[0]?.id, tags: tags.slice(0, 1), title: '换账本' }));
+    expect(bloc.state.valid).toBe(true);
+
+    await bloc.add(new CurrentBookChanged(await BaseRepository.get('books', 2)));
+    expect(bloc.state.form).toMatchObject({
+      bookId: 2,
+      categories: [],
+      tags: [],
+      payeeId: null,
+      title: '换账本',
+    });
+    expect(bloc.state.categoryAmount).toEqual([]);
+    expect(bloc.state.valid).toBe(false);
+    expect(bloc.state.account?.name).toBe('支付宝余额');
+
+    const travelCategory = findIn(
+      '住宿',
+      await BaseRepository.queryAll('categories', { bookId: 2, type: 'EXPENSE' }),
+    );
+    if (!travelCategory) throw new Error('no lodging category in the travel book');
+    await bloc.add(new CategoryChanged([travelCategory]));
+    await bloc.add(new CategoryAmountChanged(Number(travelCategory.id), '30'));
+    await bloc.add(new Submitted());
+    expect(toasts.shown).toEqual([{ kind: 'success', text: '操作成功' }]);
+    expect(bloc.state.submissionStatus).toBe(SubmissionStatus.success);
+    const [stored] = await BaseRepository.query('balance-flows', {
+      book: 2,
+      title: '换账本',
+      current: 1,
+      pageSize: 1,
+    });
+    expect(stored).toMatchObject({ categoryName: '住宿', amount: 30 });
+  });
+
   it('a posted expense is stored as typed', async () => {
     const bloc = await opened(1);
     await bloc.add(new AccountChanged(account('美元储蓄')));

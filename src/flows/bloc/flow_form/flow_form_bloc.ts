@@ -14,7 +14,14 @@ import {
   TabIndexChanged,
   ToAccountChanged,
 } from './flow_form_event';
-import { bookDefaults, entriesFor, initialForm, loadedChoices, requestBody } from './flow_form_record';
+import {
+  bookDefaults,
+  entriesFor,
+  initialForm,
+  loadedChoices,
+  noBookChoices,
+  requestBody,
+} from './flow_form_record';
 import { type CategoryAmountEntry, FlowFormState } from './flow_form_state';
 import { flowFormValid } from './flow_form_validity';
 
@@ -86,7 +93,17 @@ export class FlowFormBloc extends Bloc<FlowFormEvent, FlowFormState> {
   }
 
   private _onCurrentBookChanged({ currentBook }: CurrentBookChanged): void {
-    this.emit(this.state.copyWith({ currentBook, form: { ...this.state.form, bookId: currentBook.id } }));
+    const previous = this.state.currentBook.id;
+    const form = { ...this.state.form, bookId: currentBook.id };
+    if (previous === undefined || previous === currentBook.id) {
+      this.emit(this.state.copyWith({ currentBook, form }));
+      return;
+    }
+    // Categories, tags and payees are the old book's: the server would refuse them, or store them.
+    this.emit(
+      this.state.copyWith({ currentBook, form: { ...form, ...noBookChoices() }, categoryAmount: [] }),
+    );
+    this._recheck();
   }
 
   /** A new flow starts invalid; edit, copy and refund start valid. */

@@ -77,6 +77,11 @@ export function bookDefaults(loaded: FormChoices, book: Rec, tabIndex: number): 
   };
 }
 
+/** The choices of a flow that belong to its book, cleared when the book changes. */
+export function noBookChoices(): Rec {
+  return { categories: [], tags: [], payeeId: null };
+}
+
 /**
  * The working copy of the request record: every key of the loaded flow, then the keys the form
  * owns. An edit keeps the loaded time, confirm, include and notes; a copy is confirmed, included,
