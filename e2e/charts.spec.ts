@@ -206,6 +206,44 @@ test.describe('charts', () => {
     expect(reports.at(-1)).toBe('bookId=1');
   });
 
+  test('another book clears the payees, categories and tags chosen in the old one', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const { charts } = await openCharts(page, appUrl, demo);
+    const reports = recordQueries(page, '/reports/expense-category');
+    const filter = await ChartFilterScreen.open(charts, '支出');
+    await filter.payees.open();
+    await filter.payees.chip('超市').click();
+    await pressHardwareBack(page);
+    await expect(filter.payees.chooser).toBeHidden();
+    await filter.payees.expectShows('超市');
+    await filter.categories.open();
+    await filter.categories.checkbox('餐饮').click();
+    await expect(filter.categories.checkbox('餐饮')).toBeChecked();
+    await filter.categories.back();
+    await filter.categories.expectShows('餐饮');
+
+    await filter.chooseBook('旅行账本');
+    for (const field of [filter.payees, filter.categories, filter.tags])
+      await field.expectShows('一个或多个');
+    await page.screenshot({ path: 'e2e/screenshots/charts-filter-other-book.png' });
+    await filter.done.click();
+    await expect.poll(() => reports).toEqual(['bookId=2']);
+
+    // Reset goes back to the default book: what was chosen in the travel book goes too.
+    const again = await ChartFilterScreen.open(charts, '支出');
+    await again.categories.open();
+    await again.categories.checkbox('住宿').click();
+    await again.categories.back();
+    await again.reset.click();
+    await again.book.expectShows('日常账本');
+    await again.categories.expectShows('一个或多个');
+    await again.done.click();
+    await expect.poll(() => reports.at(-1)).toBe('bookId=1');
+  });
+
   test('leaving the income filter keeps the query without asking; the next refresh sends it', async ({
     page,
     appUrl,

@@ -143,6 +143,35 @@ test.describe('flow filter', () => {
     await expect(flows.firstRow.getByRole('heading')).toHaveText(newest);
   });
 
+  test('another book clears the categories, tags and payees chosen in the old one', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const filter = await FlowFilterScreen.open(flows.search);
+    await filter.choose(filter.type, '支出');
+    await filter.tick(filter.categories, ['交通'], ['打车']);
+    await filter.tick(filter.tags, [], ['家庭']);
+    await filter.payees.open();
+    await filter.payees.chip('超市').click();
+    await pressHardwareBack(page);
+    await expect(filter.payees.chooser).toBeHidden();
+    await filter.payees.expectShows('超市');
+
+    await filter.choose(filter.book, '旅行账本');
+    for (const field of [filter.categories, filter.tags, filter.payees])
+      await field.expectShows('一个或多个');
+    await filter.type.expectShows('支出');
+    await page.screenshot({ path: 'e2e/screenshots/flow-filter-other-book.png' });
+    const query = flows.nextQuery();
+    await filter.done.click();
+    const sent = await query;
+    expect([sent.get('book'), sent.get('type')]).toEqual(['2', 'EXPENSE']);
+    expect([sent.has('categories'), sent.has('tags'), sent.has('payees')]).toEqual([false, false, false]);
+    await expect(flows.firstRow).toBeVisible();
+  });
+
   test('another book asks for that book’s categories', async ({ page, appUrl, demo }) => {
     const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
     const filter = await FlowFilterScreen.open(flows.search);

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { MySelect } from '../../components/form/my_select';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
@@ -13,10 +14,12 @@ interface Props {
   label: string;
   options?: readonly Rec[];
   multiple?: boolean;
+  /** Entries written with every new choice, for the filters that depend on this one. */
+  clears?: Rec;
 }
 
 /** A select bound to one key of the list query; clearing stores [] (multiple) or "". */
-export function ListFilterSelect({ prefix, query, name, label, options, multiple = false }: Props) {
+export function ListFilterSelect({ prefix, query, name, label, options, multiple = false, clears }: Props) {
   const bloc = useListPageBloc();
   const source = useFilterOptions(prefix, query);
   const value = useBlocSelector(bloc, (s) => s.query[name] ?? null);
@@ -28,7 +31,10 @@ export function ListFilterSelect({ prefix, query, name, label, options, multiple
       loading={source.loading}
       multiple={multiple}
       clearable
-      onChange={(chosen) => bloc.add(new ListPageQueryChanged({ [name]: chosen }))}
+      onChange={(chosen) => {
+        const changed = !dequal(chosen, bloc.state.query[name] ?? null);
+        bloc.add(new ListPageQueryChanged({ ...(changed ? clears : {}), [name]: chosen }));
+      }}
       onClear={() => bloc.add(new ListPageQueryChanged({ [name]: multiple ? [] : '' }))}
     />
   );

@@ -12,7 +12,7 @@ export function FilterBookInput() {
       value={bookId}
       options={books.options}
       loading={books.loading}
-      onChange={(value) => filter.change({ bookId: value })}
+      onChange={(value) => filter.changeBook(value)}
     />
   );
 }

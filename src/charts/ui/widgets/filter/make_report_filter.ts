@@ -1,4 +1,6 @@
+import { dequal } from 'dequal';
 import type { Bloc } from '../../../../commons/bloc/bloc';
+import { noBookFilters } from '../../../../commons/list_page/book_filters';
 import type { Rec } from '../../../../commons/types';
 import type { CategoryReportState } from '../../../bloc/category_report/category_report_state';
 import type { ReportFilter } from './report_filter';
@@ -15,9 +17,13 @@ export function reportFilter(
   Reloaded: new () => object,
   type: 'EXPENSE' | 'INCOME',
 ): ReportFilter {
+  const change = (query: Rec) => void bloc.add(new Changed(query));
   return {
     bloc,
-    change: (query) => void bloc.add(new Changed(query)),
+    change,
+    changeBook: (bookId) => {
+      if (!dequal(bookId, bloc.state.query.bookId)) change({ ...noBookFilters(), bookId });
+    },
     reload: () => void bloc.add(new Reloaded()),
     type,
     ...WORDS[type],

@@ -9,6 +9,8 @@ export interface ReportFilter {
   readonly bloc: Bloc<object, CategoryReportState>;
   /** Merges entries into the report query; nothing is fetched. */
   change(query: Rec): void;
+  /** Another book: its categories, tags and payees are chosen afresh. */
+  changeBook(bookId: unknown): void;
   reload(): void;
   /** The flow type of the category options. */
   readonly type: 'EXPENSE' | 'INCOME';

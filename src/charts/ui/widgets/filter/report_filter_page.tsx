@@ -20,10 +20,7 @@ export function ReportFilterPage({ filter }: { filter: ReportFilter }) {
   const auth = useAuthBloc();
   const actions = (
     <>
-      <IonButton
-        aria-label="重置"
-        onClick={() => filter.change({ bookId: defaultBookId(auth.state.initState) })}
-      >
+      <IonButton aria-label="重置" onClick={() => filter.changeBook(defaultBookId(auth.state.initState))}>
         <IonIcon slot="icon-only" icon={refreshOutline} />
       </IonButton>
       <IonButton
