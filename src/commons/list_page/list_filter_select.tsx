@@ -29,6 +29,7 @@ export function ListFilterSelect({ prefix, query, name, label, options, multiple
       value={value}
       options={source.hasSource ? [...source.options] : [...(options ?? [])]}
       loading={source.loading}
+      onRetry={source.onRetry}
       multiple={multiple}
       clearable
       onChange={(chosen) => {

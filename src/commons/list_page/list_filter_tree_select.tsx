@@ -26,6 +26,7 @@ export function ListFilterTreeSelect({ prefix, query, name, label }: Props) {
       value={value}
       options={[...source.options]}
       loading={source.loading}
+      onRetry={source.onRetry}
       clearable
       onChange={(records) => bloc.add(new ListPageQueryChanged({ [name]: records }))}
       onClear={() => bloc.add(new ListPageQueryChanged({ [name]: [] }))}

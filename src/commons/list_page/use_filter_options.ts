@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useSelectOptionsBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { optionLoad } from '../select_options/option_load';
 import { SelectOptionsInitial } from '../select_options/select_options_event';
 import { optionsOf } from '../select_options/select_options_state';
 import type { Rec } from '../types';
-import { LoadDataStatus } from './load_data_status';
 
 /**
  * The options of a select filter: the option list named `prefix`, (re)loaded when the field is
- * created, or none when the field has no option source.
+ * created, or none when the field has no option source; a failed load offers a retry.
  */
 export function useFilterOptions(prefix: string | undefined, query: Rec | undefined) {
   const bloc = useSelectOptionsBloc();
@@ -21,6 +21,6 @@ export function useFilterOptions(prefix: string | undefined, query: Rec | undefi
   return {
     hasSource: source !== null,
     options: model?.options ?? [],
-    loading: model !== null && model.status !== LoadDataStatus.success,
+    ...(source && model ? optionLoad(bloc, source, model, true) : { loading: false, onRetry: undefined }),
   };
 }

@@ -2,17 +2,18 @@ import { dequal } from 'dequal';
 import { useEffect, useMemo } from 'react';
 import { useSelectOptionsBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
-import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
+import { type OptionLoad, optionLoad } from './option_load';
 import { SelectOptionsInitial } from './select_options_event';
 import { optionsOf } from './select_options_state';
 
 /**
  * The option list `name`, asked for when the input is shown and again whenever its query changes by
  * value (another book, another type tab, another loaded flow). It counts as loading until the stored
- * list is the one fetched with this query, so another book's or screen's choices never show here.
+ * list is the one fetched with this query, so another book's or screen's choices never show here;
+ * a failed load offers a retry instead.
  */
-export function useOptionList(name: string, query?: Rec): { options: Rec[]; loading: boolean } {
+export function useOptionList(name: string, query?: Rec): OptionLoad & { options: Rec[] } {
   const bloc = useSelectOptionsBloc();
   // The query travels as its text, so that an equal query built anew asks nothing.
   const key = query === undefined ? '' : JSON.stringify(query);
@@ -21,8 +22,5 @@ export function useOptionList(name: string, query?: Rec): { options: Rec[]; load
     void bloc.add(new SelectOptionsInitial(name, asked));
   }, [bloc, name, asked]);
   const model = useBlocSelector(bloc, (state) => optionsOf(state, name));
-  return {
-    options: [...model.options],
-    loading: model.status !== LoadDataStatus.success || !dequal(model.query, asked),
-  };
+  return { options: [...model.options], ...optionLoad(bloc, name, model, dequal(model.query, asked)) };
 }

@@ -11,30 +11,41 @@ interface Props {
   /** A spinner stands before the summary while the options load. */
   loading?: boolean;
   disabled?: boolean;
+  /** Set once the options failed to load: the tile says so, and a tap asks again. */
+  onRetry?: (() => void) | undefined;
   onClick: () => void;
 }
 
+const FAILED = '加载失败，点击重试';
+
 const GREY = '#9e9e9e';
+const FAILED_COLOUR = 'var(--ion-color-danger, #c5000f)';
 
 /** The tappable line of a select: caption at the start, summary and a chevron at the end. */
-export function FieldTile({ label, summary, placeholder, loading, disabled, onClick }: Props) {
+export function FieldTile({ label, summary, placeholder, loading, disabled, onRetry, onClick }: Props) {
   return (
     <IonItem
       button
       detail
       detailIcon={chevronForward}
       lines="none"
-      disabled={disabled}
+      disabled={disabled && !onRetry}
       aria-busy={loading || undefined}
       className="my-field-tile"
-      onClick={onClick}
+      onClick={onRetry ?? onClick}
     >
       <IonLabel style={disabled ? buildReadOnlyLabelStyle() : buildLabelStyle()}>{label}</IonLabel>
       <span slot="end" className="my-field-tile-summary">
-        {loading && <IonSpinner name="circular" aria-hidden="true" className="my-field-tile-spinner" />}
-        <span style={placeholder || disabled ? { ...buildValueStyle(), color: GREY } : buildValueStyle()}>
-          {summary}
-        </span>
+        {loading && !onRetry && (
+          <IonSpinner name="circular" aria-hidden="true" className="my-field-tile-spinner" />
+        )}
+        {onRetry ? (
+          <span style={{ ...buildValueStyle(), color: FAILED_COLOUR }}>{FAILED}</span>
+        ) : (
+          <span style={placeholder || disabled ? { ...buildValueStyle(), color: GREY } : buildValueStyle()}>
+            {summary}
+          </span>
+        )}
       </span>
     </IonItem>
   );

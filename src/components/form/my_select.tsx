@@ -14,6 +14,8 @@ interface Props {
   /** Records with "value" (reported) and "label" (shown). */
   options: readonly Rec[];
   loading?: boolean;
+  /** Set once the options failed to load: a tap asks for them again instead of opening. */
+  onRetry?: (() => void) | undefined;
   /** The chosen value, or the list of chosen values when `multiple`. */
   onChange: (value: unknown) => void;
   readOnly?: boolean;
@@ -28,7 +30,7 @@ interface Props {
  * closes; multiple choice reports the ticked list once, on closing, and only when it changed.
  */
 export function MySelect(props: Props) {
-  const { label, value, options, loading, onChange, readOnly, required, clearable, onClear } = props;
+  const { label, value, options, loading, onRetry, onChange, readOnly, required, clearable, onClear } = props;
   const multiple = props.multiple ?? false;
   const [open, setOpen] = useState(false);
   const chosen = chosenValues(value, multiple);
@@ -41,6 +43,7 @@ export function MySelect(props: Props) {
         summary={summary.text}
         placeholder={summary.placeholder}
         loading={loading}
+        onRetry={onRetry}
         disabled={readOnly}
         onClick={() => setOpen(true)}
       />

@@ -17,6 +17,8 @@ interface Props {
   /** The tree to choose from: top-level records, each with optional "children". */
   options: readonly Rec[];
   loading?: boolean;
+  /** Set once the options failed to load: a tap asks for them again instead of opening. */
+  onRetry?: (() => void) | undefined;
   /** The chosen records, when the selection screen is left. */
   onChange: (records: Rec[]) => void;
   required?: boolean;
@@ -30,6 +32,7 @@ export function MyTreeSelect({
   value,
   options,
   loading,
+  onRetry,
   onChange,
   required,
   clearable,
@@ -66,6 +69,7 @@ export function MyTreeSelect({
         label={label}
         summary={summary}
         placeholder={!loading && isNullEmpty(value)}
+        onRetry={onRetry}
         onClick={open}
       />
       {showsClear(clearable, value) && <ClearButton onClear={onClear} />}

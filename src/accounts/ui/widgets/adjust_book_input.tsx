@@ -39,6 +39,7 @@ export function AdjustBookInput({ action, currentRow }: Props) {
       value={value}
       options={books.options}
       loading={books.loading}
+      onRetry={books.onRetry}
       onChange={(bookId) => bloc.add(new AdjustFieldChanged({ bookId }))}
     />
   );

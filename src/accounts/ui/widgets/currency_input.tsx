@@ -32,6 +32,7 @@ export function CurrencyInput({ action }: { action: number }) {
       value={value}
       options={currencies.options}
       loading={currencies.loading}
+      onRetry={currencies.onRetry}
       onChange={(currencyCode) => bloc.add(new FieldChanged({ currencyCode }))}
     />
   );

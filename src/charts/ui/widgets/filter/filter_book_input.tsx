@@ -12,6 +12,7 @@ export function FilterBookInput() {
       value={bookId}
       options={books.options}
       loading={books.loading}
+      onRetry={books.onRetry}
       onChange={(value) => filter.changeBook(value)}
     />
   );

@@ -14,6 +14,7 @@ export function FilterPayeeInput() {
       value={Array.isArray(payees) ? payees : []}
       options={options.options}
       loading={options.loading}
+      onRetry={options.onRetry}
       onChange={(values) => filter.change({ payees: values })}
     />
   );

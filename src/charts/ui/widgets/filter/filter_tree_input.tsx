@@ -22,6 +22,7 @@ export function FilterTreeInput({ name, label, optionQuery }: Props) {
       value={Array.isArray(chosen) ? (chosen as Rec[]) : []}
       options={options.options}
       loading={options.loading}
+      onRetry={options.onRetry}
       onChange={(records) => filter.change({ [name]: records })}
     />
   );

@@ -31,6 +31,7 @@ export const AccountInput = memo(function AccountInput({ action }: { action: num
       value={value}
       options={options}
       loading={accounts.loading}
+      onRetry={accounts.onRetry}
       onChange={(id) => bloc.add(new AccountChanged(options.find((o) => o.id === id) ?? null))}
       onClear={() => bloc.add(new AccountChanged(null))}
     />

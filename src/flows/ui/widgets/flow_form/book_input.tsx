@@ -28,6 +28,7 @@ export const BookInput = memo(function BookInput({ action, currentRow }: Props) 
       value={value}
       options={books.options}
       loading={books.loading}
+      onRetry={books.onRetry}
       onChange={(id) => {
         const book = books.options.find((o) => o.id === id);
         if (book) bloc.add(new CurrentBookChanged(book));

@@ -30,6 +30,7 @@ export const CategoriesInput = memo(function CategoriesInput() {
       value={value}
       options={categories.options}
       loading={categories.loading}
+      onRetry={categories.onRetry}
       onChange={(records) => bloc.add(new CategoryChanged(records))}
     />
   );

@@ -19,6 +19,7 @@ export const PayeeInput = memo(function PayeeInput({ action }: { action: number 
       value={value}
       options={payees.options}
       loading={payees.loading}
+      onRetry={payees.onRetry}
       onChange={write}
       onClear={() => write('')}
     />

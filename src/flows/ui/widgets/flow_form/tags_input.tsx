@@ -21,6 +21,7 @@ export const TagsInput = memo(function TagsInput({ action }: { action: number })
       value={recList(value)}
       options={tags.options}
       loading={tags.loading}
+      onRetry={tags.onRetry}
       onChange={write}
     />
   );

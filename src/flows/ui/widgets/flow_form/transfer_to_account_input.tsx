@@ -25,6 +25,7 @@ export const TransferToAccountInput = memo(function TransferToAccountInput({ act
       value={value}
       options={options}
       loading={accounts.loading}
+      onRetry={accounts.onRetry}
       onChange={(id) => {
         const account = options.find((o) => o.id === id);
         if (account) bloc.add(new ToAccountChanged(account));
