@@ -143,6 +143,31 @@ test.describe('flow filter', () => {
     await expect(flows.firstRow.getByRole('heading')).toHaveText(newest);
   });
 
+  test('a filter left without done waits for the next refresh: the next page keeps the shown query', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const filter = await FlowFilterScreen.open(flows.search);
+    await filter.choose(filter.type, '收入');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(flows.heading).toBeVisible();
+
+    let query = flows.nextQuery();
+    await flows.list.scrollToEnd();
+    let sent = await query;
+    expect([sent.get('current'), sent.has('type')]).toEqual(['2', false]);
+    await expect(flows.list.rows.filter({ hasText: '支出' }).first()).toBeAttached();
+    await page.screenshot({ path: 'e2e/screenshots/flows-next-page-same-query.png' });
+
+    query = flows.nextQuery();
+    await flows.refresh.click();
+    sent = await query;
+    expect([sent.get('current'), sent.get('type')]).toEqual(['1', 'INCOME']);
+    await expect(flows.firstRow).toContainText('收入');
+  });
+
   test('another book clears the categories, tags and payees chosen in the old one', async ({
     page,
     appUrl,
