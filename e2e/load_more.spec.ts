@@ -92,7 +92,7 @@ test.describe('load more at the end of a list', () => {
       await page.unrouteAll();
 
       const cdp = await page.context().newCDPSession(page);
-      const touch = (type: string, y?: number) =>
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
         cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 195, y }] });
       await touch('touchStart', 600);
       for (const y of [590, 580, 570, 560]) await touch('touchMove', y);
