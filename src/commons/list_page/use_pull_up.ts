@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 /** How far a finger (or the wheel) pulls past the end of the list before the pull counts. */
-export const PULL_UP_PX = 48;
+const PULL_UP_PX = 48;
 /** Wheel turns further apart than this start a new pull. */
 const WHEEL_PAUSE_MS = 300;
 /** The end of the list is reached within this distance (a short list scrolls by one pixel). */
