@@ -53,7 +53,7 @@ test.describe('load more at the end of a list', () => {
     }
   });
 
-  test.describe('after a failed page, at the bottom of a longer list', () => {
+  test.describe('after a failed page, at the bottom of the list', () => {
     // Fourteen books: a page of ten and a page of four.
     test.use({ demoSeed: { extraBooks: 12 } });
 
