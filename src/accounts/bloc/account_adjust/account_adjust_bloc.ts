@@ -1,7 +1,7 @@
+import { SubmittingBloc } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
-import { SubmittingBloc } from '../submitting_bloc';
 import {
   type AccountAdjustEvent,
   AdjustBalanceChanged,

@@ -1,8 +1,8 @@
 import { BaseRepository } from '../../../commons/base_repository';
 import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
+import { SubmittingBloc } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
 import { balanceFormzOf, recordId } from '../form_support';
-import { SubmittingBloc } from '../submitting_bloc';
 import {
   type AccountFormEvent,
   BalanceChanged,

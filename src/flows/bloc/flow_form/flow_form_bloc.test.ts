@@ -4,8 +4,13 @@ import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
 import { saveApiUrl } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
-import { emitted } from '../../../test_support/emitted';
-import { json, type ScriptedServer, startScriptedServer } from '../../../test_support/scripted_server';
+import { emitted, gate } from '../../../test_support/emitted';
+import {
+  json,
+  type Reply,
+  type ScriptedServer,
+  startScriptedServer,
+} from '../../../test_support/scripted_server';
 import { recordToasts } from '../../../test_support/toasts';
 import { FlowFormBloc } from './flow_form_bloc';
 import {
@@ -451,6 +456,29 @@ describe('submitting', () => {
     await bloc.add(new Submitted());
     await first;
     expect(scripted.requests).toHaveLength(1);
+  });
+
+  it('the answer to a save arriving after the form was opened again leaves the new form as it is', async () => {
+    const bloc = await opened(1);
+    await bloc.add(new CategoryAmountChanged(Number(bloc.state.categoryAmount[0]?.categoryId), '5'));
+    await saveApiUrl(scripted.url);
+    const held = gate<Reply>();
+    scripted.reply(() => held.promise);
+    const first = bloc.add(new Submitted());
+    await scripted.received(1);
+
+    await bloc.add(new CurrentBookChanged(book));
+    await bloc.add(new TabIndexChanged(0));
+    await bloc.add(new DefaultLoaded(1, {}));
+    await bloc.add(new FieldChanged({ title: '新的一笔' }));
+    const states = emitted(bloc);
+    held.open(json({ success: true }));
+    await first;
+    expect(states).toEqual([]);
+    expect(bloc.state).toMatchObject({
+      submissionStatus: SubmissionStatus.initial,
+      form: { title: '新的一笔' },
+    });
   });
 
   it('an edit of a record without an id fails without a request', async () => {

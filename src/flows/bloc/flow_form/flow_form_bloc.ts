@@ -1,6 +1,6 @@
 import { BaseRepository } from '../../../commons/base_repository';
-import { Bloc } from '../../../commons/bloc/bloc';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { SubmittingBloc } from '../../../commons/form/submitting_bloc';
 import {
   AccountChanged,
   CategoryAmountChanged,
@@ -28,7 +28,7 @@ import { flowFormValid } from './flow_form_validity';
 const PREFIX = 'balance-flows';
 
 /** The flow form: new, edit, copy and refund of a flow, its category split and currency conversion. */
-export class FlowFormBloc extends Bloc<FlowFormEvent, FlowFormState> {
+export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
   constructor() {
     super(new FlowFormState());
     this.on(FieldChanged, (e) => this._onFieldChanged(e));
@@ -106,8 +106,12 @@ export class FlowFormBloc extends Bloc<FlowFormEvent, FlowFormState> {
     this._recheck();
   }
 
-  /** A new flow starts invalid; edit, copy and refund start valid. */
+  /**
+   * A new flow starts invalid; edit, copy and refund start valid. The form counts as opened afresh,
+   * also on a change of type, so that the answer to an earlier save cannot close or mark it.
+   */
   private _onDefaultLoaded({ action, currentRow }: DefaultLoaded): void {
+    this.opened();
     const { currentBook, tabIndex } = this.state;
     const loaded = loadedChoices(currentRow, action);
     const choices = action === 1 ? bookDefaults(loaded, currentBook, tabIndex) : loaded;
@@ -125,25 +129,16 @@ export class FlowFormBloc extends Bloc<FlowFormEvent, FlowFormState> {
     );
   }
 
-  private async _onSubmitted(): Promise<void> {
-    // A second press while the first is on its way would record the flow twice.
-    if (!this.state.valid || this.state.submissionStatus === SubmissionStatus.inProgress) return;
-    this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
-    let saved = false;
-    try {
-      const body = requestBody(this.state);
-      const { action, currentRow } = this.state;
-      if (action === 2) {
-        if (typeof currentRow.id !== 'number') throw new Error('the edited flow has no id');
-        saved = await BaseRepository.update(PREFIX, currentRow.id, body);
-      } else {
-        saved = await BaseRepository.add(PREFIX, body);
-      }
-    } catch {
-      saved = false;
-    }
-    this.emit(
-      this.state.copyWith({ submissionStatus: saved ? SubmissionStatus.success : SubmissionStatus.failure }),
-    );
+  private _onSubmitted(): Promise<void> {
+    return this.submit(this.#write());
+  }
+
+  /** The server call for the state's action; none for an edit of a flow without an id. */
+  #write(): (() => Promise<boolean>) | undefined {
+    const { action, currentRow } = this.state;
+    if (action !== 2) return () => BaseRepository.add(PREFIX, requestBody(this.state));
+    const id = currentRow.id;
+    if (typeof id !== 'number') return undefined;
+    return () => BaseRepository.update(PREFIX, id, requestBody(this.state));
   }
 }

@@ -1,5 +1,5 @@
-import { Bloc } from '../../commons/bloc/bloc';
-import { SubmissionStatus } from '../../commons/form/submission_status';
+import { Bloc } from '../bloc/bloc';
+import { SubmissionStatus } from './submission_status';
 
 interface SubmittableState<S> {
   readonly valid: boolean;
