@@ -2,6 +2,7 @@ import { DemoRecords } from './pages/demo_records';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { SelectField } from './pages/select_field';
+import { expectToast } from './pages/toast';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
@@ -66,7 +67,7 @@ test.describe('flow form by type', () => {
     await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a transfer between currencies asks for the amount that arrives but needs only the amount', async ({
+  test('a transfer between currencies needs the amount that arrives, and a refused save keeps what was typed', async ({
     page,
     appUrl,
     demo,
@@ -74,12 +75,22 @@ test.describe('flow form by type', () => {
     const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
     await form.tab('转账').click();
     await form.choose(form.target, '美元储蓄');
-    await expect(form.text('折合USD')).toBeVisible();
+    await form.text('标题').fill('换汇');
     await form.text('金额').fill('700');
+    await expect(form.done).toBeDisabled();
+    await form.text('折合USD').fill('100');
     await expect(form.done).toBeEnabled();
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-transfer-convert.png' });
+
+    // The server refuses a transfer to the account it leaves.
+    await form.choose(form.target, '招商银行储蓄卡');
+    await expect(form.text('折合USD')).toHaveCount(0);
     const body = await form.submit();
-    expect(body).toMatchObject({ type: 'TRANSFER', amount: '700', categories: [] });
-    expect(body.toId).toEqual(expect.any(Number));
+    expect(body).toMatchObject({ type: 'TRANSFER', amount: '700', title: '换汇', categories: [] });
+    await expectToast(page, 'error', '转出和转入账户不能相同');
+    await expect(form.text('标题')).toHaveValue('换汇');
+    await expect(form.text('金额')).toHaveValue('700');
+    await expect(form.done).toBeEnabled();
   });
 
   test('a foreign-currency account adds a converted amount under each category amount', async ({

@@ -232,20 +232,34 @@ describe('category amounts', () => {
 });
 
 describe('a transfer', () => {
-  it('is valid with a source account and an amount; target and converted amount play no part', async () => {
+  it('needs both accounts, an amount and, between currencies, the amount that arrives', async () => {
     const bloc = await opened(1, {}, 2);
+    const steps: [string, () => Promise<void>, boolean][] = [
+      ['an amount', () => bloc.add(new FieldChanged({ amount: '100' })), true],
+      ['a target in dollars', () => bloc.add(new ToAccountChanged(account('美元储蓄'))), false],
+      ['a bad converted amount', () => bloc.add(new FieldChanged({ convertedAmount: '1.001' })), false],
+      ['the converted amount', () => bloc.add(new FieldChanged({ convertedAmount: '14.5' })), true],
+      ['a bad amount', () => bloc.add(new FieldChanged({ amount: '1.001' })), false],
+      ['the amount again', () => bloc.add(new FieldChanged({ amount: '50' })), true],
+      ['no source account', () => bloc.add(new AccountChanged(null)), false],
+    ];
+    const seen: [string, boolean][] = [];
+    for (const [step, act] of steps) {
+      await act();
+      seen.push([step, bloc.state.valid]);
+    }
+    expect(seen).toEqual(steps.map(([step, , valid]) => [step, valid]));
+    expect(bloc.state.form).toMatchObject({ toId: account('美元储蓄').id, convertedAmount: '14.5' });
+  });
+
+  it('without a target account it cannot be saved', async () => {
+    const bloc = await opened(1, {}, 2);
+    await bloc.add(new CurrentBookChanged({ ...book, defaultTransferToAccount: null }));
+    await bloc.add(new DefaultLoaded(1, {}));
     await bloc.add(new FieldChanged({ amount: '100' }));
+    expect([bloc.state.form.toId, bloc.state.valid]).toEqual([null, false]);
+    await bloc.add(new ToAccountChanged(account('支付宝余额')));
     expect(bloc.state.valid).toBe(true);
-
-    await bloc.add(new ToAccountChanged(account('美元储蓄')));
-    expect([bloc.state.needConvert, bloc.state.convertCode, bloc.state.valid]).toEqual([true, 'USD', true]);
-    expect(bloc.state.form.toId).toBe(account('美元储蓄').id);
-
-    await bloc.add(new FieldChanged({ amount: '1.001' }));
-    expect(bloc.state.valid).toBe(false);
-    await bloc.add(new FieldChanged({ amount: '50' }));
-    await bloc.add(new AccountChanged(null));
-    expect([bloc.state.valid, bloc.state.needConvert]).toEqual([false, false]);
   });
 });
 

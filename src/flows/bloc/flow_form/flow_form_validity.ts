@@ -11,14 +11,22 @@ export function validEntryAmount(value: unknown): boolean {
   return typeof value === 'string' && validAmount(value);
 }
 
+const chosen = (id: unknown): boolean => id != null && id !== '';
+
 /**
- * A transfer needs a source account and an amount; the other types need at least one category and,
- * for every chosen category, an amount (and a converted amount when the currencies differ).
+ * A transfer needs both accounts and an amount, and the amount that arrives when their currencies
+ * differ; the other types need at least one category and, for every chosen category, an amount (and
+ * a converted amount when the currencies differ). Every field marked required is required.
  */
 export function flowFormValid(state: FlowFormState): boolean {
   const { form } = state;
   if (state.tabIndex === 2) {
-    return form.accountId != null && form.accountId !== '' && validEntryAmount(form.amount);
+    return (
+      chosen(form.accountId) &&
+      chosen(form.toId) &&
+      validEntryAmount(form.amount) &&
+      (!state.needConvert || validEntryAmount(form.convertedAmount))
+    );
   }
   if (!Array.isArray(form.categories) || form.categories.length === 0) return false;
   const needConvert = state.needConvert;
