@@ -2,6 +2,7 @@ import { receiptPng } from '../server/seed/png';
 import { DemoRecords } from './pages/demo_records';
 import { openFlow } from './pages/flow_detail_page';
 import { FlowFormScreen } from './pages/flow_form_page';
+import { SelectField } from './pages/select_field';
 import { expectToast } from './pages/toast';
 import { expect, test } from './support/fixtures';
 
@@ -87,7 +88,7 @@ test.describe('flow detail', () => {
     await expect(form.done).toBeEnabled();
     const copy = await form.submit();
     expect(copy).toMatchObject({ type: 'EXPENSE', notes: null, title: '退货退款' });
-    expect(copy.id).toEqual(expect.any(Number));
+    for (const key of ['id', 'book', 'account', 'typeName']) expect(copy).not.toHaveProperty(key);
     await expect(form.title('复制支出')).toBeHidden();
 
     await detail.action('退款').click();
@@ -99,14 +100,22 @@ test.describe('flow detail', () => {
     await expect(form.title('退款支出')).toBeHidden();
   });
 
-  test('a refund of a transfer keeps its amount', async ({ page, appUrl, demo }) => {
+  test('a refund of a transfer sends the amount back from the target to the source', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
     const { detail } = await openFlow(page, appUrl, demo, '每月定存');
     await detail.action('退款').click();
     const form = new FlowFormScreen(page);
     await expect(form.title('退款转账')).toBeVisible();
     await expect(form.text('金额')).toHaveValue('2000');
+    await new SelectField(page, '转出账户').expectShows('余额宝');
+    await form.target.expectShows('招商银行储蓄卡');
+    await page.screenshot({ path: 'e2e/screenshots/flow-refund-transfer.png' });
     const body = await form.submit();
     expect(body).toMatchObject({ type: 'TRANSFER', amount: 2000 });
+    expect(body).not.toHaveProperty('id');
   });
 
   test('confirming an unconfirmed flow updates the balance; the button then turns disabled', async ({

@@ -317,12 +317,19 @@ describe('edit, copy and refund of a loaded flow', () => {
     });
   });
 
-  it('a refund of a transfer keeps its amount', async () => {
+  it('a refund of a transfer sends the money back: the accounts swap, the amounts stay', async () => {
     const row = await flowWhere({ type: 'TRANSFER', title: '每月定存' });
     const bloc = await opened(4, row);
     expect(bloc.state.tabIndex).toBe(2);
-    expect(bloc.state.form.amount).toBe(row.amount);
-    expect(bloc.state.toAccount?.id).toBe((row.to as Rec).id);
+    expect(bloc.state.form).toMatchObject({
+      amount: row.amount,
+      accountId: (row.to as Rec).id,
+      toId: (row.account as Rec).id,
+    });
+    expect([bloc.state.account?.id, bloc.state.toAccount?.id]).toEqual([
+      (row.to as Rec).id,
+      (row.account as Rec).id,
+    ]);
     await bloc.add(new FieldChanged({ title: '退回' }));
     expect(bloc.state.valid).toBe(true);
   });
@@ -424,21 +431,58 @@ describe('submitting', () => {
     });
   });
 
-  it('copy and refund are created: the source keys, its id among them, and the type of the tab', async () => {
-    const row = await flowWhere({ type: 'EXPENSE', title: '退货退款' });
-    await saveApiUrl(scripted.url);
-    for (const action of [3, 4]) {
+  it.each([
+    ['a copy of an expense', 3, { type: 'EXPENSE', title: '退货退款' }],
+    ['a refund of an expense', 4, { type: 'EXPENSE', title: '退货退款' }],
+    ['a copy of a transfer', 3, { type: 'TRANSFER', title: '每月定存' }],
+    ['a refund of a transfer', 4, { type: 'TRANSFER', title: '每月定存' }],
+  ])(
+    '%s is created with the keys of a new flow only, none of the source’s own',
+    async (_case, action, query) => {
+      const row = await flowWhere(query);
       const bloc = await opened(action, row);
+      await saveApiUrl(scripted.url);
       await bloc.add(new Submitted());
-    }
-    const [copy, refund] = [sent(0), sent(1)];
-    expect([copy.method, copy.path, copy.body.id, copy.body.type]).toEqual([
-      'POST',
-      '/api/v1/balance-flows',
-      row.id,
-      'EXPENSE',
-    ]);
-    expect(refund.body.categories).toEqual([
+      const { method, path, body } = sent();
+      expect([method, path, body.type]).toEqual(['POST', '/api/v1/balance-flows', row.type]);
+      const transfer = row.type === 'TRANSFER';
+      expect(Object.keys(body).sort()).toEqual(
+        [
+          'bookId',
+          'title',
+          'createTime',
+          'accountId',
+          'toId',
+          'payeeId',
+          'categories',
+          'tags',
+          'confirm',
+          'include',
+          'updateBalance',
+          'notes',
+          'type',
+          ...(transfer ? ['amount', 'convertedAmount'] : []),
+        ].sort(),
+      );
+      const [from, to] = [(row.account as Rec | null)?.id ?? null, (row.to as Rec | null)?.id ?? null];
+      expect([body.accountId, body.toId]).toEqual(action === 4 && transfer ? [to, from] : [from, to]);
+    },
+  );
+
+  it('the refund of a transfer between currencies sends each amount in its own account’s currency', async () => {
+    const row = await flowWhere({ type: 'TRANSFER', title: '每月定存' });
+    const bloc = await opened(4, { ...row, needConvert: true, amount: 700, convertedAmount: 100 });
+    await saveApiUrl(scripted.url);
+    await bloc.add(new Submitted());
+    expect(sent().body).toMatchObject({ amount: 100, convertedAmount: 700 });
+  });
+
+  it('a refund sends the negated category amounts', async () => {
+    const row = await flowWhere({ type: 'EXPENSE', title: '退货退款' });
+    const bloc = await opened(4, row);
+    await saveApiUrl(scripted.url);
+    await bloc.add(new Submitted());
+    expect(sent().body.categories).toEqual([
       { categoryId: category('购物').id, categoryName: '购物', amount: '199', convertedAmount: '199' },
     ]);
   });
@@ -545,6 +589,29 @@ describe('against the demo server', () => {
       pageSize: 1,
     });
     expect(stored).toMatchObject({ categoryName: '住宿', amount: 30 });
+  });
+
+  it('a refund of a transfer moves the money back and leaves the refunded flow as it was', async () => {
+    const row = await flowWhere({ type: 'TRANSFER', title: '每月定存' });
+    const [from, to] = [Number((row.account as Rec).id), Number((row.to as Rec).id)];
+    const balances = async () =>
+      Promise.all([from, to].map(async (id) => Number((await BaseRepository.get('accounts', id)).balance)));
+    const before = await balances();
+    const bloc = await opened(4, row);
+    await bloc.add(new Submitted());
+    expect(bloc.state.submissionStatus).toBe(SubmissionStatus.success);
+
+    const amount = Number(row.amount);
+    expect((await balances()).map((b) => b.toFixed(2))).toEqual([
+      ((before[0] ?? 0) + amount).toFixed(2),
+      ((before[1] ?? 0) - amount).toFixed(2),
+    ]);
+    const { account: _a, to: _t, book: _b, ...own } = row;
+    expect(await BaseRepository.get('balance-flows', Number(row.id))).toMatchObject({
+      ...own,
+      account: { id: from },
+      to: { id: to },
+    });
   });
 
   it('a posted expense is stored as typed', async () => {

@@ -40,11 +40,22 @@ function newEntry(category: Rec): CategoryAmountEntry {
   };
 }
 
+/** A refund of a transfer sends the money back: from the target to the source. */
+const reversed = (row: Rec, action: number): boolean => action === 4 && row.type === 'TRANSFER';
+
+/** The loaded flow's source and target accounts, swapped for the refund of a transfer. */
+export function loadedAccounts(row: Rec, action: number): { account: unknown; target: unknown } {
+  return reversed(row, action)
+    ? { account: row.to, target: row.account }
+    : { account: row.account, target: row.to };
+}
+
 /** The loaded flow's account, categories, category amounts (negated for a refund) and target. */
 export function loadedChoices(row: Rec, action: number): FormChoices {
   const split = recList(row.categories);
+  const { account, target } = loadedAccounts(row, action);
   return {
-    account: recOrNull(row.account),
+    account: recOrNull(account),
     categories: split.map((e) => recOrNull(e.category)).filter((c): c is Rec => c !== null),
     entries: split.map((e) => ({
       categoryId: Number(e.categoryId),
@@ -52,7 +63,7 @@ export function loadedChoices(row: Rec, action: number): FormChoices {
       amount: action === 4 ? refundAmount(e.amount) : loadedAmount(e.amount),
       convertedAmount: action === 4 ? refundAmount(e.convertedAmount) : loadedAmount(e.convertedAmount),
     })),
-    target: recOrNull(row.to),
+    target: recOrNull(target),
   };
 }
 
@@ -102,6 +113,11 @@ export function initialForm(row: Rec, action: number, book: Rec, choices: FormCh
   if (action === 1 || action === 3) form.include = true;
   form.updateBalance = true;
   if (action === 3) form.notes = null;
+  // Between currencies each amount is in its own account's currency: going back, they trade places.
+  if (reversed(row, action) && row.needConvert === true) {
+    form.amount = row.convertedAmount;
+    form.convertedAmount = row.amount;
+  }
   return form;
 }
 
@@ -112,13 +128,41 @@ export function entriesFor(categories: readonly Rec[], current: readonly Categor
   );
 }
 
+/** What a new flow is made of; the rest of a loaded record (its id among them) is the server's. */
+const CREATE_KEYS = [
+  'bookId',
+  'title',
+  'createTime',
+  'accountId',
+  'toId',
+  'payeeId',
+  'tags',
+  'confirm',
+  'include',
+  'updateBalance',
+  'notes',
+] as const;
+
+/** A transfer carries its amounts; the other types carry them in their category entries. */
+const TRANSFER_KEYS = ['amount', 'convertedAmount'] as const;
+
 /**
- * What is sent: the working copy with the type (when creating), the tags as ids and the category
- * amounts in place of the category records.
+ * The keys a create sends: only those a form sets, so that a copy or a refund can never be read as
+ * an edit of the flow it came from.
+ */
+function createFields(form: Rec, tabIndex: number): Rec {
+  const keys = tabIndex === 2 ? [...CREATE_KEYS, ...TRANSFER_KEYS] : CREATE_KEYS;
+  return Object.fromEntries(keys.filter((key) => key in form).map((key) => [key, form[key]]));
+}
+
+/**
+ * What is sent: the working copy (for an edit) or the keys of a new flow with the type (when
+ * creating), the tags as ids and the category amounts in place of the category records.
  */
 export function requestBody(state: FlowFormState): Rec {
-  const body: Rec = { ...state.form };
-  if (state.action !== 2) body.type = flowTabIndexToType(state.tabIndex);
+  const creating = state.action !== 2;
+  const body: Rec = creating ? createFields(state.form, state.tabIndex) : { ...state.form };
+  if (creating) body.type = flowTabIndexToType(state.tabIndex);
   body.tags = recList(state.form.tags).map((tag) => tag.id);
   body.categories = state.categoryAmount.map((entry) => ({ ...entry }));
   return body;

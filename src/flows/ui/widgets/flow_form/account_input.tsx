@@ -4,13 +4,14 @@ import { useOptionList } from '../../../../commons/select_options/use_option_lis
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { AccountChanged } from '../../../bloc/flow_form/flow_form_event';
+import { loadedAccounts } from '../../../bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 import { offeredAccounts, SOURCE_ABILITY } from './account_options';
 
 const selectAccount = (s: FlowFormState) => ({
   value: s.form.accountId ?? null,
   tabIndex: s.tabIndex,
-  own: s.currentRow.account ?? null,
+  own: loadedAccounts(s.currentRow, s.action).account ?? null,
 });
 
 /** The account paid from (or into, for an income); on the transfer tab the required source account. */

@@ -4,10 +4,14 @@ import { useOptionList } from '../../../../commons/select_options/use_option_lis
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { ToAccountChanged } from '../../../bloc/flow_form/flow_form_event';
+import { loadedAccounts } from '../../../bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 import { offeredAccounts } from './account_options';
 
-const selectTarget = (s: FlowFormState) => ({ value: s.form.toId ?? null, own: s.currentRow.to ?? null });
+const selectTarget = (s: FlowFormState) => ({
+  value: s.form.toId ?? null,
+  own: loadedAccounts(s.currentRow, s.action).target ?? null,
+});
 
 /** The account a transfer goes to. */
 export const TransferToAccountInput = memo(function TransferToAccountInput({ action }: { action: number }) {
