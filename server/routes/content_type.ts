@@ -6,9 +6,9 @@ const SIGNATURES: readonly { readonly type: string; readonly bytes: readonly num
 ];
 
 /**
- * The type of an uploaded file, read from its first bytes: the client declares image/jpeg for
- * every file, and the view address serves files to a browser without a token, so a file that is
- * none of the known kinds is served as opaque bytes, never as a page that could run scripts.
+ * The type of an uploaded file, read from its first bytes rather than taken from what a client
+ * declares: the view address serves files to a browser without a token, so a file that is none of
+ * the known kinds is served as opaque bytes, never as a page that could run scripts.
  */
 export function sniffContentType(bytes: Uint8Array): string {
   const found = SIGNATURES.find((signature) => signature.bytes.every((byte, i) => bytes[i] === byte));

@@ -22,7 +22,7 @@ afterAll(() => server.close());
 const viewUrl = (file: AttachmentRecord) =>
   `${server.url}/api/v1/flow-files/view?id=${file.id}&createTime=${file.createTime}`;
 
-/** The upload as the app sends it: the flow id, then the file declared as a JPEG whatever it is. */
+/** An upload of the flow id, then the file declared as a JPEG whatever it is: the bytes decide. */
 async function upload(flowId: number, bytes: Uint8Array, fileName: string) {
   const form = new FormData();
   form.append('id', String(flowId));

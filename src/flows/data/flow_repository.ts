@@ -4,8 +4,9 @@ import { sessionApiUrl } from '../../commons/session';
 import type { Rec } from '../../commons/types';
 
 /**
- * A picked file: its bytes and its own file name (the last segment of its local path). The camera
- * and gallery plug-ins give a web path or a `Blob`; the caller reads it into this shape.
+ * A picked file: its bytes, typed with what they are, and its own file name (the last segment of
+ * its local path). The camera and gallery plug-ins give a web path or a `Blob`; the caller reads it
+ * into this shape.
  */
 export interface PickedFile {
   readonly blob: Blob;
@@ -19,11 +20,15 @@ export const FlowRepository = {
     return expectRecList((await HttpClient.instance.get(path)).data, path);
   },
 
-  /** Uploads the file as image/jpeg whatever it is, under its own name, after the flow id. */
+  /**
+   * Uploads the file with its own type (bytes of unknown kind as such) and its own name, after the
+   * flow id: the server keeps the declared type, and a PDF declared as a photo would not open.
+   */
   async uploadFile(id: number, file: PickedFile): Promise<boolean> {
     const form = new FormData();
     form.append('id', String(id));
-    form.append('file', new File([file.blob], file.name, { type: 'image/jpeg' }));
+    const type = file.blob.type || 'application/octet-stream';
+    form.append('file', new File([file.blob], file.name, { type }));
     const path = `balance-flows/${id}/addFile`;
     return expectSuccess(await HttpClient.instance.post(path, form), path);
   },

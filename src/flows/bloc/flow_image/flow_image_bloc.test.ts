@@ -118,17 +118,22 @@ describe('FlowImageBloc against a scripted server', () => {
     await saveApiUrl(scripted.url);
   });
 
-  it('sends the flow id, then the file as image/jpeg under its own name', async () => {
+  it.each([
+    ['a PNG', 'IMG_0001.png', 'image/png', 'image/png'],
+    ['a PDF', 'invoice.pdf', 'application/pdf', 'application/pdf'],
+    ['a camera photo', 'photo.jpg', 'image/jpeg', 'image/jpeg'],
+    ['bytes of no known type', 'data', '', 'application/octet-stream'],
+  ])('sends the flow id, then %s under its own name and type', async (_case, name, type, sentType) => {
     scripted.reply(json({ success: true }));
     const bloc = new FlowImageBloc();
-    await bloc.add(new FlowImageUploaded(7, { blob: PNG, name: 'IMG_0001.png' }));
+    await bloc.add(new FlowImageUploaded(7, { blob: new Blob([PNG], { type }), name }));
     const [request] = scripted.requests;
     const body = request?.body.toString('latin1') ?? '';
     expect(request?.path).toBe('/api/v1/balance-flows/7/addFile');
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(body.indexOf('name="id"')).toBeLessThan(body.indexOf('name="file"'));
     expect(body).toMatch(/name="id"\r\n\r\n7\r\n/);
-    expect(body).toMatch(/name="file"; filename="IMG_0001.png"\r\nContent-Type: image\/jpeg\r\n/);
+    expect(body).toContain(`name="file"; filename="${name}"\r\nContent-Type: ${sentType}\r\n`);
   });
 
   it.each([

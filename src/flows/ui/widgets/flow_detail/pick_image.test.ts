@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastSegment } from './pick_image';
+import { lastSegment, typedPhoto } from './pick_image';
 
 describe('lastSegment', () => {
   it.each([
@@ -10,5 +10,20 @@ describe('lastSegment', () => {
     ['', 'image.jpg'],
   ])('%j → %j', (path, name) => {
     expect(lastSegment(path)).toBe(name);
+  });
+});
+
+describe('typedPhoto', () => {
+  it.each([
+    ['a camera photo is a JPEG', '', 'camera', undefined, 'image/jpeg'],
+    ['a camera photo is a JPEG whatever it was served as', 'image/png', 'camera', 'png', 'image/jpeg'],
+    ['a gallery image keeps the type it was served with', 'image/png', 'photos', 'jpeg', 'image/png'],
+    ['an untyped gallery image takes the reported format', '', 'photos', 'png', 'image/png'],
+    ['an untyped gallery image of no format stays untyped', '', 'photos', undefined, ''],
+  ] as const)('%s', async (_case, served, source, format, type) => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const photo = typedPhoto(new Blob([bytes], { type: served }), source, format);
+    expect(photo.type).toBe(type);
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
   });
 });

@@ -24,7 +24,7 @@ export function lastSegment(path: string): string {
  */
 export async function pickNativeImage(source: ImageSource): Promise<PickedFile | null> {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-  let photo: { path?: string | undefined; webPath?: string | undefined };
+  let photo: { path?: string | undefined; webPath?: string | undefined; format?: string | undefined };
   try {
     photo = await Camera.getPhoto({
       ...PHOTO_LIMITS,
@@ -36,8 +36,17 @@ export async function pickNativeImage(source: ImageSource): Promise<PickedFile |
     return null;
   }
   if (!photo.webPath) return null;
-  const blob = await (await fetch(photo.webPath)).blob();
-  return { blob, name: lastSegment(photo.path ?? photo.webPath) };
+  const read = await (await fetch(photo.webPath)).blob();
+  return { blob: typedPhoto(read, source, photo.format), name: lastSegment(photo.path ?? photo.webPath) };
+}
+
+/**
+ * The camera always gives a JPEG; a gallery image keeps the type its bytes were served with, else
+ * the format the plug-in reports ("png", "jpeg"…).
+ */
+export function typedPhoto(blob: Blob, source: ImageSource, format: string | undefined): Blob {
+  const type = source === 'camera' ? 'image/jpeg' : blob.type || (format ? `image/${format}` : '');
+  return type === blob.type ? blob : new Blob([blob], { type });
 }
 
 export const pickerIsNative = (): boolean => Capacitor.isNativePlatform();
