@@ -118,6 +118,28 @@ test.describe('flow detail', () => {
     expect(body).not.toHaveProperty('id');
   });
 
+  test('opening a flow never shows, even for a frame, the flow opened before', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const { flows, detail } = await openFlow(page, appUrl, demo, '超市采购');
+    await page.getByRole('button', { name: '返回' }).click();
+    await flows.filterByTitle('退货退款');
+    // Every piece of the page that is ever put in, kept even when it is gone a moment later.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTexts: string[] }).seenTexts = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) seen.push(node.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await flows.openRow('退货退款');
+    await expect(detail.row('标题：')).toContainText('退货退款');
+    const seen = await page.evaluate(() => (window as unknown as { seenTexts: string[] }).seenTexts);
+    expect(seen.filter((text) => text.includes('超市采购'))).toEqual([]);
+  });
+
   test('confirming an unconfirmed flow updates the balance; the button then turns disabled', async ({
     page,
     appUrl,
@@ -231,6 +253,41 @@ test.describe('flow files', () => {
     await detail.file('invoice.pdf').getByRole('button', { name: '删除' }).click();
     await expect(detail.dialog).toContainText('确定删除吗？');
     await detail.dialog.getByRole('button', { name: '确认' }).click();
+    await expect(detail.files).toHaveCount(0);
+  });
+
+  test('a flow’s page never shows the files of the flow opened before, nor its delete buttons', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const { flows, detail } = await openFlow(page, appUrl, demo, '超市采购');
+    await expect(detail.file('receipt.png')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    // The next flow's files are held back, then fail.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/balance-flows/*/files', async (route) => {
+      await held;
+      await route.abort('connectionfailed');
+    });
+    await flows.filterByTitle('退货退款');
+    await flows.openRow('退货退款');
+    await expect(detail.row('标题：')).toContainText('退货退款');
+    await expect(page.getByText('receipt.png')).toHaveCount(0);
+    await expect(detail.files.getByRole('status', { name: '加载中' })).toBeVisible();
+    release();
+    const retry = detail.files.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText('receipt.png')).toHaveCount(0);
+    await expect(detail.files.getByRole('button', { name: '删除' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/flow-files-failed.png' });
+
+    await page.unroute('**/api/v1/balance-flows/*/files');
+    await retry.click();
     await expect(detail.files).toHaveCount(0);
   });
 

@@ -14,7 +14,7 @@ import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { DetailPageInitial, DetailPageReloaded } from './detail_page_event';
 import { detailPagePresence } from './detail_page_presence';
-import type { DetailPageState } from './detail_page_state';
+import { type DetailPageState, holdsRecord, namesRecord } from './detail_page_state';
 
 interface Props {
   title: string;
@@ -64,7 +64,10 @@ export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Pro
   useBlocListener(bloc, (s) => s.toggleStatus, reloadOnSuccess);
   useBlocListener(simpleAction, (s) => s.status, reloadOnSuccess);
 
-  const loaded = state.status === LoadDataStatus.success;
+  // The holder is shared: until it names this page's record, what it holds is another page's.
+  const named = namesRecord(state, prefix, id);
+  const loaded = named && state.status === LoadDataStatus.success && holdsRecord(state, id);
+  const failed = named && (state.status === LoadDataStatus.failure || state.status === LoadDataStatus.empty);
   const actions = loaded && (
     <>
       {onEdit && (
@@ -84,17 +87,7 @@ export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Pro
   return (
     <IonPage>
       <AppBar title={title} actions={actions} />
-      {loaded ? (
-        builder(state)
-      ) : (
-        <IonContent>
-          {state.status === LoadDataStatus.failure || state.status === LoadDataStatus.empty ? (
-            <ErrorPage />
-          ) : (
-            <LoadingPage />
-          )}
-        </IonContent>
-      )}
+      {loaded ? builder(state) : <IonContent>{failed ? <ErrorPage /> : <LoadingPage />}</IonContent>}
     </IonPage>
   );
 }

@@ -52,3 +52,16 @@ export class DetailPageState implements DetailPageFields {
 export function hasRecord(state: DetailPageState): boolean {
   return state.prefix !== '' && state.id !== 0;
 }
+
+/** Whether the holder is set to the record `id` of `prefix`: its statuses are then that record's. */
+export function namesRecord(state: DetailPageState, prefix: string, id: number): boolean {
+  return state.prefix === prefix && state.id === id;
+}
+
+/**
+ * Whether the item held is the record `id` (or a record that carries no id): a failed load, or the
+ * moment after a switch, leaves the record shown before in the holder.
+ */
+export function holdsRecord(state: DetailPageState, id: number): boolean {
+  return state.item.id === undefined || state.item.id === id;
+}

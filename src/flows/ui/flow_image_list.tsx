@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { IonButton } from '@ionic/react';
-import { useEffect } from 'react';
+import { IonButton, IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { LoadDataStatus } from '../../commons/list_page/load_data_status';
@@ -15,7 +15,7 @@ import type { FlowImageState } from '../bloc/flow_image/flow_image_state';
 import { FlowRepository } from '../data/flow_repository';
 import './flow_image_list.css';
 
-const selectItems = (s: FlowImageState) => s.items;
+const selectShown = (s: FlowImageState) => ({ flowId: s.flowId, status: s.status, items: s.items });
 
 function open(file: Rec): void {
   if (file.contentType === 'application/pdf') {
@@ -34,10 +34,22 @@ async function copyAddress(file: Rec): Promise<void> {
   }
 }
 
+/** The files row while this flow's files are not there: loading, or failed with a retry. */
+function FilesState({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section className="flow-files" aria-label="文件" aria-busy={label === '加载中'}>
+      <span className="flow-files-label">文件：</span>
+      <div className="flow-files-state" role="status" aria-label={label}>
+        {children}
+      </div>
+    </section>
+  );
+}
+
 /** The files of a flow: open, copy the address, delete; and the outcome of an upload. */
 export function FlowsImageList({ id }: { id: number }) {
   const bloc = useFlowImageBloc();
-  const items = useBlocSelector(bloc, selectItems);
+  const shown = useBlocSelector(bloc, selectShown);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, when the list is created
   useEffect(() => {
@@ -68,12 +80,29 @@ export function FlowsImageList({ id }: { id: number }) {
     },
   );
 
-  if (items.length === 0) return null;
+  // The holder is shared: files of another flow, and its statuses, are never shown here.
+  if (shown.flowId !== id || (shown.items.length === 0 && shown.status === LoadDataStatus.progress)) {
+    return (
+      <FilesState label="加载中">
+        <IonSpinner name="circular" className="flow-files-spinner" />
+      </FilesState>
+    );
+  }
+  if (shown.items.length === 0 && shown.status === LoadDataStatus.failure) {
+    return (
+      <FilesState label="加载失败">
+        <IonButton fill="clear" size="small" onClick={() => bloc.add(new FlowImageReloaded(id))}>
+          加载失败，点击重试
+        </IonButton>
+      </FilesState>
+    );
+  }
+  if (shown.items.length === 0) return null;
   return (
     <section className="flow-files" aria-label="文件">
       <span className="flow-files-label">文件：</span>
       <ul className="flow-files-list">
-        {items.map((file) => (
+        {shown.items.map((file) => (
           <li key={String(file.id)} className="flow-file">
             <button type="button" className="flow-file-name" onClick={() => open(file)}>
               {String(file.originalName ?? '')}

@@ -96,12 +96,12 @@ describe('FlowImageBloc against the demo server', () => {
     expect(output.toasts[0]?.kind).toBe('error');
   });
 
-  it('a failed load keeps the items it had', async () => {
+  it('a failed load of another flow keeps none of the files of the flow before', async () => {
     const bloc = new FlowImageBloc();
     await bloc.add(new FlowImageReloaded(withReceipt));
+    expect(bloc.state).toMatchObject({ flowId: withReceipt, items: [expect.anything()] });
     await bloc.add(new FlowImageReloaded(999_999));
-    expect(bloc.state.status).toBe(failure);
-    expect(bloc.state.items).toHaveLength(1);
+    expect(bloc.state).toMatchObject({ flowId: 999_999, status: failure, items: [] });
   });
 });
 
@@ -144,6 +144,22 @@ describe('FlowImageBloc against a scripted server', () => {
     const bloc = new FlowImageBloc();
     await bloc.add(event);
     expect(bloc.state[field]).toBe(failure);
+  });
+
+  it.each([
+    ['the same flow keeps its files on screen', 1, [{ id: 10, originalName: 'a.png' }]],
+    ['another flow names no files', 2, []],
+  ])('while loading and after a failed load, %s', async (_case, next, items) => {
+    scripted.reply(json({ success: true, data: [{ id: 10, originalName: 'a.png' }] }));
+    const bloc = new FlowImageBloc();
+    await bloc.add(new FlowImageReloaded(1));
+    scripted.reply(json({ success: false, message: '出错了' }, 500));
+    const states = emitted(bloc);
+    await bloc.add(new FlowImageReloaded(next));
+    expect(states.map((s) => [s.flowId, s.status, s.items])).toEqual([
+      [next, progress, items],
+      [next, failure, items],
+    ]);
   });
 
   it('drops the files of a flow asked for before the flow now shown', async () => {

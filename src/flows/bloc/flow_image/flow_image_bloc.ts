@@ -24,9 +24,14 @@ export class FlowImageBloc extends Bloc<FlowImageEvent, FlowImageState> {
     this.on(FlowImageUploaded, (e) => this._onUploaded(e));
   }
 
+  /**
+   * Another flow's files are dropped as its load starts: the holder never names one flow with the
+   * files of another. The same flow keeps its files on screen while they are asked for again.
+   */
   private async _onReloaded({ id }: FlowImageReloaded): Promise<void> {
     const request = ++this.#latestLoad;
-    this.emit(this.state.copyWith({ status: progress }));
+    const items = id === this.state.flowId ? this.state.items : [];
+    this.emit(this.state.copyWith({ flowId: id, status: progress, items }));
     try {
       const items = await FlowRepository.getFiles(id);
       if (request === this.#latestLoad) this.emit(this.state.copyWith({ status: success, items }));

@@ -2,9 +2,11 @@ import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
 
 interface FlowImageFields {
+  /** the flow of the last list load: `status` and `items` are its own; 0 before any */
+  flowId: number;
   /** status of the last list load */
   status: LoadDataStatus;
-  /** the attachments of the flow last loaded, in the server's order */
+  /** the attachments of `flowId`, in the server's order */
   items: readonly Rec[];
   /** status of the last deletion */
   deleteStatus: LoadDataStatus;
@@ -13,12 +15,14 @@ interface FlowImageFields {
 }
 
 export class FlowImageState implements FlowImageFields {
+  readonly flowId: number;
   readonly status: LoadDataStatus;
   readonly items: readonly Rec[];
   readonly deleteStatus: LoadDataStatus;
   readonly uploadStatus: LoadDataStatus;
 
   constructor(fields: Partial<FlowImageFields> = {}) {
+    this.flowId = fields.flowId ?? 0;
     this.status = fields.status ?? LoadDataStatus.initial;
     this.items = fields.items ?? [];
     this.deleteStatus = fields.deleteStatus ?? LoadDataStatus.initial;
