@@ -76,4 +76,25 @@ test.describe('home screen', () => {
     await pressHardwareBack(page);
     await home.expectShown('流水');
   });
+
+  test('a second tap while a page is opening opens nothing more', async ({ page, appUrl, demo }) => {
+    const home = await signIn(page, appUrl, demo);
+    await expect(page.locator('li[data-index="0"]')).toBeVisible();
+    const pages = page.locator('ion-nav > .ion-page');
+    const openers: [string, Locator, Locator][] = [
+      ['记账', home.newFlow, page.getByRole('button', { name: '关闭' })],
+      ['a flow row', page.locator('li[data-index="0"]'), page.getByRole('button', { name: '返回' })],
+      ['搜索', page.getByRole('button', { name: '搜索' }), page.getByRole('button', { name: '关闭' })],
+    ];
+    const counts: [string, number, number][] = [];
+    for (const [name, opener, close] of openers) {
+      const before = await pages.count();
+      await opener.dblclick();
+      await close.click();
+      await expect(close).toBeHidden();
+      await expect(home.bar).toBeVisible();
+      counts.push([name, before, await pages.count()]);
+    }
+    expect(counts).toEqual(openers.map(([name]) => [name, 1, 1]));
+  });
 });

@@ -1,3 +1,4 @@
+import type { AnimationBuilder } from '@ionic/core/components';
 import type { ReactElement } from 'react';
 import { PageErrorBoundary } from '../../components/pages/page_error_boundary';
 import { appNav } from '../app_nav';
@@ -15,18 +16,27 @@ function pushed(kind: PageKind, page: ReactElement): ReactElement {
   );
 }
 
+/** A page is on its way: from the tap until it has been pushed, further taps open nothing. */
+let opening = false;
+
+function push(kind: PageKind, page: ReactElement, animation?: AnimationBuilder): void {
+  if (opening) return;
+  opening = true;
+  afterNextPaint(() => {
+    void appNav.push(pushed(kind, page), animation).finally(() => {
+      opening = false;
+    });
+  });
+}
+
 /** Pushes a read-only page; whatever it returns when closed is dropped. */
 export function navigateTo(page: ReactElement): void {
-  afterNextPaint(() => {
-    void appNav.push(pushed('page', page));
-  });
+  push('page', page);
 }
 
 /** Pushes an editing page that rises from the bottom and closes with a close button. */
 export function fullDialog(page: ReactElement): void {
-  afterNextPaint(() => {
-    void appNav.push(pushed('dialog', page), riseFromBottom);
-  });
+  push('dialog', page, riseFromBottom);
 }
 
 export { closePage } from './close_page';
