@@ -43,6 +43,7 @@ test.describe('flow form by type', () => {
     const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
     await form.text('标题').fill('会被丢掉');
     await form.tab('收入').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
     await form.account.expectShows('招商银行储蓄卡');
     await form.categories.expectShows('工资');
@@ -65,6 +66,49 @@ test.describe('flow form by type', () => {
     await expect(form.tab('转账')).toHaveAttribute('aria-selected', 'true');
     await form.swipe('right');
     await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a change of type asks before it clears what was typed; 取消 keeps it all', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    const question = page.getByRole('alertdialog');
+    const typed: [string, string][] = [
+      ['标题', '午饭'],
+      ['午餐金额', '12'],
+      ['备注', '和同事'],
+    ];
+    const gestures: [string, () => Promise<void>][] = [
+      ['a tap on a tab', () => form.tab('转账').click()],
+      ['a swipe', () => form.swipe('left')],
+    ];
+    for (const [label, text] of typed) {
+      await form.text(label).fill(text);
+      for (const [gesture, change] of gestures) {
+        await change();
+        await expect(question).toContainText('切换类型将清空已填内容，确定吗？');
+        if (label === '午餐金额' && gesture === 'a swipe')
+          await page.screenshot({ path: 'e2e/screenshots/flow-form-type-question.png' });
+        await question.getByRole('button', { name: '取消' }).click();
+        await expect(question).toBeHidden();
+        await expect(form.tab('支出')).toHaveAttribute('aria-selected', 'true');
+        await expect(form.text(label)).toHaveValue(text);
+      }
+      await form.text(label).fill('');
+    }
+    await expect(form.text('标题')).toHaveValue('');
+
+    await form.text('午餐金额').fill('12');
+    await form.swipe('left');
+    await question.getByRole('button', { name: '确认' }).click();
+    await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
+    await expect(form.text('工资金额')).toHaveValue('');
+    // Nothing typed: nothing to ask.
+    await form.tab('转账').click();
+    await expect(form.tab('转账')).toHaveAttribute('aria-selected', 'true');
+    await expect(question).toHaveCount(0);
   });
 
   test('a transfer between currencies needs the amount that arrives, and a refused save keeps what was typed', async ({

@@ -17,19 +17,24 @@ interface Props {
 
 export const DEFAULT_QUESTION = '确认此操作吗？';
 
+/** Asks the question with 取消 and 确认; true only for 确认. */
+export async function confirmed(question: string): Promise<boolean> {
+  const alert = await alertController.create({
+    message: question,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: '确认', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
+
 /** Asks before a consequential action; only "确认" runs it. */
 export function DialogConfirm({ content, children, onConfirm, enable }: Props) {
   const ask = async () => {
-    const alert = await alertController.create({
-      message: content ?? DEFAULT_QUESTION,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') onConfirm();
+    if (await confirmed(content ?? DEFAULT_QUESTION)) onConfirm();
   };
   return cloneElement(children, {
     disabled: !enable,

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Rec } from '../../commons/types';
 import { translateAction, translateFlowType } from '../../commons/utils';
+import { confirmed } from '../../components/dialog_confirm';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
@@ -15,9 +16,11 @@ import {
   TabIndexChanged,
 } from '../bloc/flow_form/flow_form_event';
 import { recOrNull } from '../bloc/flow_form/flow_form_record';
+import { hasTypedInput } from '../bloc/flow_form/typed_input';
 import { FlowFormInputs } from './widgets/flow_form/flow_form_inputs';
 
 const FLOW_TAB_LABELS = Object.freeze(['支出', '收入', '转账'] as const);
+const CLEARS_TYPED = '切换类型将清空已填内容，确定吗？';
 
 import './flow_form_page.css';
 
@@ -43,17 +46,25 @@ export function FlowFormPage({ action, currentRow }: Props) {
   });
   useCloseOnSaved(bloc, action === 2);
 
-  // Another type starts the form again with that type's defaults.
-  const selectTab = (index: number) => {
-    if (index === tab || index < 0 || index >= FLOW_TAB_LABELS.length) return;
+  // Another type starts the form again with that type's defaults: what was typed goes, so ask first.
+  const asking = useRef(false);
+  const selectTab = async (index: number) => {
+    if (index === tab || index < 0 || index >= FLOW_TAB_LABELS.length || asking.current) return;
+    if (hasTypedInput(bloc.state)) {
+      asking.current = true;
+      const agreed = await confirmed(CLEARS_TYPED).finally(() => {
+        asking.current = false;
+      });
+      if (!agreed) return;
+    }
     setTab(index);
     bloc.add(new TabIndexChanged(index));
     bloc.add(new DefaultLoaded(action, currentRow));
   };
-  const swipe = useHorizontalSwipe((direction) => selectTab(tab - direction));
+  const swipe = useHorizontalSwipe((direction) => void selectTab(tab - direction));
 
   const title = creating ? (
-    <TitleTabs name="交易类型" labels={FLOW_TAB_LABELS} index={tab} onSelect={selectTab} />
+    <TitleTabs name="交易类型" labels={FLOW_TAB_LABELS} index={tab} onSelect={(i) => void selectTab(i)} />
   ) : (
     translateAction(action) + translateFlowType(String(currentRow.type))
   );
