@@ -189,6 +189,40 @@ test.describe('flow form by type', () => {
     await expect(form.tabs).toBeHidden();
   });
 
+  test('the late answer to a save whose form was closed leaves the form opened since, with its input', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await signIn(page, appUrl, demo);
+    const first = await FlowFormScreen.openNew(home);
+    await first.text('午餐金额').fill('9');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v1/balance-flows', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await held;
+      await route.fallback();
+    });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
+    );
+    await first.done.click();
+    await expect(first.sending).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(first.tabs).toBeHidden();
+
+    const second = await FlowFormScreen.openNew(home);
+    await second.text('标题').fill('第二笔');
+    release();
+    await answered;
+    await expect(second.text('标题')).toHaveValue('第二笔');
+    await expect(second.tabs).toBeVisible();
+    await expect(second.done).toBeDisabled();
+  });
+
   test('an edit lists the flow’s own account first even when it is no longer offered', async ({
     page,
     appUrl,
