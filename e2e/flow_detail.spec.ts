@@ -5,6 +5,7 @@ import { FlowFormScreen } from './pages/flow_form_page';
 import { SelectField } from './pages/select_field';
 import { expectToast } from './pages/toast';
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
 
 const UPDATES_BALANCE = '此操作会更新账户余额，确认此操作吗？';
 const CANNOT_UNDO = '删除之后无法恢复，确定删除吗？';
@@ -266,14 +267,7 @@ test.describe('flow files', () => {
     await page.getByRole('button', { name: '返回' }).click();
 
     // The next flow's files are held back, then fail.
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/v1/balance-flows/*/files', async (route) => {
-      await held;
-      await route.abort('connectionfailed');
-    });
+    const release = await holdRequests(page, '**/api/v1/balance-flows/*/files', { fail: true });
     await flows.filterByTitle('退货退款');
     await flows.openRow('退货退款');
     await expect(detail.row('标题：')).toContainText('退货退款');

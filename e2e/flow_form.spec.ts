@@ -4,6 +4,7 @@ import { FlowsScreen } from './pages/flows_page';
 import { SelectField } from './pages/select_field';
 import { expectToast } from './pages/toast';
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
 import { signIn } from './support/sign_in';
 
 test.describe('flow form', () => {
@@ -173,15 +174,7 @@ test.describe('flow form by type', () => {
   }) => {
     const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
     await form.text('午餐金额').fill('9');
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/v1/balance-flows', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await held;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
     await form.done.click();
     await expect(form.sending).toBeVisible();
     await expect(form.done).toHaveCount(0);
@@ -197,15 +190,7 @@ test.describe('flow form by type', () => {
     const home = await signIn(page, appUrl, demo);
     const first = await FlowFormScreen.openNew(home);
     await first.text('午餐金额').fill('9');
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/api/v1/balance-flows', async (route) => {
-      if (route.request().method() !== 'POST') return route.fallback();
-      await held;
-      await route.fallback();
-    });
+    const release = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
     const answered = page.waitForResponse(
       (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
     );
