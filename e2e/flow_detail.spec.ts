@@ -273,6 +273,7 @@ test.describe('flow files', () => {
     await expect(detail.row('标题：')).toContainText('退货退款');
     await expect(page.getByText('receipt.png')).toHaveCount(0);
     await expect(detail.files.getByRole('status', { name: '加载中' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/flow-files-loading.png' });
     release();
     const retry = detail.files.getByRole('button', { name: '加载失败，点击重试' });
     await expect(retry).toBeVisible();

@@ -206,6 +206,7 @@ test.describe('flow form by type', () => {
     await expect(second.text('标题')).toHaveValue('第二笔');
     await expect(second.tabs).toBeVisible();
     await expect(second.done).toBeDisabled();
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-after-late-answer.png' });
   });
 
   test('an edit lists the flow’s own account first even when it is no longer offered', async ({

@@ -90,6 +90,8 @@ test.describe('home screen', () => {
     for (const [name, opener, close] of openers) {
       const before = await pages.count();
       await opener.dblclick();
+      await expect(close).toBeVisible();
+      if (name === '记账') await page.screenshot({ path: 'e2e/screenshots/new-flow-double-tap.png' });
       await close.click();
       await expect(close).toBeHidden();
       await expect(home.bar).toBeVisible();
