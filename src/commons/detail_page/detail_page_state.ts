@@ -63,5 +63,5 @@ export function namesRecord(state: DetailPageState, prefix: string, id: number):
  * moment after a switch, leaves the record shown before in the holder.
  */
 export function holdsRecord(state: DetailPageState, id: number): boolean {
-  return state.item.id === undefined || state.item.id === id;
+  return state.item.id === undefined || Number(state.item.id) === id;
 }

@@ -84,7 +84,7 @@ export function FlowsImageList({ id }: { id: number }) {
   if (shown.flowId !== id || (shown.items.length === 0 && shown.status === LoadDataStatus.progress)) {
     return (
       <FilesState label="加载中">
-        <IonSpinner name="circular" className="flow-files-spinner" />
+        <IonSpinner name="crescent" color="primary" className="flow-files-spinner" />
       </FilesState>
     );
   }
