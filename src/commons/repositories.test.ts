@@ -206,7 +206,7 @@ describe('repositories against a scripted server', () => {
     scripted.requests.length = 0;
   });
 
-  it('uploadFile sends "id" first, then "file" declared image/jpeg under its own name', async () => {
+  it('uploadFile sends "id" first, then "file" declared with its own type under its own name', async () => {
     scripted.reply(json({ success: true, data: null }));
     expect(
       await FlowRepository.uploadFile(42, { blob: new Blob([PNG], { type: 'image/png' }), name: 'scan.png' }),
@@ -220,7 +220,7 @@ describe('repositories against a scripted server', () => {
     expect(parts).toHaveLength(2);
     expect(parts[0]).toMatch(/Content-Disposition: form-data; name="id"\r\n\r\n42\r\n$/);
     expect(parts[1]).toContain('Content-Disposition: form-data; name="file"; filename="scan.png"');
-    expect(parts[1]).toContain('Content-Type: image/jpeg');
+    expect(parts[1]).toContain('Content-Type: image/png');
     expect(parts[1]).toContain(Buffer.from(PNG).toString('latin1'));
   });
 
