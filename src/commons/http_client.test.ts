@@ -9,7 +9,11 @@ import type { Rec } from './types';
 import { deleteToken, getApiUrl, saveApiUrl, saveToken } from './utils/settings';
 
 const NETWORK = '网络错误，请稍后重试';
+const UNRECOGNISED = '服务器返回了无法识别的内容';
 const TOKEN = 'tok-3f9a-secret';
+let tokens = 0;
+/** A token of its own for each test: one the server refused stays refused for the process. */
+const freshToken = () => `${TOKEN}-${++tokens}`;
 
 let server: ScriptedServer;
 let toasts: ReturnType<typeof recordToasts>;
@@ -164,12 +168,15 @@ describe('answers', () => {
     ['a JSON list', json([1, 2])],
     ['a JSON string', json('x')],
     ['JSON null', json(null)],
+    ['a JSON object without the envelope', json({ id: 1, name: 'x' })],
+    ['truncated JSON', { contentType: 'application/json', body: '{"success":true,"data":[{"id":1' }],
     ['an empty body', { status: 200, body: '' }],
-  ])('that are not a JSON object fail without a toast or a console line: %s', async (_, reply) => {
+    ['an empty body, status 204', { status: 204 }],
+  ])('that are not the JSON envelope fail with a toast that says so and one console line: %s', async (_, reply) => {
     server.reply(reply);
     await expect(client().get('things')).rejects.toBeInstanceOf(AnswerFormatError);
-    expect(toasts.shown).toEqual([]);
-    expect(consoleErrors.lines).toEqual([]);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: UNRECOGNISED }]);
+    expect(consoleErrors.lines).toEqual([expect.stringMatching(/^HTTP GET http:\/\/127\.0\.0\.1:\d+\/api\/v1\/things failed: 20\d/)]);
   });
 
   it.each<[string, Rec, ShownToast[]]>([
@@ -213,9 +220,11 @@ describe('failures', () => {
     [
       'an HTML error page',
       { status: 500, contentType: 'text/html', body: '<html>Stack trace here</html>' },
-      NETWORK,
+      `${UNRECOGNISED} (HTTP 500)`,
     ],
-    ['an empty error body', { status: 502, body: '' }, NETWORK],
+    ['an empty error body', { status: 502, body: '' }, `${UNRECOGNISED} (HTTP 502)`],
+    ['truncated JSON with an error status', { status: 503, body: '{"success":fal' }, `${UNRECOGNISED} (HTTP 503)`],
+    ['a JSON value without the envelope', json(['Bad gateway'], 502), `${UNRECOGNISED} (HTTP 502)`],
     ['an error body without "message"', json({ success: false, showType: 2 }, 400), NETWORK],
     [
       'an error body with "message"',
@@ -228,7 +237,7 @@ describe('failures', () => {
       '不接受',
     ],
   ])('%s: one error toast, one console line without secrets, the call fails', async (_, reply, text) => {
-    await saveToken(TOKEN);
+    await saveToken(freshToken());
     server.reply(reply);
     const status = String(reply.status);
     await expect(client().get('things', { q: 'query-secret' })).rejects.toMatchObject({
@@ -239,7 +248,7 @@ describe('failures', () => {
     const line = consoleErrors.lines[0] ?? '';
     expect(line).toContain(`GET ${server.url}/api/v1/things `);
     expect(line).toContain(status);
-    if (text !== NETWORK) expect(line).toContain(text);
+    if (!text.startsWith(NETWORK) && !text.startsWith(UNRECOGNISED)) expect(line).toContain(text);
     for (const secret of [TOKEN, 'Bearer', 'uthorization', 'query-secret', 'Stack trace', 'zh-CN']) {
       expect(line).not.toContain(secret);
     }
@@ -254,13 +263,18 @@ describe('failures', () => {
     ]);
   });
 
-  it('a server that does not answer in time fails the call with the network error', async () => {
+  it.each<[string, () => Promise<Rec>, string]>([
+    ['a read gives the network error', () => client().get('things'), NETWORK],
+    ['a create may have been saved', () => client().post('things', { a: 1 }), '请求超时，服务器可能已保存，请刷新确认'],
+    ['an edit may have been saved', () => client().put('things/1', { a: 1 }), '请求超时，服务器可能已保存，请刷新确认'],
+    ['a delete may have been done', () => client().delete('things/1'), '请求超时，服务器可能已删除，请刷新确认'],
+  ])('a server that does not answer in time fails the call: %s', async (_, call, text) => {
     client().init({ timeoutMs: 300 });
     server.reply({ hang: true });
     const started = Date.now();
-    await expect(client().post('things', { a: 1 })).rejects.toMatchObject({ code: 'ETIMEDOUT' });
+    await expect(call()).rejects.toMatchObject({ code: 'ETIMEDOUT' });
     expect(Date.now() - started).toBeLessThan(3000);
-    expect(toasts.shown).toEqual([{ kind: 'error', text: NETWORK }]);
+    expect(toasts.shown).toEqual([{ kind: 'error', text }]);
     expect(consoleErrors.lines).toHaveLength(1);
   });
 

@@ -1,10 +1,14 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import { Capacitor } from '@capacitor/core';
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { joinAddress } from './http/address';
 import { withDeadline } from './http/deadline';
-import { decodeAnswer } from './http/decode';
-import { ExceptionInterceptor } from './http/exception_interceptor';
+import { AnswerFormatError, decodeAnswer } from './http/decode';
+import { ExceptionInterceptor, failureLine } from './http/exception_interceptor';
+import { unrecognisedText } from './http/failure_texts';
+import { nativeAdapter } from './http/native_adapter';
 import { encodeQuery } from './http/query_string';
 import { TokenInterceptor } from './http/token_interceptor';
+import { Message } from './message';
 import { sessionApiUrl } from './session';
 import type { Rec } from './types';
 
@@ -16,26 +20,46 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
 }
 
+/** Per-request choices. */
+export interface RequestOptions {
+  /** Send without the bearer token, whatever is stored: the login. */
+  readonly anonymous?: boolean;
+}
+
 interface Call {
   readonly method: Method;
   readonly path: string;
   readonly params?: Rec | undefined;
   readonly data?: Rec | FormData;
+  readonly anonymous?: boolean;
 }
 
-function createAxios(baseUrl: string, timeoutMs: number): AxiosInstance {
+/** The base address of the server at `apiUrl`. */
+export function apiBase(apiUrl: string): string {
+  return joinAddress(apiUrl, API_PATH);
+}
+
+// 10 s to connect and 10 s without data, not one deadline over the whole request: on the phone the
+// native client keeps both itself; elsewhere the adapter does, reset by every bit of progress.
+function adapterFor(timeoutMs: number): AxiosAdapter {
+  if (Capacitor.isNativePlatform()) return nativeAdapter(timeoutMs);
+  return withDeadline(axios.getAdapter(axios.defaults.adapter), timeoutMs);
+}
+
+function createAxios(timeoutMs: number): AxiosInstance {
   const instance = axios.create({
     headers: { 'Accept-Language': 'zh-CN' },
-    timeout: timeoutMs,
+    // The adapter keeps the deadlines; the platform's own time-out would cut a long upload.
+    timeout: 0,
     // The body comes back as text and is decoded by the client itself, whatever its content type.
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     transitional: { silentJSONParsing: true, forcedJSONParsing: false, clarifyTimeoutError: true },
     validateStatus: (status) => status >= 200 && status < 300,
     paramsSerializer: { serialize: encodeQuery },
-    adapter: withDeadline(axios.getAdapter(axios.defaults.adapter), timeoutMs),
+    adapter: adapterFor(timeoutMs),
   });
-  const token = new TokenInterceptor(baseUrl);
+  const token = new TokenInterceptor(apiBase);
   const exception = new ExceptionInterceptor();
   instance.interceptors.request.use((config) => token.onRequest(config));
   instance.interceptors.response.use(
@@ -57,15 +81,15 @@ export class HttpClient {
     return HttpClient.#instance;
   }
 
-  #baseUrl = joinAddress(sessionApiUrl(), API_PATH);
-  #axios = createAxios(this.#baseUrl, TIMEOUT_MS);
+  #baseUrl = apiBase(sessionApiUrl());
+  #axios = createAxios(TIMEOUT_MS);
 
   private constructor() {}
 
   /** Rebuilds the underlying client from the session; requests already under way finish on the old one. */
   init(options: HttpClientOptions = {}): void {
-    this.#baseUrl = joinAddress(sessionApiUrl(), API_PATH);
-    this.#axios = createAxios(this.#baseUrl, options.timeoutMs ?? TIMEOUT_MS);
+    this.#baseUrl = apiBase(sessionApiUrl());
+    this.#axios = createAxios(options.timeoutMs ?? TIMEOUT_MS);
   }
 
   get(path: string, params?: Rec): Promise<Rec> {
@@ -73,8 +97,8 @@ export class HttpClient {
   }
 
   /** A record goes as JSON; a `FormData` as multipart, with the boundary set by the platform client. */
-  post(path: string, data: Rec | FormData): Promise<Rec> {
-    return this.#send({ method: 'POST', path, data });
+  post(path: string, data: Rec | FormData, options: RequestOptions = {}): Promise<Rec> {
+    return this.#send({ method: 'POST', path, data, ...options });
   }
 
   put(path: string, data: Rec): Promise<Rec> {
@@ -95,9 +119,23 @@ export class HttpClient {
       url: joinAddress(this.#baseUrl, call.path),
       params: call.params,
       data: call.data,
+      anonymous: call.anonymous,
       // Without this, axios declares a form body for a PATCH that has none.
       ...(call.data === undefined ? { headers: { 'Content-Type': false } } : {}),
     });
+    return decoded(response);
+  }
+}
+
+/** The answer's envelope; an answer that is not one is a failure the user is told about. */
+function decoded(response: AxiosResponse<unknown>): Rec {
+  try {
     return decodeAnswer(response.data);
+  } catch (error) {
+    if (!(error instanceof AnswerFormatError)) throw error;
+    const { method, url } = response.config;
+    console.error(failureLine(method, url, `${response.status} ${error.message}`));
+    Message.error(unrecognisedText(response.status));
+    throw error;
   }
 }

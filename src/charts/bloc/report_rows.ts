@@ -1,4 +1,4 @@
-import { ShapeError } from '../../commons/http/shape';
+import { shapeError } from '../../commons/http/shape';
 import type { Rec } from '../../commons/types';
 
 const isFiniteNumber = (value: unknown): value is number =>
@@ -11,7 +11,7 @@ const isFiniteNumber = (value: unknown): value is number =>
 export function reportRows(rows: readonly Rec[], what: string): readonly Rec[] {
   rows.forEach((row, index) => {
     if (typeof row.x !== 'string' || !isFiniteNumber(row.y) || !isFiniteNumber(row.percent)) {
-      throw new ShapeError(`${what}[${index}]: expected "x", "y" and "percent"`);
+      throw shapeError(`${what}[${index}]: expected "x", "y" and "percent"`);
     }
   });
   return rows;

@@ -1,4 +1,4 @@
-import { expectList, expectRecList, ShapeError } from '../../commons/http/shape';
+import { expectList, expectRecList, shapeError } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 
@@ -8,7 +8,7 @@ export const ChartRepository = {
   async balance(): Promise<[Rec[], Rec[]]> {
     const path = '/reports/balance';
     const data = expectList((await HttpClient.instance.get(path)).data, path);
-    if (data.length < 2) throw new ShapeError(`${path}: expected two lists`);
+    if (data.length < 2) throw shapeError(`${path}: expected two lists`);
     return [expectRecList(data[0], `${path}[0]`), expectRecList(data[1], `${path}[1]`)];
   },
 

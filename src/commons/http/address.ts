@@ -18,3 +18,18 @@ export function addressForLog(url: string): string {
   const bare = end < 0 ? url : url.slice(0, end);
   return bare.replace(/^([a-z][a-z\d+.-]*:\/\/)[^/@]*@/i, '$1');
 }
+
+const API_SUFFIX = /\/api\/v1\/*$/i;
+
+/**
+ * The server address as people type it, made plain: blanks around it (phone keyboards add them)
+ * trimmed, and a trailing "/" or "/api/v1" dropped, since every request adds "/api/v1/" itself.
+ */
+export function normaliseApiUrl(typed: string): string {
+  return typed.trim().replace(/\/+$/, '').replace(API_SUFFIX, '').replace(/\/+$/, '');
+}
+
+/** Whether a (normalised) address is an http:// or https:// address with a host. */
+export function isHttpAddress(address: string): boolean {
+  return /^https?:\/\/[^/?#\s]+/i.test(address);
+}

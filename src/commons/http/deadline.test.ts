@@ -26,7 +26,7 @@ describe('request deadline', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
-  it('gives up on a POST that gets no answer after ten seconds, with the network error', async () => {
+  it('gives up on a POST that gets no answer after ten seconds: it may have been saved', async () => {
     const toasts = recordToasts();
     const console = captureConsoleErrors();
     try {
@@ -36,7 +36,7 @@ describe('request deadline', () => {
       const waited = Date.now() - started;
       expect(waited).toBeGreaterThanOrEqual(9_900);
       expect(waited).toBeLessThan(12_000);
-      expect(toasts.shown).toEqual([{ kind: 'error', text: '网络错误，请稍后重试' }]);
+      expect(toasts.shown).toEqual([{ kind: 'error', text: '请求超时，服务器可能已保存，请刷新确认' }]);
     } finally {
       toasts.restore();
       console.restore();

@@ -1,21 +1,39 @@
-import { type AxiosAdapter, AxiosError } from 'axios';
+import { type AxiosAdapter, AxiosError, type AxiosProgressEvent } from 'axios';
+
+type ProgressListener = ((event: AxiosProgressEvent) => void) | undefined;
 
 /**
- * Wraps an adapter with a deadline of its own: the native HTTP bridge on Android ignores the axios
- * time-out for some methods and cannot truly abort, so the call is failed here after `ms` whatever
- * the platform client does. The failure is an ordinary axios time-out error, so the interceptors
- * treat it like any other.
+ * Wraps an adapter with an idle deadline of its own: the call fails when `ms` pass without the
+ * connection being made or without any data moving in either direction. An upload or download that
+ * keeps moving is never cut, and a server that goes quiet is given up on whatever the platform
+ * client does. The failure is an ordinary axios time-out error, so the interceptors treat it like
+ * any other.
  */
 export function withDeadline(adapter: AxiosAdapter, ms: number): AxiosAdapter {
   return (config) =>
     new Promise((resolve, reject) => {
       const controller = new AbortController();
-      const timer = setTimeout(() => {
-        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const expire = () => {
+        reject(new AxiosError(`no data for ${ms}ms`, AxiosError.ETIMEDOUT, config));
         controller.abort();
-      }, ms);
+      };
+      const rearm = () => {
+        clearTimeout(timer);
+        timer = setTimeout(expire, ms);
+      };
+      const moving = (listener: ProgressListener) => (event: AxiosProgressEvent) => {
+        rearm();
+        listener?.(event);
+      };
+      rearm();
       // The abort goes to a copy: aborting the caller's own config would turn the time-out into a cancel.
-      adapter({ ...config, signal: controller.signal })
+      adapter({
+        ...config,
+        signal: controller.signal,
+        onUploadProgress: moving(config.onUploadProgress),
+        onDownloadProgress: moving(config.onDownloadProgress),
+      })
         .then(resolve, reject)
         .finally(() => clearTimeout(timer));
     });

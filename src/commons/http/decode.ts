@@ -1,7 +1,7 @@
 import type { Rec } from '../types';
 import { isRec } from './shape';
 
-/** The answer body is not a JSON object. */
+/** The answer body is not the server's JSON envelope. */
 export class AnswerFormatError extends Error {
   override readonly name = 'AnswerFormatError';
 }
@@ -14,7 +14,15 @@ function answerText(body: unknown): string {
   return JSON.stringify(body);
 }
 
-/** Parses an answer body as a JSON object, failing with `AnswerFormatError` for anything else. */
+/** Whether a decoded body is the server's envelope: a JSON object with "success" or "data". */
+export function isEnvelope(value: unknown): value is Rec {
+  return isRec(value) && ('success' in value || 'data' in value);
+}
+
+/**
+ * Parses an answer body as the server's envelope, failing with `AnswerFormatError` for anything
+ * else: text that is not JSON, an empty or cut body, or a JSON value without the envelope.
+ */
 export function decodeAnswer(body: unknown): Rec {
   let value: unknown;
   try {
@@ -22,11 +30,11 @@ export function decodeAnswer(body: unknown): Rec {
   } catch {
     throw new AnswerFormatError('the answer is not JSON');
   }
-  if (!isRec(value)) throw new AnswerFormatError('the answer is not a JSON object');
+  if (!isEnvelope(value)) throw new AnswerFormatError('the answer is not the JSON envelope');
   return value;
 }
 
-/** The answer as a JSON object, or undefined when it is none (for the interceptors, which never fail). */
+/** The answer as an envelope, or undefined when it is none (for the interceptors, which never fail). */
 export function peekAnswer(body: unknown): Rec | undefined {
   try {
     return decodeAnswer(body);

@@ -3,8 +3,11 @@ import { Message } from '../message';
 import type { Rec } from '../types';
 import { addressForLog } from './address';
 import { peekAnswer } from './decode';
+import { FailureKind, failureKind, tokenSentWith } from './failure';
+import { FailureText, unrecognisedText } from './failure_texts';
+import { tokenRefused } from './session_expiry';
 
-export const NETWORK_ERROR_TEXT = '网络错误，请稍后重试';
+export const NETWORK_ERROR_TEXT = FailureText.network;
 
 const SHOW_SUCCESS = 4;
 const SHOW_ERROR = 2;
@@ -20,13 +23,25 @@ function statusOf(error: unknown): string {
   return error instanceof Error ? error.name : 'failed';
 }
 
-// One line per failure; headers, bodies and the token never reach the console.
-function failureLine(error: unknown, serverMessage: string | undefined): string {
+/** One line per failure; headers, bodies and the token never reach the console. */
+export function failureLine(method: string | undefined, url: string | undefined, what: string): string {
+  return `HTTP ${(method ?? 'request').toUpperCase()} ${addressForLog(url ?? '')} failed: ${what}`;
+}
+
+function lostText(method: string | undefined): string {
+  const verb = (method ?? 'get').toUpperCase();
+  if (verb === 'DELETE') return FailureText.deleteLost;
+  return verb === 'GET' ? FailureText.network : FailureText.writeLost;
+}
+
+/** What the user is told about a failed request. */
+function toastText(error: unknown, kind: FailureKind, serverMessage: string | undefined): string {
   const config = isAxiosError(error) ? error.config : undefined;
-  const method = (config?.method ?? 'request').toUpperCase();
-  const address = addressForLog(config?.url ?? '');
-  const message = serverMessage === undefined ? '' : ` ${serverMessage}`;
-  return `HTTP ${method} ${address} failed: ${statusOf(error)}${message}`;
+  if (kind === FailureKind.unrecognised) {
+    return unrecognisedText(isAxiosError(error) ? error.response?.status : undefined);
+  }
+  if (kind === FailureKind.answerLost) return lostText(config?.method);
+  return serverMessage ?? FailureText.network;
 }
 
 /** Turns the server's messages and every failed request into toasts. */
@@ -43,11 +58,16 @@ export class ExceptionInterceptor {
     return response;
   }
 
-  onError(error: unknown): never {
+  async onError(error: unknown): Promise<never> {
     const response = isAxiosError(error) ? error.response : undefined;
     const serverMessage = response === undefined ? undefined : messageIn(peekAnswer(response.data));
-    console.error(failureLine(error, serverMessage));
-    Message.error(serverMessage ?? NETWORK_ERROR_TEXT);
+    const config = isAxiosError(error) ? error.config : undefined;
+    const detail = serverMessage === undefined ? '' : ` ${serverMessage}`;
+    console.error(failureLine(config?.method, config?.url, `${statusOf(error)}${detail}`));
+    const kind = failureKind(error);
+    // An expired session is told once, by the sign-out it causes, not once per request.
+    if (kind === FailureKind.expired) await tokenRefused(tokenSentWith(error));
+    else Message.error(toastText(error, kind, serverMessage));
     throw error;
   }
 }

@@ -1,22 +1,36 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { getToken } from '../utils/token';
+import { getBoundToken } from '../utils/token';
+import { SessionEndedError } from './failure';
+import { isRefusedToken } from './session_expiry';
 
-/** Adds the bearer token, read afresh for every request, to requests for the configured server only. */
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sent without the bearer token whatever is stored (the login itself). */
+    anonymous?: boolean;
+  }
+}
+
+/**
+ * Adds the stored bearer token, read afresh for every request, to requests for the address that
+ * issued it only, and never to the login.
+ */
 export class TokenInterceptor {
-  constructor(private readonly baseUrl: string) {}
+  constructor(private readonly apiBase: (apiUrl: string) => string) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await getToken();
     config.headers.delete('Authorization');
-    if (token !== '' && this.isForServer(config.url ?? '')) {
-      config.headers.set('Authorization', `Bearer ${token}`);
-    }
+    if (config.anonymous) return config;
+    const bound = await getBoundToken();
+    if (bound === null || !this.isFor(bound.apiUrl, config.url ?? '')) return config;
+    // The server has refused this token already: the session is over, and the request never goes.
+    if (isRefusedToken(bound.token)) throw new SessionEndedError('the session has ended');
+    config.headers.set('Authorization', `Bearer ${bound.token}`);
     return config;
   }
 
-  // Every address the client builds starts with the base address, and a string that starts with it
-  // has its scheme, host and port: anything else is another origin and never sees the token.
-  private isForServer(url: string): boolean {
-    return url.startsWith(this.baseUrl);
+  // Every address the client builds starts with its base address, and a string that starts with
+  // the token's base address has its scheme, host and port: anything else never sees the token.
+  private isFor(apiUrl: string, url: string): boolean {
+    return apiUrl !== '' && url.startsWith(this.apiBase(apiUrl));
   }
 }

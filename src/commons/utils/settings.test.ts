@@ -20,16 +20,15 @@ describe('settings', () => {
     expect(app.session.get('apiUrl')).toBe('');
   });
 
-  it('keep the address as typed and the token as given across a restart', async () => {
+  it('keep the address made plain and the token as given across a restart', async () => {
     const first = await startProcess();
-    const typed = ' http://192.168.1.20:43742/ ';
-    expect(await first.saveApiUrl(typed)).toBe(true);
+    expect(await first.saveApiUrl(' http://192.168.1.20:43742/ ')).toBe(true);
     expect(await first.saveToken('opaque token/+=')).toBe(true);
 
     const second = await startProcess();
     expect(second.session.get('apiUrl')).toBe('');
-    expect(await second.getApiUrl()).toBe(typed);
-    expect(second.session.get('apiUrl')).toBe(typed);
+    expect(await second.getApiUrl()).toBe('http://192.168.1.20:43742');
+    expect(second.session.get('apiUrl')).toBe('http://192.168.1.20:43742');
     expect(await second.getToken()).toBe('opaque token/+=');
   });
 

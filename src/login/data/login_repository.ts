@@ -1,15 +1,15 @@
-import { expectRec, ShapeError } from '../../commons/http/shape';
+import { expectRec, shapeError } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 
 /** Signing in and the initial state record (user, default book, group). */
 export const LoginRepository = {
-  /** The access token; fails with "Login Failed" when the server refuses the credentials. */
+  /** The access token, asked for without any stored token; fails with "Login Failed" when the server refuses the credentials. */
   async logIn(username: string, password: string): Promise<string> {
-    const answer = await HttpClient.instance.post('login', { username, password });
+    const answer = await HttpClient.instance.post('login', { username, password }, { anonymous: true });
     if (answer.success !== true) throw new Error('Login Failed');
     const token = expectRec(answer.data, 'login').accessToken;
-    if (typeof token !== 'string') throw new ShapeError('login: expected a string "accessToken"');
+    if (typeof token !== 'string') throw shapeError('login: expected a string "accessToken"');
     return token;
   },
 

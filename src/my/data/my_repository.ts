@@ -1,4 +1,4 @@
-import { expectNumberList, ShapeError } from '../../commons/http/shape';
+import { expectNumberList, shapeError } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 
 /** The balance overview of all accounts. */
@@ -8,7 +8,7 @@ export const MyRepository = {
     const path = '/accounts/overview';
     const [assets, debts, net, ...rest] = expectNumberList((await HttpClient.instance.get(path)).data, path);
     if (assets === undefined || debts === undefined || net === undefined || rest.length > 0) {
-      throw new ShapeError(`${path}: expected three numbers`);
+      throw shapeError(`${path}: expected three numbers`);
     }
     return [assets, debts, net];
   },

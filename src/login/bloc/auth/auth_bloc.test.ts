@@ -24,7 +24,10 @@ async function tokenFromServer(): Promise<string> {
 
 async function started(stored: { url?: boolean; token?: string }) {
   if (stored.url) localStorage.setItem('CapacitorStorage.apiUrl', server.url);
-  if (stored.token) localStorage.setItem('CapacitorStorage.accessToken', stored.token);
+  if (stored.token) {
+    const bound = JSON.stringify({ token: stored.token, apiUrl: server.url });
+    localStorage.setItem('CapacitorStorage.accessToken', bound);
+  }
   const app = await restartApp();
   const toasts = app.recordToasts();
   restoreToasts = toasts.restore;
@@ -55,11 +58,22 @@ describe('AuthBloc start-up', () => {
     });
   });
 
-  it('with a token the server refuses lands signed out, keeps the token and shows the error', async () => {
+  it('with a token the server refuses lands signed out, deletes the token and says why once', async () => {
     const { app, bloc, toasts } = await started({ url: true, token: 'refused-token' });
     expect(bloc.state.status).toBe('unauthenticated');
-    expect(await app.getToken()).toBe('refused-token');
-    expect(toasts.map((t) => t.kind)).toEqual(['error']);
+    expect(await app.getToken()).toBe('');
+    expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
+    expect(toasts).toEqual([{ kind: 'error', text: '登录已过期，请重新登录' }]);
+  });
+
+  it('with a token of another address sends nothing and lands signed out', async () => {
+    localStorage.setItem('CapacitorStorage.apiUrl', server.url);
+    const elsewhere = JSON.stringify({ token: await tokenFromServer(), apiUrl: 'http://127.0.0.1:9' });
+    localStorage.setItem('CapacitorStorage.accessToken', elsewhere);
+    const app = await restartApp();
+    const bloc = new app.AuthBloc();
+    await bloc.add(new app.AppStarted());
+    expect(bloc.state.status).toBe('unauthenticated');
   });
 });
 

@@ -1,8 +1,9 @@
 import { Bloc } from '../../../commons/bloc/bloc';
+import { onSessionExpired } from '../../../commons/http/session_expiry';
 import type { Rec } from '../../../commons/types';
 import { deleteToken, getApiUrl, getToken, saveToken } from '../../../commons/utils';
 import { LoginRepository } from '../../data/login_repository';
-import { AppStarted, type AuthEvent, LoggedIn, LoggedOut } from './auth_event';
+import { AppStarted, type AuthEvent, LoggedIn, LoggedOut, SessionExpired } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
 
 /**
@@ -25,6 +26,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AppStarted, () => this._onAppStarted());
     this.on(LoggedIn, (e) => this._onLoggedIn(e));
     this.on(LoggedOut, () => this._onLoggedOut());
+    this.on(SessionExpired, () => this._onSessionExpired());
+    onSessionExpired(() => this.add(new SessionExpired()));
   }
 
   private async _onAppStarted(): Promise<void> {
@@ -62,6 +65,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onLoggedOut(): Promise<void> {
     await deleteToken();
+    this.emit(this.state.copyWith(AuthStatus.unauthenticated));
+  }
+
+  /** Signed out by the server: the token is gone already, the address stays for the login form. */
+  private _onSessionExpired(): void {
     this.emit(this.state.copyWith(AuthStatus.unauthenticated));
   }
 }

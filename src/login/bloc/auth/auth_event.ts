@@ -9,3 +9,6 @@ export class LoggedIn extends AuthEvent {
 }
 
 export class LoggedOut extends AuthEvent {}
+
+/** The server refused the stored token: the HTTP layer has deleted it and told the user. */
+export class SessionExpired extends AuthEvent {}
