@@ -1,12 +1,13 @@
-import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { closedPortUrl } from '../test_support/closed_port';
 import { captureConsoleErrors } from '../test_support/console_lines';
 import { json, type Reply, type ScriptedServer, startScriptedServer } from '../test_support/scripted_server';
 import { recordToasts, type ShownToast } from '../test_support/toasts';
 import { AnswerFormatError } from './http/decode';
+import { onSessionExpired } from './http/session_expiry';
 import { HttpClient } from './http_client';
 import type { Rec } from './types';
-import { deleteToken, getApiUrl, saveApiUrl, saveToken } from './utils/settings';
+import { deleteToken, getApiUrl, getBoundToken, getToken, saveApiUrl, saveToken } from './utils/settings';
 
 const NETWORK = '网络错误，请稍后重试';
 const UNRECOGNISED = '服务器返回了无法识别的内容';
@@ -21,15 +22,6 @@ let consoleErrors: ReturnType<typeof captureConsoleErrors>;
 
 const client = () => HttpClient.instance;
 const last = () => server.requests.at(-1);
-
-async function closedPortUrl(): Promise<string> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const address = probe.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return `http://127.0.0.1:${port}`;
-}
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -66,6 +58,21 @@ describe('requests', () => {
     await deleteToken();
     await client().get('things');
     expect(last()?.headers.authorization).toBeUndefined();
+  });
+
+  it('never carry a token with the login, even one stored for this address', async () => {
+    await saveToken(TOKEN);
+    await client().post('login', { username: 'u', password: 'p' }, { anonymous: true });
+    expect(last()?.headers.authorization).toBeUndefined();
+  });
+
+  it('carry the token only to the address that issued it', async () => {
+    await saveToken(TOKEN, 'http://127.0.0.1:9');
+    await client().get('things');
+    expect(last()?.headers.authorization).toBeUndefined();
+    await saveToken(TOKEN, server.url);
+    await client().get('things');
+    expect(last()?.headers.authorization).toBe(`Bearer ${TOKEN}`);
   });
 
   it.each<[string, Rec, string]>([
@@ -120,6 +127,39 @@ describe('requests', () => {
   });
 });
 
+describe('a token the server refuses', () => {
+  it('ends the session once for all the requests under way, and no request follows with it', async () => {
+    const token = freshToken();
+    await saveToken(token);
+    const ended: string[] = [];
+    const stop = onSessionExpired(() => ended.push('ended'));
+    server.reply({
+      ...json({ success: false, message: '登录已过期，请重新登录', showType: 2 }, 401),
+      delayMs: 50,
+    });
+    try {
+      const calls = [client().get('a'), client().get('b'), client().post('c', {}), client().delete('d/1')];
+      for (const call of calls) await expect(call).rejects.toThrow();
+      expect(toasts.shown).toEqual([{ kind: 'error', text: '登录已过期，请重新登录' }]);
+      expect(ended).toEqual(['ended']);
+      expect(await getToken()).toBe('');
+      expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
+      // A request started after the refusal goes without the token, which is gone.
+      server.reply(json({ success: true, data: null }));
+      await client().get('e');
+      expect(last()?.headers.authorization).toBeUndefined();
+    } finally {
+      stop();
+    }
+  });
+
+  it('is told as a refusal like any other when the request carried no token', async () => {
+    server.reply(json({ success: false, message: '请先登录', showType: 2 }, 401));
+    await expect(client().get('things')).rejects.toThrow();
+    expect(toasts.shown).toEqual([{ kind: 'error', text: '请先登录' }]);
+  });
+});
+
 describe('saveApiUrl', () => {
   let other: ScriptedServer;
   beforeAll(async () => {
@@ -127,6 +167,15 @@ describe('saveApiUrl', () => {
   });
   afterAll(async () => {
     await other.close();
+  });
+
+  it('deletes a token of another address before anything goes to the new one', async () => {
+    await saveToken(TOKEN);
+    await saveApiUrl(`${other.url}/`);
+    expect(await getBoundToken()).toBeNull();
+    await saveToken(TOKEN);
+    await saveApiUrl(` ${other.url}/api/v1 `);
+    expect(await getBoundToken()).toEqual({ token: TOKEN, apiUrl: other.url });
   });
 
   it('sends the very next request to the new address before the address is stored', async () => {
@@ -172,12 +221,17 @@ describe('answers', () => {
     ['truncated JSON', { contentType: 'application/json', body: '{"success":true,"data":[{"id":1' }],
     ['an empty body', { status: 200, body: '' }],
     ['an empty body, status 204', { status: 204 }],
-  ])('that are not the JSON envelope fail with a toast that says so and one console line: %s', async (_, reply) => {
-    server.reply(reply);
-    await expect(client().get('things')).rejects.toBeInstanceOf(AnswerFormatError);
-    expect(toasts.shown).toEqual([{ kind: 'error', text: UNRECOGNISED }]);
-    expect(consoleErrors.lines).toEqual([expect.stringMatching(/^HTTP GET http:\/\/127\.0\.0\.1:\d+\/api\/v1\/things failed: 20\d/)]);
-  });
+  ])(
+    'that are not the JSON envelope fail with a toast that says so and one console line: %s',
+    async (_, reply) => {
+      server.reply(reply);
+      await expect(client().get('things')).rejects.toBeInstanceOf(AnswerFormatError);
+      expect(toasts.shown).toEqual([{ kind: 'error', text: UNRECOGNISED }]);
+      expect(consoleErrors.lines).toEqual([
+        expect.stringMatching(/^HTTP GET http:\/\/127\.0\.0\.1:\d+\/api\/v1\/things failed: 20\d/),
+      ]);
+    },
+  );
 
   it.each<[string, Rec, ShownToast[]]>([
     [
@@ -223,7 +277,11 @@ describe('failures', () => {
       `${UNRECOGNISED} (HTTP 500)`,
     ],
     ['an empty error body', { status: 502, body: '' }, `${UNRECOGNISED} (HTTP 502)`],
-    ['truncated JSON with an error status', { status: 503, body: '{"success":fal' }, `${UNRECOGNISED} (HTTP 503)`],
+    [
+      'truncated JSON with an error status',
+      { status: 503, body: '{"success":fal' },
+      `${UNRECOGNISED} (HTTP 503)`,
+    ],
     ['a JSON value without the envelope', json(['Bad gateway'], 502), `${UNRECOGNISED} (HTTP 502)`],
     ['an error body without "message"', json({ success: false, showType: 2 }, 400), NETWORK],
     [
@@ -265,9 +323,21 @@ describe('failures', () => {
 
   it.each<[string, () => Promise<Rec>, string]>([
     ['a read gives the network error', () => client().get('things'), NETWORK],
-    ['a create may have been saved', () => client().post('things', { a: 1 }), '请求超时，服务器可能已保存，请刷新确认'],
-    ['an edit may have been saved', () => client().put('things/1', { a: 1 }), '请求超时，服务器可能已保存，请刷新确认'],
-    ['a delete may have been done', () => client().delete('things/1'), '请求超时，服务器可能已删除，请刷新确认'],
+    [
+      'a create may have been saved',
+      () => client().post('things', { a: 1 }),
+      '请求超时，服务器可能已保存，请刷新确认',
+    ],
+    [
+      'an edit may have been saved',
+      () => client().put('things/1', { a: 1 }),
+      '请求超时，服务器可能已保存，请刷新确认',
+    ],
+    [
+      'a delete may have been done',
+      () => client().delete('things/1'),
+      '请求超时，服务器可能已删除，请刷新确认',
+    ],
   ])('a server that does not answer in time fails the call: %s', async (_, call, text) => {
     client().init({ timeoutMs: 300 });
     server.reply({ hang: true });

@@ -1,5 +1,10 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 type NativeBody = Pick<HttpOptions, 'data' | 'dataType'>;
 
@@ -17,7 +22,14 @@ async function formEntries(form: FormData): Promise<unknown[]> {
   const entries: unknown[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') entries.push({ key, value, type: 'string' });
-    else entries.push({ key, value: await base64Of(value), type: 'base64File', contentType: value.type, fileName: value.name });
+    else
+      entries.push({
+        key,
+        value: await base64Of(value),
+        type: 'base64File',
+        contentType: value.type,
+        fileName: value.name,
+      });
   }
   return entries;
 }
@@ -39,10 +51,19 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   return headers;
 }
 
+// The system's own code of a failure (ECONNREFUSED…), where the platform gives one.
+function systemCode(cause: unknown): string | undefined {
+  for (let at: unknown = cause; at instanceof Error; at = at.cause) {
+    const code = (at as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+  }
+  return undefined;
+}
+
 function failureOf(cause: unknown, config: InternalAxiosRequestConfig): AxiosError {
   const message = cause instanceof Error ? cause.message : String(cause);
-  const code = /timed? ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
-  return new AxiosError(message, code, config);
+  const fallback = /timed? ?out/i.test(message) ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK;
+  return new AxiosError(message, systemCode(cause) ?? fallback, config);
 }
 
 function settled(answer: HttpResponse, config: InternalAxiosRequestConfig): AxiosResponse {
