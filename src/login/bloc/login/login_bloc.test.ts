@@ -37,14 +37,27 @@ async function filled(username: string, password: string, apiUrl: string) {
 describe('LoginBloc validity', () => {
   it.each([
     ['all three filled', 'u', 'p', 'http://h', true],
-    ['blanks count as filled', ' ', ' ', ' ', true],
+    ['blanks count as a user name and a password', ' ', ' ', 'http://h', true],
     ['an empty user name', '', 'p', 'http://h', false],
     ['an empty password', 'u', '', 'http://h', false],
     ['an empty address', 'u', 'p', '', false],
+    ['an address of blanks', 'u', 'p', '   ', false],
+    ['blanks around an address', 'u', 'p', ' https://h:43742/ ', true],
+    ['an address without a scheme', 'u', 'p', '192.168.1.20:43742', false],
+    ['an address of another scheme', 'u', 'p', 'ftp://h', false],
+    ['a scheme without a host', 'u', 'p', 'http://', false],
   ])('%s → valid %s', async (_name, username, password, apiUrl, valid) => {
     const { bloc } = await filled(username, password, apiUrl);
     expect(bloc.state.valid).toBe(valid);
     expect(bloc.state.submissionStatus).toBe(SubmissionStatus.initial);
+  });
+
+  it.each([
+    ['', 'empty'],
+    ['h:43742', 'scheme'],
+  ])('an address %j shows the error %s', async (apiUrl, error) => {
+    const { bloc } = await filled('u', 'p', apiUrl);
+    expect(bloc.state.apiUrlFormz.displayError).toBe(error);
   });
 
   it('an address sent once at creation is no longer pristine, so its error shows', async () => {
@@ -73,6 +86,17 @@ describe('LoginBloc submit', () => {
     await expect.poll(() => auth.state.status).toBe(AuthStatus.authenticated);
     expect(await getToken()).not.toBe('');
   });
+
+  it.each(['/', '/api/v1', '/api/v1/'])(
+    'signs in to the address typed with blanks around it and %j after it, and stores it plain',
+    async (suffix) => {
+      const { auth, bloc } = await filled(USER.username, USER.password, ` ${server.url}${suffix} `);
+      await bloc.add(new LoginButtonPressed());
+      expect(bloc.state.submissionStatus).toBe(SubmissionStatus.success);
+      expect(localStorage.getItem('CapacitorStorage.apiUrl')).toBe(server.url);
+      await expect.poll(() => auth.state.status).toBe(AuthStatus.authenticated);
+    },
+  );
 
   it('fails on wrong credentials, keeping the typed address stored', async () => {
     const { auth, bloc } = await filled(USER.username, 'wrong', server.url);

@@ -7,6 +7,7 @@ import { LoginRepository } from '../../data/login_repository';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { LoggedIn } from '../auth/auth_event';
 import { AuthStatus } from '../auth/auth_state';
+import { ApiUrlFormz } from './api_url_formz';
 import {
   ApiUrlChanged,
   LoginButtonPressed,
@@ -16,7 +17,7 @@ import {
 } from './login_event';
 import { LoginState } from './login_state';
 
-type Field = 'usernameFormz' | 'passwordFormz' | 'apiUrlFormz';
+type Field = 'usernameFormz' | 'passwordFormz';
 
 /** The login form: three required fields; a press stores the address, logs in and signs the app in. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
@@ -24,12 +25,19 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginState());
     this.on(UsernameChanged, (e) => this._onFieldChanged('usernameFormz', e.username));
     this.on(PasswordChanged, (e) => this._onFieldChanged('passwordFormz', e.password));
-    this.on(ApiUrlChanged, (e) => this._onFieldChanged('apiUrlFormz', e.apiUrl));
+    this.on(ApiUrlChanged, (e) => this._onApiUrlChanged(e.apiUrl));
     this.on(LoginButtonPressed, () => this._onLoginButtonPressed());
   }
 
   private _onFieldChanged(field: Field, text: string): void {
-    const next = this.state.copyWith({ [field]: NotEmptyFormz.dirty(text) });
+    this.#emitChecked(this.state.copyWith({ [field]: NotEmptyFormz.dirty(text) }));
+  }
+
+  private _onApiUrlChanged(text: string): void {
+    this.#emitChecked(this.state.copyWith({ apiUrlFormz: ApiUrlFormz.dirty(text) }));
+  }
+
+  #emitChecked(next: LoginState): void {
     this.emit(next.copyWith({ valid: allValid([next.usernameFormz, next.passwordFormz, next.apiUrlFormz]) }));
   }
 
@@ -37,7 +45,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (!this.state.valid) return;
     this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
     try {
-      await saveApiUrl(this.state.apiUrlFormz.value);
+      await saveApiUrl(this.state.apiUrlFormz.address);
       const token = await LoginRepository.logIn(
         this.state.usernameFormz.value,
         this.state.passwordFormz.value,

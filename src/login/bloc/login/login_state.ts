@@ -1,12 +1,13 @@
 import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { ApiUrlFormz } from './api_url_formz';
 
 interface LoginFields {
   valid: boolean;
   submissionStatus: SubmissionStatus;
   usernameFormz: NotEmptyFormz;
   passwordFormz: NotEmptyFormz;
-  apiUrlFormz: NotEmptyFormz;
+  apiUrlFormz: ApiUrlFormz;
 }
 
 export class LoginState implements LoginFields {
@@ -14,14 +15,14 @@ export class LoginState implements LoginFields {
   readonly submissionStatus: SubmissionStatus;
   readonly usernameFormz: NotEmptyFormz;
   readonly passwordFormz: NotEmptyFormz;
-  readonly apiUrlFormz: NotEmptyFormz;
+  readonly apiUrlFormz: ApiUrlFormz;
 
   constructor(fields: Partial<LoginFields> = {}) {
     this.valid = fields.valid ?? false;
     this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
     this.usernameFormz = fields.usernameFormz ?? NotEmptyFormz.pure();
     this.passwordFormz = fields.passwordFormz ?? NotEmptyFormz.pure();
-    this.apiUrlFormz = fields.apiUrlFormz ?? NotEmptyFormz.pure();
+    this.apiUrlFormz = fields.apiUrlFormz ?? ApiUrlFormz.pure();
   }
 
   copyWith(fields: Partial<LoginFields>): LoginState {

@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { sessionApiUrl } from '../../../commons/session';
+import { ApiUrlError } from '../../bloc/login/api_url_formz';
 import { ApiUrlChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 import { LoginField } from './login_field';
+
+const ERROR_TEXT: Record<ApiUrlError, string> = {
+  [ApiUrlError.empty]: 'http://xxx:43742',
+  [ApiUrlError.scheme]: '地址须以 http:// 或 https:// 开头',
+};
 
 /** Starts with the address in the session, which counts as typed (so a stored address needs no touch). */
 export function ApiUrlInput() {
@@ -18,7 +24,7 @@ export function ApiUrlInput() {
       hint="后台地址(http://xxx:43742)"
       type="url"
       value={input.pristine ? initial : input.value}
-      error={input.displayError ? 'http://xxx:43742' : undefined}
+      error={input.displayError === null ? undefined : ERROR_TEXT[input.displayError]}
       onChange={(text) => bloc.add(new ApiUrlChanged(text))}
     />
   );
