@@ -1,3 +1,4 @@
+import { isNotFound } from './http/failure';
 import { expectRec, expectRecList, expectSuccess } from './http/shape';
 import { HttpClient } from './http_client';
 import type { Rec } from './types';
@@ -23,6 +24,17 @@ export const BaseRepository = {
   async get(prefix: string, id: number): Promise<Rec> {
     const answer = await http().get(`${prefix}/${id}`);
     return expectRec(answer.data, `${prefix}/${id}`);
+  },
+
+  /** Whether the record is on the server; a 404 means it is not, and is no failure to tell. */
+  async exists(prefix: string, id: number): Promise<boolean> {
+    try {
+      await http().get(`${prefix}/${id}`, undefined, { notFoundIsAnswer: true });
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) return false;
+      throw error;
+    }
   },
 
   async add(prefix: string, body: Rec): Promise<boolean> {

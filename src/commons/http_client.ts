@@ -24,6 +24,8 @@ export interface HttpClientOptions {
 export interface RequestOptions {
   /** Send without the bearer token, whatever is stored: the login. */
   readonly anonymous?: boolean;
+  /** A 404 is an answer the caller reads (the record is not there), not a failure to tell. */
+  readonly notFoundIsAnswer?: boolean;
 }
 
 interface Call {
@@ -32,6 +34,7 @@ interface Call {
   readonly params?: Rec | undefined;
   readonly data?: Rec | FormData;
   readonly anonymous?: boolean;
+  readonly notFoundIsAnswer?: boolean;
 }
 
 /** The base address of the server at `apiUrl`. */
@@ -92,8 +95,8 @@ export class HttpClient {
     this.#axios = createAxios(options.timeoutMs ?? TIMEOUT_MS);
   }
 
-  get(path: string, params?: Rec): Promise<Rec> {
-    return this.#send({ method: 'GET', path, params });
+  get(path: string, params?: Rec, options: RequestOptions = {}): Promise<Rec> {
+    return this.#send({ method: 'GET', path, params, ...options });
   }
 
   /** A record goes as JSON; a `FormData` as multipart, with the boundary set by the platform client. */
@@ -120,6 +123,7 @@ export class HttpClient {
       params: call.params,
       data: call.data,
       anonymous: call.anonymous,
+      notFoundIsAnswer: call.notFoundIsAnswer,
       // Without this, axios declares a form body for a PATCH that has none.
       ...(call.data === undefined ? { headers: { 'Content-Type': false } } : {}),
     });

@@ -1,18 +1,20 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { Lazy, lazyWith } from '../commons/bloc/lazy';
+import { Lazy } from '../commons/bloc/lazy';
 import { DetailPageBloc } from '../commons/detail_page/detail_page_bloc';
 import { ListPageBloc } from '../commons/list_page/list_page_bloc';
 import { SelectOptionsBloc } from '../commons/select_options/select_options_bloc';
 import { SimpleActionBloc } from '../commons/simple_action_bloc/simple_action_bloc';
-import { AuthBloc } from '../login/bloc/auth/auth_bloc';
-import { AppStarted } from '../login/bloc/auth/auth_event';
+import type { AuthBloc } from '../login/bloc/auth/auth_bloc';
+import { useSessionNumber } from './session_number';
+import { useAuthLazy } from './use_auth_lazy';
 
-/** App-wide holders every screen may need; each is made on its first lookup and kept. */
+/**
+ * App-wide holders every screen may need; each is made on its first lookup and kept for the
+ * session. The sign-in holder lives for the process; everything else is made anew after every
+ * sign-out, so that nothing of one session is shown to the next.
+ */
 class OuterLayer {
-  readonly auth: Lazy<AuthBloc> = lazyWith(
-    () => new AuthBloc(),
-    () => new AppStarted(),
-  );
+  constructor(readonly auth: Lazy<AuthBloc>) {}
   readonly selectOptions = new Lazy(() => new SelectOptionsBloc());
   readonly listPage = new Lazy(() => new ListPageBloc());
   readonly detailPage = new Lazy(() => new DetailPageBloc());
@@ -22,7 +24,18 @@ class OuterLayer {
 const OuterContext = createContext<OuterLayer | null>(null);
 
 export function OuterProviders({ children }: { children: ReactNode }) {
-  const [layer] = useState(() => new OuterLayer());
+  const auth = useAuthLazy();
+  const session = useSessionNumber(auth.get());
+  // A new key builds the whole tree below anew: every holder of the inner layer as well.
+  return (
+    <SessionLayer key={session} auth={auth}>
+      {children}
+    </SessionLayer>
+  );
+}
+
+function SessionLayer({ auth, children }: { auth: Lazy<AuthBloc>; children: ReactNode }) {
+  const [layer] = useState(() => new OuterLayer(auth));
   return <OuterContext.Provider value={layer}>{children}</OuterContext.Provider>;
 }
 

@@ -1,9 +1,22 @@
+import { BaseRepository } from '../../commons/base_repository';
 import { expectSuccess } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
+import { type FlowKey, findSavedFlow } from '../../flows/data/saved_flow';
 
-/** Balance adjustments, which do not fit the generic resource scheme. */
+/** Balance adjustments, which do not fit the generic resource scheme, and what the server holds. */
 export const AccountRepository = {
+  /** Whether the server holds an account of this type by this name. */
+  async findSaved(type: string, name: string): Promise<boolean> {
+    const rows = await BaseRepository.queryAll('accounts', { name: name.trim() });
+    return rows.some((row) => row.type === type && String(row.name ?? '').trim() === name.trim());
+  },
+
+  /** Whether the server holds an adjustment of the account like the one described. */
+  findSavedAdjust(accountId: number, key: Omit<FlowKey, 'type' | 'accountId'>): Promise<boolean> {
+    return findSavedFlow({ ...key, type: 'ADJUST', accountId });
+  },
+
   /** A new adjustment of the account `id`. */
   async createAdjust(id: number, body: Rec): Promise<boolean> {
     const path = `accounts/${id}/adjust`;

@@ -2,6 +2,7 @@ import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
+import { DeleteOnce } from './delete_once';
 import {
   DetailPageDeleted,
   type DetailPageEvent,
@@ -18,6 +19,8 @@ type StatusField = 'deleteStatus' | 'toggleStatus';
  * enables or disables the record named by prefix and id. Only the newest load's answer is kept.
  */
 export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
+  readonly #deleteOnce = new DeleteOnce();
+
   /** Counts the loads. */
   #loads = 0;
 
@@ -54,7 +57,8 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
   }
 
   private _onDeleted(): Promise<void> {
-    return this.#write('deleteStatus', () => BaseRepository.delete(this.state.prefix, this.state.id));
+    const { prefix, id } = this.state;
+    return this.#write('deleteStatus', () => this.#deleteOnce.delete(prefix, id));
   }
 
   private _onToggled(): Promise<void> {

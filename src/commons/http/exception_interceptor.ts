@@ -65,6 +65,7 @@ export class ExceptionInterceptor {
     const detail = serverMessage === undefined ? '' : ` ${serverMessage}`;
     console.error(failureLine(config?.method, config?.url, `${statusOf(error)}${detail}`));
     const kind = failureKind(error);
+    if (config?.notFoundIsAnswer && response?.status === 404) throw error;
     // An expired session is told once, by the sign-out it causes, not once per request.
     if (kind === FailureKind.expired) await tokenRefused(tokenSentWith(error));
     else Message.error(toastText(error, kind, serverMessage));

@@ -64,3 +64,8 @@ export function failureKind(error: unknown): FailureKind {
 export function answerMayBeLost(error: unknown): boolean {
   return failureKind(error) === FailureKind.answerLost;
 }
+
+/** Whether the server answered that the record asked for is not there. */
+export function isNotFound(error: unknown): boolean {
+  return isAxiosError(error) && error.response?.status === 404;
+}

@@ -7,6 +7,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Sent without the bearer token whatever is stored (the login itself). */
     anonymous?: boolean;
+    /** A 404 answer is read by the caller and not told to the user. */
+    notFoundIsAnswer?: boolean;
   }
 }
 

@@ -1,3 +1,4 @@
+import { alertController } from '@ionic/core/components';
 import { useLayoutEffect, useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
@@ -36,16 +37,35 @@ export function useCloseOnSaved<S extends { readonly submissionStatus: Submissio
 ): void {
   const list = useListPageBloc();
   const detail = useDetailPageBloc();
+  const closeSaved = () => {
+    closePage();
+    list.add(new ListPageReloaded());
+    if (reloadDetail && hasRecord(detail.state) && detailPagePresence.isShown()) {
+      detail.add(new DetailPageReloaded());
+    }
+  };
   useBlocListener(
     bloc,
     (s) => s.submissionStatus,
     (status) => {
-      if (status !== SubmissionStatus.success) return;
-      closePage();
-      list.add(new ListPageReloaded());
-      if (reloadDetail && hasRecord(detail.state) && detailPagePresence.isShown()) {
-        detail.add(new DetailPageReloaded());
-      }
+      if (status === SubmissionStatus.success) closeSaved();
+      if (status === SubmissionStatus.alreadySaved) void offerToClose(closeSaved);
     },
   );
+}
+
+export const ALREADY_SAVED_TEXT = '服务器上已有这条记录，上次保存已成功，无需再次保存。';
+
+/** The record of a save whose answer was lost is on the server: offer to close the form. */
+async function offerToClose(close: () => void): Promise<void> {
+  const alert = await alertController.create({
+    message: ALREADY_SAVED_TEXT,
+    buttons: [
+      { text: '继续编辑', role: 'cancel' },
+      { text: '关闭表单', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  if (role === 'confirm') close();
 }

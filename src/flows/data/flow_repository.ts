@@ -2,6 +2,7 @@ import { expectRecList, expectSuccess } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import { sessionApiUrl } from '../../commons/session';
 import type { Rec } from '../../commons/types';
+import { type FlowKey, findSavedFlow } from './saved_flow';
 
 /**
  * A picked file: its bytes, typed with what they are, and its own file name (the last segment of
@@ -13,8 +14,12 @@ export interface PickedFile {
   readonly name: string;
 }
 
-/** The attachments of flows. */
+/** The attachments of flows, and the question whether a flow just recorded is on the server. */
 export const FlowRepository = {
+  findSaved(key: FlowKey): Promise<boolean> {
+    return findSavedFlow(key);
+  },
+
   async getFiles(id: number): Promise<Rec[]> {
     const path = `balance-flows/${id}/files`;
     return expectRecList((await HttpClient.instance.get(path)).data, path);

@@ -1,4 +1,4 @@
-import { SubmittingBloc } from '../../../commons/form/submitting_bloc';
+import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
@@ -74,12 +74,22 @@ export class AccountAdjustBloc extends SubmittingBloc<AccountAdjustEvent, Accoun
   }
 
   /** The server call for the state's action, or none for an action this form does not know. */
-  #write(): (() => Promise<boolean>) | undefined {
+  #write(): Write | undefined {
     const { action, currentRow, form } = this.state;
     const id = recordId(currentRow);
     if (id === undefined) return undefined;
-    if (action === 1) return () => AccountRepository.createAdjust(id, form);
-    if (action === 2) return () => AccountRepository.updateAdjust(id, form);
+    if (action === 1) {
+      return {
+        send: () => AccountRepository.createAdjust(id, form),
+        findSaved: () =>
+          AccountRepository.findSavedAdjust(id, {
+            bookId: form.bookId,
+            title: String(form.title ?? ''),
+            createTime: Number(form.createTime),
+          }),
+      };
+    }
+    if (action === 2) return { send: () => AccountRepository.updateAdjust(id, form) };
     return undefined;
   }
 }

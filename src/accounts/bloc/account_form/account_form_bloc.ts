@@ -1,7 +1,8 @@
 import { BaseRepository } from '../../../commons/base_repository';
 import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
-import { SubmittingBloc } from '../../../commons/form/submitting_bloc';
+import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
+import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
 import {
   type AccountFormEvent,
@@ -85,11 +86,16 @@ export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFor
   }
 
   /** The server call for the state's action, or none for an action this form does not know. */
-  #write(): (() => Promise<boolean>) | undefined {
+  #write(): Write | undefined {
     const { action, currentRow, form, type } = this.state;
-    if (action === 1) return () => BaseRepository.add(PREFIX, { ...form, type });
+    if (action === 1) {
+      return {
+        send: () => BaseRepository.add(PREFIX, { ...form, type }),
+        findSaved: () => AccountRepository.findSaved(type, String(form.name ?? '')),
+      };
+    }
     const id = recordId(currentRow);
-    if (action === 2 && id !== undefined) return () => BaseRepository.update(PREFIX, id, form);
+    if (action === 2 && id !== undefined) return { send: () => BaseRepository.update(PREFIX, id, form) };
     return undefined;
   }
 }

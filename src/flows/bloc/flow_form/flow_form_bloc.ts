@@ -1,6 +1,7 @@
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
-import { SubmittingBloc } from '../../../commons/form/submitting_bloc';
+import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
+import { FlowRepository } from '../../data/flow_repository';
 import {
   AccountChanged,
   CategoryAmountChanged,
@@ -21,6 +22,7 @@ import {
   loadedChoices,
   noBookChoices,
   requestBody,
+  savedFlowKey,
 } from './flow_form_record';
 import { type CategoryAmountEntry, FlowFormState } from './flow_form_state';
 import { flowFormValid } from './flow_form_validity';
@@ -133,12 +135,21 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
     return this.submit(this.#write());
   }
 
-  /** The server call for the state's action; none for an edit of a flow without an id. */
-  #write(): (() => Promise<boolean>) | undefined {
+  /**
+   * The server call for the state's action; none for an edit of a flow without an id. New, copy and
+   * refund are creates, sent at most once across lost answers.
+   */
+  #write(): Write | undefined {
     const { action, currentRow } = this.state;
-    if (action !== 2) return () => BaseRepository.add(PREFIX, requestBody(this.state));
+    if (action !== 2) {
+      const body = requestBody(this.state);
+      return {
+        send: () => BaseRepository.add(PREFIX, body),
+        findSaved: () => FlowRepository.findSaved(savedFlowKey(body)),
+      };
+    }
     const id = currentRow.id;
     if (typeof id !== 'number') return undefined;
-    return () => BaseRepository.update(PREFIX, id, requestBody(this.state));
+    return { send: () => BaseRepository.update(PREFIX, id, requestBody(this.state)) };
   }
 }

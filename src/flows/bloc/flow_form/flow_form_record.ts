@@ -1,5 +1,6 @@
 import type { Rec } from '../../../commons/types';
 import { flowTabIndexToType, removeDecimalZero } from '../../../commons/utils';
+import type { FlowKey } from '../../data/saved_flow';
 import type { CategoryAmountEntry, EntryAmount, FlowFormState } from './flow_form_state';
 
 /** What a form starts from: the loaded flow's choices, or a book's defaults for a new flow. */
@@ -166,4 +167,23 @@ export function requestBody(state: FlowFormState): Rec {
   body.tags = recList(state.form.tags).map((tag) => tag.id);
   body.categories = state.categoryAmount.map((entry) => ({ ...entry }));
   return body;
+}
+
+/**
+ * What tells the flow of a create body apart on the server: book, type, title, time and amount
+ * (the transfer's amount, else the sum of the category amounts, as the server computes it).
+ */
+export function savedFlowKey(body: Rec): FlowKey {
+  const entries = Array.isArray(body.categories) ? (body.categories as Rec[]) : [];
+  const amount =
+    body.type === 'TRANSFER'
+      ? Number(body.amount)
+      : entries.reduce((sum, entry) => sum + Number(entry.amount), 0);
+  return {
+    bookId: body.bookId,
+    type: String(body.type),
+    title: typeof body.title === 'string' ? body.title : '',
+    createTime: Number(body.createTime),
+    amount: Math.round(amount * 100) / 100,
+  };
 }

@@ -1,0 +1,52 @@
+import { BaseRepository } from '../../commons/base_repository';
+import type { Rec } from '../../commons/types';
+
+/** What identifies a flow the user has just recorded: its book, type, title, time and amount. */
+export interface FlowKey {
+  readonly bookId: unknown;
+  readonly type: string;
+  readonly title: string;
+  readonly createTime: number;
+  /** Left out where the server computes it (an adjustment's amount is the balance change). */
+  readonly amount?: number;
+  /** The account, where the amount does not tell the flow apart. */
+  readonly accountId?: unknown;
+}
+
+const MINUTE_MS = 60_000;
+const CENT = 0.005;
+
+function idOf(value: unknown): unknown {
+  return typeof value === 'object' && value !== null ? (value as Rec).id : undefined;
+}
+
+function matches(row: Rec, key: FlowKey): boolean {
+  const amount = Number(row.amount);
+  return (
+    row.type === key.type &&
+    String(row.title ?? '').trim() === key.title.trim() &&
+    typeof row.createTime === 'number' &&
+    // The server may keep the time to the second or the minute only.
+    row.createTime <= key.createTime &&
+    row.createTime > key.createTime - MINUTE_MS &&
+    (key.amount === undefined || Math.abs(amount - key.amount) < CENT) &&
+    (key.accountId === undefined || idOf(row.account) === key.accountId)
+  );
+}
+
+/**
+ * Whether the server holds a flow like the one described: the flows list filtered by its title, its
+ * time and its amount, each row then compared with it.
+ */
+export async function findSavedFlow(key: FlowKey): Promise<boolean> {
+  const rows = await BaseRepository.query('balance-flows', {
+    book: key.bookId,
+    title: key.title.trim(),
+    minTime: key.createTime - MINUTE_MS + 1,
+    maxTime: key.createTime,
+    ...(key.amount === undefined ? {} : { minAmount: key.amount, maxAmount: key.amount }),
+    current: 1,
+    pageSize: 50,
+  });
+  return rows.some((row) => matches(row, key));
+}
