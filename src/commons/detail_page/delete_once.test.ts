@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LoginRepository } from '../../login/data/login_repository';
+import { type DemoServer, startDemo } from '../../test_support/demo_session';
+import { withQuietOutput } from '../../test_support/lifecycle';
+import { type Loss, type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
+import { BaseRepository } from '../base_repository';
+import { HttpClient } from '../http_client';
+import { LoadDataStatus } from '../list_page/load_data_status';
+import { saveApiUrl, saveToken } from '../utils';
+import { DetailPageBloc } from './detail_page_bloc';
+import { DetailPageDeleted, DetailPageInitial } from './detail_page_event';
+
+const output = withQuietOutput();
+let demo: DemoServer;
+let proxy: LossyProxy;
+
+beforeAll(async () => {
+  demo = await startDemo();
+  proxy = await startLossyProxy(demo.url);
+});
+afterAll(async () => {
+  await proxy.close();
+  await demo.close();
+});
+beforeEach(async () => {
+  localStorage.clear();
+  await saveApiUrl(proxy.url);
+  HttpClient.instance.init({ timeoutMs: 400 });
+  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
+});
+
+describe('a delete whose answer was lost', () => {
+  it.each<[Loss, string]>([
+    ['hang', 'done on the server: the next delete counts it as done without a word'],
+    ['drop', 'done on the server, the connection dropped: the next delete counts it as done'],
+    ['unsent', 'never done: the next delete deletes'],
+  ])('%s: %s', async (loss) => {
+    const [flow] = await BaseRepository.query('balance-flows', { book: 1, current: 1, pageSize: 1 });
+    const id = Number(flow?.id);
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('balance-flows', id));
+    proxy.loseNextAnswer('DELETE', /^\/api\/v1\/balance-flows\/\d+$/, loss);
+    await bloc.add(new DetailPageDeleted());
+    expect(bloc.state.deleteStatus).toBe(LoadDataStatus.failure);
+    expect(output.toasts).toEqual([{ kind: 'error', text: '请求超时，服务器可能已删除，请刷新确认' }]);
+
+    await bloc.add(new DetailPageDeleted());
+    expect(bloc.state.deleteStatus).toBe(LoadDataStatus.success);
+    expect(await BaseRepository.exists('balance-flows', id)).toBe(false);
+    // One toast for the loss, and the success toast only when the second delete did the work.
+    const after = output.toasts.slice(1);
+    expect(after).toEqual(loss === 'unsent' ? [{ kind: 'success', text: '操作成功' }] : []);
+  });
+});

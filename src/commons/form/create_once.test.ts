@@ -1,0 +1,156 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccountAdjustBloc } from '../../accounts/bloc/account_adjust/account_adjust_bloc';
+import {
+  AdjustBalanceChanged,
+  AdjustDefaultLoaded,
+  AdjustFieldChanged,
+  AdjustSubmitted,
+} from '../../accounts/bloc/account_adjust/account_adjust_event';
+import { AccountFormBloc } from '../../accounts/bloc/account_form/account_form_bloc';
+import {
+  DefaultLoaded as AccountDefaultLoaded,
+  FieldChanged as AccountFieldChanged,
+  Submitted as AccountSubmitted,
+  BalanceChanged,
+  NameChanged,
+} from '../../accounts/bloc/account_form/account_form_event';
+import { FlowFormBloc } from '../../flows/bloc/flow_form/flow_form_bloc';
+import {
+  CategoryAmountChanged,
+  CurrentBookChanged,
+  DefaultLoaded,
+  FieldChanged,
+  Submitted,
+  TabIndexChanged,
+} from '../../flows/bloc/flow_form/flow_form_event';
+import { LoginRepository } from '../../login/data/login_repository';
+import { type DemoServer, startDemo } from '../../test_support/demo_session';
+import { type Loss, type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
+import { recordToasts, type ShownToast } from '../../test_support/toasts';
+import { BaseRepository } from '../base_repository';
+import { HttpClient } from '../http_client';
+import type { Rec } from '../types';
+import { saveApiUrl, saveToken } from '../utils';
+import { SubmissionStatus } from './submission_status';
+
+const LOST = '请求超时，服务器可能已保存，请刷新确认';
+
+/** A new-record form as the tests drive it: opened and filled, then saved. */
+interface Form {
+  readonly save: () => Promise<SubmissionStatus>;
+  /** The input the user typed, which a failed save must keep. */
+  readonly input: () => Rec;
+  /** How many records like this one the server holds. */
+  readonly saved: () => Promise<number>;
+}
+
+async function flowForm(title: string): Promise<Form> {
+  const book = await BaseRepository.get('books', 1);
+  const bloc = new FlowFormBloc();
+  await bloc.add(new CurrentBookChanged(book));
+  await bloc.add(new TabIndexChanged(0));
+  await bloc.add(new DefaultLoaded(1, {}));
+  await bloc.add(new FieldChanged({ title }));
+  const [entry] = bloc.state.categoryAmount;
+  await bloc.add(new CategoryAmountChanged(Number(entry?.categoryId), '23.4'));
+  return {
+    save: async () => {
+      await bloc.add(new Submitted());
+      return bloc.state.submissionStatus;
+    },
+    input: () => ({ ...bloc.state.form, amounts: bloc.state.categoryAmount.map((e) => e.amount) }),
+    saved: async () =>
+      (await BaseRepository.query('balance-flows', { book: 1, title, current: 1, pageSize: 50 })).length,
+  };
+}
+
+async function accountForm(name: string): Promise<Form> {
+  const bloc = new AccountFormBloc();
+  await bloc.add(new AccountDefaultLoaded(1, 'CHECKING', {}));
+  await bloc.add(new AccountFieldChanged({ currencyCode: 'CNY' }));
+  await bloc.add(new NameChanged(name));
+  await bloc.add(new BalanceChanged('88'));
+  return {
+    save: async () => {
+      await bloc.add(new AccountSubmitted());
+      return bloc.state.submissionStatus;
+    },
+    input: () => bloc.state.form,
+    saved: async () => (await BaseRepository.queryAll('accounts', {})).filter((a) => a.name === name).length,
+  };
+}
+
+async function adjustForm(title: string): Promise<Form> {
+  const [account] = await BaseRepository.query('accounts', { type: 'CHECKING', current: 1, pageSize: 1 });
+  if (!account) throw new Error('no account');
+  const bloc = new AccountAdjustBloc();
+  await bloc.add(new AdjustDefaultLoaded(1, account));
+  await bloc.add(new AdjustFieldChanged({ bookId: 1, title }));
+  await bloc.add(new AdjustBalanceChanged('1234.5'));
+  return {
+    save: async () => {
+      await bloc.add(new AdjustSubmitted());
+      return bloc.state.submissionStatus;
+    },
+    input: () => bloc.state.form,
+    saved: async () =>
+      (await BaseRepository.query('balance-flows', { book: 1, title, current: 1, pageSize: 50 })).length,
+  };
+}
+
+let demo: DemoServer;
+let proxy: LossyProxy;
+let toasts: { readonly shown: ShownToast[]; restore(): void };
+let serial = 0;
+
+beforeAll(async () => {
+  demo = await startDemo();
+  proxy = await startLossyProxy(demo.url);
+});
+afterAll(async () => {
+  await proxy.close();
+  await demo.close();
+});
+beforeEach(async () => {
+  localStorage.clear();
+  await saveApiUrl(proxy.url);
+  HttpClient.instance.init({ timeoutMs: 400 });
+  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
+  toasts = recordToasts();
+});
+afterEach(() => toasts.restore());
+
+const forms: [string, (name: string) => Promise<Form>, RegExp][] = [
+  ['a flow', flowForm, /^\/api\/v1\/balance-flows$/],
+  ['an account', accountForm, /^\/api\/v1\/accounts$/],
+  ['an adjustment', adjustForm, /^\/api\/v1\/accounts\/\d+\/adjust$/],
+];
+const losses: Loss[] = ['hang', 'drop'];
+const cases = forms.flatMap(([what, open, path]) => losses.map((loss) => [what, loss, open, path] as const));
+
+describe('a create whose answer was lost', () => {
+  it.each(cases)(
+    '%s (%s): keeps the input, says it may be saved, and is not sent twice',
+    async (_, loss, open, path) => {
+      const form = await open(`丢失回答${++serial}`);
+      const typed = form.input();
+      proxy.loseNextAnswer('POST', path, loss);
+      expect(await form.save()).toBe(SubmissionStatus.failure);
+      expect(toasts.shown).toEqual([{ kind: 'error', text: LOST }]);
+      expect(form.input()).toEqual(typed);
+      expect(await form.saved()).toBe(1);
+
+      expect(await form.save()).toBe(SubmissionStatus.alreadySaved);
+      expect(await form.saved()).toBe(1);
+    },
+  );
+
+  it.each(forms)('%s: is sent again when the server turns out not to have it', async (_, open, path) => {
+    const form = await open(`未到达${++serial}`);
+    proxy.loseNextAnswer('POST', path, 'unsent');
+    expect(await form.save()).toBe(SubmissionStatus.failure);
+    expect(await form.saved()).toBe(0);
+    expect(await form.save()).toBe(SubmissionStatus.success);
+    expect(await form.saved()).toBe(1);
+  });
+});
