@@ -119,7 +119,7 @@ describe.each(REPORTS)('the $name report against the demo server', (report) => {
     const bloc = report.make();
     await bloc.add(report.initial({ bookId: 1 }));
     const data = bloc.state.data;
-    await saveToken('no-longer-valid');
+    await saveToken(`no-longer-valid-${report.name}`);
     await bloc.add(report.reloaded());
     expect(bloc.state).toEqual(new CategoryReportState(failure, data, { bookId: 1 }));
     expect(output.toasts.map((t) => t.kind)).toEqual(['error']);
