@@ -1,4 +1,4 @@
-import { createServer, request as forward } from 'node:http';
+import { createServer, request as forward, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /**
@@ -7,45 +7,86 @@ import type { AddressInfo } from 'node:net';
  */
 export type Loss = 'hang' | 'drop' | 'unsent';
 
+/** An answer of the proxy's own, in place of the server's: a reverse proxy's HTML page and the like. */
+export interface StandInReply {
+  readonly status: number;
+  readonly contentType?: string;
+  readonly body: string;
+}
+
+interface Rule {
+  readonly method: string;
+  readonly path: RegExp;
+  readonly action: Loss | StandInReply;
+  readonly once: boolean;
+}
+
 export interface LossyProxy {
   /** Address without a trailing slash. */
   readonly url: string;
-  /** The next request matching `method` and `path` reaches the server, but its answer is lost. */
+  /** The next request matching `method` and `path` loses its answer as `loss` says. */
   loseNextAnswer(method: string, path: RegExp, loss: Loss): void;
+  /** Every request matching `method` and `path` gets `reply` instead of reaching the server. */
+  answerInstead(method: string, path: RegExp, reply: StandInReply): void;
+  /** Back to passing everything on. */
+  clear(): void;
   close(): Promise<void>;
 }
 
-/** A loopback proxy in front of `target` that passes every request on, and can lose one answer. */
-export async function startLossyProxy(target: string): Promise<LossyProxy> {
-  let armed: { method: string; path: RegExp; loss: Loss } | undefined;
-  const server = createServer((incoming, outgoing) => {
-    const rule = armed;
-    const lose = rule !== undefined && incoming.method === rule.method && rule.path.test(incoming.url ?? '');
-    if (lose) armed = undefined;
-    if (lose && rule.loss === 'unsent') return;
-    const upstream = forward(
-      new URL(incoming.url ?? '/', target),
-      { method: incoming.method, headers: { ...incoming.headers, host: new URL(target).host } },
-      (answer) => {
-        if (lose) {
-          answer.resume();
-          answer.on('end', () => {
-            if (rule?.loss === 'drop') outgoing.socket?.destroy();
-          });
-          return;
-        }
+function replyInstead(incoming: IncomingMessage, outgoing: ServerResponse, reply: StandInReply): void {
+  incoming.resume();
+  // The app calls from its own origin: without this the browser would hide the answer from it.
+  const cors = { 'Access-Control-Allow-Origin': incoming.headers.origin ?? '*' };
+  const type = reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType };
+  outgoing.writeHead(reply.status, { ...cors, ...type });
+  outgoing.end(reply.body);
+}
+
+function passOn(target: string, incoming: IncomingMessage, outgoing: ServerResponse, loss?: Loss): void {
+  if (loss === 'unsent') return;
+  const upstream = forward(
+    new URL(incoming.url ?? '/', target),
+    { method: incoming.method, headers: { ...incoming.headers, host: new URL(target).host } },
+    (answer) => {
+      if (loss === undefined) {
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(outgoing);
-      },
-    );
-    incoming.pipe(upstream);
+        return;
+      }
+      answer.resume();
+      answer.on('end', () => {
+        if (loss === 'drop') outgoing.socket?.destroy();
+      });
+    },
+  );
+  upstream.on('error', () => outgoing.destroy());
+  incoming.pipe(upstream);
+}
+
+/**
+ * A loopback stand-in in front of `target`: it passes every request on, and can lose an answer or
+ * answer in the server's place, as the misbehaving networks and proxies of home servers do.
+ */
+export async function startLossyProxy(target: string): Promise<LossyProxy> {
+  let rules: Rule[] = [];
+  const server = createServer((incoming, outgoing) => {
+    const rule = rules.find((r) => r.method === incoming.method && r.path.test(incoming.url ?? ''));
+    if (rule?.once) rules = rules.filter((r) => r !== rule);
+    if (rule !== undefined && typeof rule.action === 'object') replyInstead(incoming, outgoing, rule.action);
+    else passOn(target, incoming, outgoing, rule?.action);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     loseNextAnswer(method, path, loss) {
-      armed = { method, path, loss };
+      rules.push({ method, path, action: loss, once: true });
+    },
+    answerInstead(method, path, reply) {
+      rules.push({ method, path, action: reply, once: false });
+    },
+    clear() {
+      rules = [];
     },
     close: () =>
       new Promise<void>((resolve) => {

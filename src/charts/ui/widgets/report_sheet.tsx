@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
 import { Empty } from '../../../components/pages/empty';
+import { ErrorPage } from '../../../components/pages/error_page';
 import { LoadingPage } from '../../../components/pages/loading_page';
 import { CircularLegend } from './circular_legend';
 import { DoughnutChart } from './doughnut_chart';
@@ -12,8 +13,15 @@ interface Props {
   list: readonly Rec[];
 }
 
+function StatePage({ status, empty }: { status: LoadDataStatus; empty: boolean }) {
+  if (status === LoadDataStatus.failure) return <ErrorPage />;
+  if (status !== LoadDataStatus.success) return <LoadingPage />;
+  return empty ? <Empty /> : null;
+}
+
 /**
- * One report: the loading page for every status but success, the empty page for no slices, else
+ * One report: the error page once it failed (the user has been told why), the loading page while
+ * it loads, the empty page for no slices, else
  * the doughnut over its legend. Once drawn, the chart stays (hidden) while the sheet reloads, so
  * that its one chart instance is reused rather than made anew on every refresh.
  */
@@ -23,7 +31,7 @@ export function ReportSheet({ title, status, list }: Props) {
   if (drawn && !everDrawn) setEverDrawn(true);
   return (
     <div className="report-sheet">
-      {status !== LoadDataStatus.success ? <LoadingPage /> : list.length === 0 ? <Empty /> : null}
+      <StatePage status={status} empty={list.length === 0} />
       {everDrawn && (
         <div className="report-sheet-body" hidden={!drawn}>
           <DoughnutChart title={title} list={list} />
