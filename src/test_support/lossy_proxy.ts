@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 /**
  * How the proxy loses an answer: the server does the work and the client hears nothing (`hang`) or
- * sees the connection dropped (`drop`); or the request never reaches the server (`unsent`).
+ * sees the connection dropped halfway through the answer (`drop`); or the request never reaches the
+ * server (`unsent`).
  */
 export type Loss = 'hang' | 'drop' | 'unsent';
 
@@ -55,7 +56,13 @@ function passOn(target: string, incoming: IncomingMessage, outgoing: ServerRespo
       }
       answer.resume();
       answer.on('end', () => {
-        if (loss === 'drop') outgoing.socket?.destroy();
+        if (loss !== 'drop') return;
+        // Cut mid-answer: a connection closed before any byte of the answer would be sent again
+        // by the browser itself, which is not what a dropped line does.
+        outgoing.socket?.write(
+          'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 80\r\n\r\n{"succ',
+        );
+        outgoing.socket?.destroy();
       });
     },
   );

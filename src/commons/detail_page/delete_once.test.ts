@@ -42,7 +42,8 @@ describe('a delete whose answer was lost', () => {
     proxy.loseNextAnswer('DELETE', /^\/api\/v1\/balance-flows\/\d+$/, loss);
     await bloc.add(new DetailPageDeleted());
     expect(bloc.state.deleteStatus).toBe(LoadDataStatus.failure);
-    expect(output.toasts).toEqual([{ kind: 'error', text: '请求超时，服务器可能已删除，请刷新确认' }]);
+    const told = loss === 'drop' ? '服务器返回了无法识别的内容' : '请求超时，服务器可能已删除，请刷新确认';
+    expect(output.toasts).toEqual([{ kind: 'error', text: told }]);
 
     await bloc.add(new DetailPageDeleted());
     expect(bloc.state.deleteStatus).toBe(LoadDataStatus.success);

@@ -1,5 +1,5 @@
 import { BaseRepository } from '../base_repository';
-import { answerMayBeLost } from '../http/failure';
+import { mayHaveBeenDone } from '../http/failure';
 
 /**
  * Deletes records so that a lost answer does no harm: after a delete whose answer never came, the
@@ -20,7 +20,7 @@ export class DeleteOnce {
       this.#lost.delete(key);
       return done;
     } catch (error) {
-      if (answerMayBeLost(error)) this.#lost.add(key);
+      if (mayHaveBeenDone(error)) this.#lost.add(key);
       throw error;
     }
   }

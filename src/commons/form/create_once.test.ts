@@ -33,7 +33,12 @@ import type { Rec } from '../types';
 import { saveApiUrl, saveToken } from '../utils';
 import { SubmissionStatus } from './submission_status';
 
-const LOST = '请求超时，服务器可能已保存，请刷新确认';
+// A line cut halfway through the answer reaches Node's client as a short answer it cannot read.
+const TOLD: Record<Loss, string> = {
+  hang: '请求超时，服务器可能已保存，请刷新确认',
+  drop: '服务器返回了无法识别的内容',
+  unsent: '请求超时，服务器可能已保存，请刷新确认',
+};
 
 /** A new-record form as the tests drive it: opened and filled, then saved. */
 interface Form {
@@ -136,7 +141,7 @@ describe('a create whose answer was lost', () => {
       const typed = form.input();
       proxy.loseNextAnswer('POST', path, loss);
       expect(await form.save()).toBe(SubmissionStatus.failure);
-      expect(toasts.shown).toEqual([{ kind: 'error', text: LOST }]);
+      expect(toasts.shown).toEqual([{ kind: 'error', text: TOLD[loss] }]);
       expect(form.input()).toEqual(typed);
       expect(await form.saved()).toBe(1);
 

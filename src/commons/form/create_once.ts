@@ -1,4 +1,4 @@
-import { answerMayBeLost } from '../http/failure';
+import { mayHaveBeenDone } from '../http/failure';
 import { SubmissionStatus } from './submission_status';
 
 /** A form's create: the request, and the question whether the server already holds its record. */
@@ -8,8 +8,8 @@ export interface Create {
 }
 
 /**
- * Creates a record at most once across lost answers. After a create whose answer never came (the
- * server may have saved it), the next save of the same form first asks the server whether the
+ * Creates a record at most once across lost answers. After a create whose answer never came or
+ * could not be read (the server may have saved it), the next save of the same form first asks the server whether the
  * record is there; only when it is not is it sent again.
  */
 export class CreateOnce {
@@ -30,8 +30,8 @@ export class CreateOnce {
       this.#answerLost = false;
       return saved ? SubmissionStatus.success : SubmissionStatus.failure;
     } catch (error) {
-      // The HTTP layer has told the user; a lost answer is remembered until one comes.
-      if (answerMayBeLost(error)) this.#answerLost = true;
+      // The HTTP layer has told the user; an unknown outcome is remembered until an answer comes.
+      if (mayHaveBeenDone(error)) this.#answerLost = true;
       return SubmissionStatus.failure;
     }
   }

@@ -60,9 +60,13 @@ export function failureKind(error: unknown): FailureKind {
   return peekAnswer(response.data) === undefined ? FailureKind.unrecognised : FailureKind.refused;
 }
 
-/** Whether a write may have been done although its answer never came. */
-export function answerMayBeLost(error: unknown): boolean {
-  return failureKind(error) === FailureKind.answerLost;
+/**
+ * Whether a write may have been done although no answer said so: its answer never came, or came
+ * as something that cannot be read (cut short, or a page of a proxy in between).
+ */
+export function mayHaveBeenDone(error: unknown): boolean {
+  const kind = failureKind(error);
+  return kind === FailureKind.answerLost || kind === FailureKind.unrecognised;
 }
 
 /** Whether the server answered that the record asked for is not there. */

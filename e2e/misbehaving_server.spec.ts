@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { type LossyProxy, type StandInReply, startLossyProxy } from '../src/test_support/lossy_proxy';
+import { ChartsScreen } from './pages/charts_page';
+import { FlowFormScreen } from './pages/flow_form_page';
+import { FlowsScreen } from './pages/flows_page';
+import { HomeScreen } from './pages/home_page';
+import { LoginScreen } from './pages/login_page';
+import { expectToast } from './pages/toast';
+import { type DemoServer, expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const SHOTS = 'e2e/screenshots';
+const UNRECOGNISED = '服务器返回了无法识别的内容';
+const HTML: StandInReply = {
+  status: 200,
+  contentType: 'text/html',
+  body: '<html><body>Welcome to nginx!</body></html>',
+};
+
+/** The demo server behind a stand-in that can misbehave, as the app's user reaches it. */
+async function behindStandIn(demo: DemoServer): Promise<{ proxy: LossyProxy; server: DemoServer }> {
+  const proxy = await startLossyProxy(demo.url);
+  return { proxy, server: { ...demo, url: proxy.url } };
+}
+
+interface Case {
+  readonly name: string;
+  readonly method: string;
+  readonly path: RegExp;
+  readonly reply: StandInReply;
+  readonly text: string;
+  /** What the user does that sends the request, once signed in. */
+  readonly act: (home: HomeScreen) => Promise<void>;
+}
+
+const openCharts = async (home: HomeScreen) => {
+  await ChartsScreen.open(home);
+};
+
+const cases: Case[] = [
+  {
+    name: 'a list answered by an HTML error page',
+    method: 'GET',
+    path: /\/api\/v1\/accounts\?/,
+    reply: { status: 502, contentType: 'text/html', body: '<html><h1>502 Bad Gateway</h1></html>' },
+    text: `${UNRECOGNISED} (HTTP 502)`,
+    act: async (home) => home.tab('账户').click(),
+  },
+  {
+    name: 'a report answered by truncated JSON',
+    method: 'GET',
+    path: /\/api\/v1\/reports\/expense-category/,
+    reply: { status: 200, contentType: 'application/json', body: '{"success":true,"data":[{"x":"餐' },
+    text: UNRECOGNISED,
+    act: openCharts,
+  },
+  {
+    name: 'an option list answered by an empty body',
+    method: 'GET',
+    path: /\/api\/v1\/payees\/all/,
+    reply: { status: 200, body: '' },
+    text: UNRECOGNISED,
+    act: async (home) => {
+      await FlowFormScreen.openNew(home);
+    },
+  },
+  {
+    name: 'a save answered by JSON without the envelope',
+    method: 'POST',
+    path: /\/api\/v1\/balance-flows$/,
+    reply: { status: 200, contentType: 'application/json', body: '{"id":5}' },
+    text: UNRECOGNISED,
+    act: async (home) => {
+      const form = await FlowFormScreen.openNew(home);
+      await form.text('午餐金额').fill('9');
+      await form.done.click();
+    },
+  },
+];
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test.describe('a server that answers what the app cannot read', () => {
+  test('a sign-in answered by an HTML page says so and stays on the login page', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const { proxy, server } = await behindStandIn(demo);
+    try {
+      proxy.answerInstead('POST', /\/api\/v1\/login$/, HTML);
+      const login = new LoginScreen(page);
+      await login.open(appUrl);
+      await login.signIn(server);
+      await expectToast(page, 'error', UNRECOGNISED);
+      await expect(login.submit).toBeEnabled();
+      await shot(page, 'unrecognised-login');
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  for (const c of cases) {
+    test(`${c.name}: a toast says so`, async ({ page, appUrl, demo }) => {
+      const { proxy, server } = await behindStandIn(demo);
+      try {
+        const home = await signIn(page, appUrl, server);
+        proxy.answerInstead(c.method, c.path, c.reply);
+        await c.act(home);
+        await expectToast(page, 'error', c.text);
+        await shot(page, `unrecognised-${c.path.source.replace(/\W+/g, '-')}`);
+      } finally {
+        await proxy.close();
+      }
+    });
+  }
+
+  test('a report that failed shows the error page, not a spinner', async ({ page, appUrl, demo }) => {
+    const { proxy, server } = await behindStandIn(demo);
+    try {
+      const home = await signIn(page, appUrl, server);
+      proxy.answerInstead('GET', /\/api\/v1\/reports\/expense-category/, HTML);
+      const charts = await ChartsScreen.open(home);
+      await expect(charts.sheet.getByRole('heading', { name: '加载异常' })).toBeVisible();
+      await shot(page, 'report-failed');
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+test.describe('a create whose answer is lost', () => {
+  test('keeps the form, says it may be saved, and a second save offers to close instead of booking twice', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const { proxy, server } = await behindStandIn(demo);
+    try {
+      const home = await signIn(page, appUrl, server);
+      const flows = await FlowsScreen.open(home);
+      const form = await FlowFormScreen.openNew(home);
+      await form.text('标题').fill('断线午饭');
+      await form.text('午餐金额').fill('31');
+      proxy.loseNextAnswer('POST', /\/api\/v1\/balance-flows$/, 'drop');
+      await form.done.click();
+      await expectToast(page, 'error', '请求超时，服务器可能已保存，请刷新确认');
+      await expect(form.text('标题')).toHaveValue('断线午饭');
+      await shot(page, 'lost-create');
+
+      await form.done.click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('服务器上已有这条记录');
+      await shot(page, 'lost-create-found');
+      await dialog.getByRole('button', { name: '关闭表单' }).click();
+      await expect(form.tabs).toBeHidden();
+      await expect(flows.list.row('断线午饭')).toHaveCount(1);
+    } finally {
+      await proxy.close();
+    }
+  });
+});
+
+test.describe('the address as people type it', () => {
+  test('blanks, a trailing slash and /api/v1 are dropped; an address without http:// is refused before any request', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/v1/')) sent.push(r.url());
+    });
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    const host = demo.url.replace('http://', '');
+    await login.fill({ username: demo.username, password: demo.password, apiUrl: host });
+    await expect(login.error('地址须以 http:// 或 https:// 开头')).toBeVisible();
+    await expect(login.submit).toBeDisabled();
+    await shot(page, 'login-address-refused');
+    expect(sent).toEqual([]);
+
+    await login.fill({ apiUrl: ` ${demo.url}/api/v1/ ` });
+    await login.submit.click();
+    await new HomeScreen(page).expectShown('流水');
+    expect(sent[0]).toBe(`${demo.url}/api/v1/login`);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiUrl'))).toBe(demo.url);
+  });
+});
