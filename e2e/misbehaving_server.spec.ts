@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { type LossyProxy, type StandInReply, startLossyProxy } from '../src/test_support/lossy_proxy';
+import { AccountsScreen } from './pages/accounts_page';
 import { ChartsScreen } from './pages/charts_page';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
@@ -187,5 +188,44 @@ test.describe('the address as people type it', () => {
     await new HomeScreen(page).expectShown('流水');
     expect(sent[0]).toBe(`${demo.url}/api/v1/login`);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.apiUrl'))).toBe(demo.url);
+  });
+});
+
+test.describe('deadlines', () => {
+  test('an answer that keeps coming for twelve seconds is waited for', async ({ page, appUrl, demo }) => {
+    test.setTimeout(60_000);
+    const { proxy, server } = await behindStandIn(demo);
+    try {
+      const home = await signIn(page, appUrl, server);
+      proxy.answerSlowly('GET', /\/api\/v1\/accounts\?/);
+      const started = Date.now();
+      await home.tab('账户').click();
+      await expect(new AccountsScreen(page).list.rows.first()).toBeVisible({ timeout: 30_000 });
+      expect(Date.now() - started).toBeGreaterThan(11_000);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await shot(page, 'deadline-slow-answer');
+    } finally {
+      await proxy.close();
+    }
+  });
+
+  test('an answer that never comes is given up after ten seconds', async ({ page, appUrl, demo }) => {
+    test.setTimeout(60_000);
+    const { proxy, server } = await behindStandIn(demo);
+    try {
+      const home = await signIn(page, appUrl, server);
+      proxy.loseNextAnswer('GET', /\/api\/v1\/accounts\?/, 'hang');
+      const started = Date.now();
+      await home.tab('账户').click();
+      const toast = page.locator('ion-toast.kovaro-toast-error').filter({ hasText: '网络错误，请稍后重试' });
+      await expect(toast).toBeVisible({ timeout: 20_000 });
+      const waited = Date.now() - started;
+      expect(waited).toBeGreaterThan(9_500);
+      expect(waited).toBeLessThan(15_000);
+      await expect(page.getByRole('heading', { name: '加载异常' })).toBeVisible();
+      await shot(page, 'deadline-never');
+    } finally {
+      await proxy.close();
+    }
   });
 });

@@ -8,6 +8,9 @@ import type { AddressInfo } from 'node:net';
  */
 export type Loss = 'hang' | 'drop' | 'unsent';
 
+/** A slow line: the answer comes whole, but a blank at a time over this long first (JSON allows it). */
+export const SLOW_ANSWER_MS = 12_000;
+
 /** An answer of the proxy's own, in place of the server's: a reverse proxy's HTML page and the like. */
 export interface StandInReply {
   readonly status: number;
@@ -18,7 +21,7 @@ export interface StandInReply {
 interface Rule {
   readonly method: string;
   readonly path: RegExp;
-  readonly action: Loss | StandInReply;
+  readonly action: Loss | 'slow' | StandInReply;
   readonly once: boolean;
 }
 
@@ -27,6 +30,8 @@ export interface LossyProxy {
   readonly url: string;
   /** The next request matching `method` and `path` loses its answer as `loss` says. */
   loseNextAnswer(method: string, path: RegExp, loss: Loss): void;
+  /** Every request matching `method` and `path` gets its answer slowly (see `SLOW_ANSWER_MS`). */
+  answerSlowly(method: string, path: RegExp): void;
   /** Every request matching `method` and `path` gets `reply` instead of reaching the server. */
   answerInstead(method: string, path: RegExp, reply: StandInReply): void;
   /** Back to passing everything on. */
@@ -43,7 +48,27 @@ function replyInstead(incoming: IncomingMessage, outgoing: ServerResponse, reply
   outgoing.end(reply.body);
 }
 
-function passOn(target: string, incoming: IncomingMessage, outgoing: ServerResponse, loss?: Loss): void {
+function dribble(answer: IncomingMessage, outgoing: ServerResponse): void {
+  const headers = { ...answer.headers };
+  delete headers['content-length'];
+  outgoing.writeHead(answer.statusCode ?? 502, headers);
+  const started = Date.now();
+  const tick = setInterval(() => {
+    if (Date.now() - started < SLOW_ANSWER_MS) {
+      outgoing.write(' ');
+      return;
+    }
+    clearInterval(tick);
+    answer.pipe(outgoing);
+  }, 500);
+}
+
+function passOn(
+  target: string,
+  incoming: IncomingMessage,
+  outgoing: ServerResponse,
+  loss?: Loss | 'slow',
+): void {
   if (loss === 'unsent') return;
   const upstream = forward(
     new URL(incoming.url ?? '/', target),
@@ -52,6 +77,10 @@ function passOn(target: string, incoming: IncomingMessage, outgoing: ServerRespo
       if (loss === undefined) {
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(outgoing);
+        return;
+      }
+      if (loss === 'slow') {
+        dribble(answer, outgoing);
         return;
       }
       answer.resume();
@@ -88,6 +117,9 @@ export async function startLossyProxy(target: string): Promise<LossyProxy> {
     url: `http://127.0.0.1:${port}`,
     loseNextAnswer(method, path, loss) {
       rules.push({ method, path, action: loss, once: true });
+    },
+    answerSlowly(method, path) {
+      rules.push({ method, path, action: 'slow', once: false });
     },
     answerInstead(method, path, reply) {
       rules.push({ method, path, action: reply, once: false });
