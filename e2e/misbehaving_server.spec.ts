@@ -7,7 +7,7 @@ import { FlowsScreen } from './pages/flows_page';
 import { HomeScreen } from './pages/home_page';
 import { LoginScreen } from './pages/login_page';
 import { expectToast } from './pages/toast';
-import { type DemoServer, expect, test } from './support/fixtures';
+import { type DemoServer, test as demoTest, expect } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 const SHOTS = 'e2e/screenshots';
@@ -18,11 +18,14 @@ const HTML: StandInReply = {
   body: '<html><body>Welcome to nginx!</body></html>',
 };
 
-/** The demo server behind a stand-in that can misbehave, as the app's user reaches it. */
-async function behindStandIn(demo: DemoServer): Promise<{ proxy: LossyProxy; server: DemoServer }> {
-  const proxy = await startLossyProxy(demo.url);
-  return { proxy, server: { ...demo, url: proxy.url } };
-}
+/** The demo server behind a stand-in that can misbehave (`proxy`), as the app's user reaches it (`server`). */
+const test = demoTest.extend<{ standIn: { proxy: LossyProxy; server: DemoServer } }>({
+  standIn: async ({ demo }, use) => {
+    const proxy = await startLossyProxy(demo.url);
+    await use({ proxy, server: { ...demo, url: proxy.url } });
+    await proxy.close();
+  },
+});
 
 interface Case {
   readonly name: string;
@@ -87,48 +90,36 @@ test.describe('a server that answers what the app cannot read', () => {
   test('a sign-in answered by an HTML page says so and stays on the login page', async ({
     page,
     appUrl,
-    demo,
+    standIn,
   }) => {
-    const { proxy, server } = await behindStandIn(demo);
-    try {
-      proxy.answerInstead('POST', /\/api\/v1\/login$/, HTML);
-      const login = new LoginScreen(page);
-      await login.open(appUrl);
-      await login.signIn(server);
-      await expectToast(page, 'error', UNRECOGNISED);
-      await expect(login.submit).toBeEnabled();
-      await shot(page, 'unrecognised-login');
-    } finally {
-      await proxy.close();
-    }
+    const { proxy, server } = standIn;
+    proxy.answerInstead('POST', /\/api\/v1\/login$/, HTML);
+    const login = new LoginScreen(page);
+    await login.open(appUrl);
+    await login.signIn(server);
+    await expectToast(page, 'error', UNRECOGNISED);
+    await expect(login.submit).toBeEnabled();
+    await shot(page, 'unrecognised-login');
   });
 
   for (const c of cases) {
-    test(`${c.name}: a toast says so`, async ({ page, appUrl, demo }) => {
-      const { proxy, server } = await behindStandIn(demo);
-      try {
-        const home = await signIn(page, appUrl, server);
-        proxy.answerInstead(c.method, c.path, c.reply);
-        await c.act(home);
-        await expectToast(page, 'error', c.text);
-        await shot(page, `unrecognised-${c.path.source.replace(/\W+/g, '-')}`);
-      } finally {
-        await proxy.close();
-      }
+    test(`${c.name}: a toast says so`, async ({ page, appUrl, standIn }) => {
+      const { proxy, server } = standIn;
+      const home = await signIn(page, appUrl, server);
+      proxy.answerInstead(c.method, c.path, c.reply);
+      await c.act(home);
+      await expectToast(page, 'error', c.text);
+      await shot(page, `unrecognised-${c.path.source.replace(/\W+/g, '-')}`);
     });
   }
 
-  test('a report that failed shows the error page, not a spinner', async ({ page, appUrl, demo }) => {
-    const { proxy, server } = await behindStandIn(demo);
-    try {
-      const home = await signIn(page, appUrl, server);
-      proxy.answerInstead('GET', /\/api\/v1\/reports\/expense-category/, HTML);
-      const charts = await ChartsScreen.open(home);
-      await expect(charts.sheet.getByRole('heading', { name: '加载异常' })).toBeVisible();
-      await shot(page, 'report-failed');
-    } finally {
-      await proxy.close();
-    }
+  test('a report that failed shows the error page, not a spinner', async ({ page, appUrl, standIn }) => {
+    const { proxy, server } = standIn;
+    const home = await signIn(page, appUrl, server);
+    proxy.answerInstead('GET', /\/api\/v1\/reports\/expense-category/, HTML);
+    const charts = await ChartsScreen.open(home);
+    await expect(charts.sheet.getByRole('heading', { name: '加载异常' })).toBeVisible();
+    await shot(page, 'report-failed');
   });
 });
 
@@ -136,31 +127,27 @@ test.describe('a create whose answer is lost', () => {
   test('keeps the form, says it may be saved, and a second save offers to close instead of booking twice', async ({
     page,
     appUrl,
-    demo,
+    standIn,
   }) => {
-    const { proxy, server } = await behindStandIn(demo);
-    try {
-      const home = await signIn(page, appUrl, server);
-      const flows = await FlowsScreen.open(home);
-      const form = await FlowFormScreen.openNew(home);
-      await form.text('标题').fill('断线午饭');
-      await form.text('午餐金额').fill('31');
-      proxy.loseNextAnswer('POST', /\/api\/v1\/balance-flows$/, 'drop');
-      await form.done.click();
-      await expectToast(page, 'error', '请求超时，服务器可能已保存，请刷新确认');
-      await expect(form.text('标题')).toHaveValue('断线午饭');
-      await shot(page, 'lost-create');
+    const { proxy, server } = standIn;
+    const home = await signIn(page, appUrl, server);
+    const flows = await FlowsScreen.open(home);
+    const form = await FlowFormScreen.openNew(home);
+    await form.text('标题').fill('断线午饭');
+    await form.text('午餐金额').fill('31');
+    proxy.loseNextAnswer('POST', /\/api\/v1\/balance-flows$/, 'drop');
+    await form.done.click();
+    await expectToast(page, 'error', '请求超时，服务器可能已保存，请刷新确认');
+    await expect(form.text('标题')).toHaveValue('断线午饭');
+    await shot(page, 'lost-create');
 
-      await form.done.click();
-      const dialog = page.getByRole('alertdialog');
-      await expect(dialog).toContainText('服务器上已有这条记录');
-      await shot(page, 'lost-create-found');
-      await dialog.getByRole('button', { name: '关闭表单' }).click();
-      await expect(form.tabs).toBeHidden();
-      await expect(flows.list.row('断线午饭')).toHaveCount(1);
-    } finally {
-      await proxy.close();
-    }
+    await form.done.click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('服务器上已有这条记录');
+    await shot(page, 'lost-create-found');
+    await dialog.getByRole('button', { name: '关闭表单' }).click();
+    await expect(form.tabs).toBeHidden();
+    await expect(flows.list.row('断线午饭')).toHaveCount(1);
   });
 });
 
@@ -192,40 +179,32 @@ test.describe('the address as people type it', () => {
 });
 
 test.describe('deadlines', () => {
-  test('an answer that keeps coming for twelve seconds is waited for', async ({ page, appUrl, demo }) => {
+  test('an answer that keeps coming for twelve seconds is waited for', async ({ page, appUrl, standIn }) => {
     test.setTimeout(60_000);
-    const { proxy, server } = await behindStandIn(demo);
-    try {
-      const home = await signIn(page, appUrl, server);
-      proxy.answerSlowly('GET', /\/api\/v1\/accounts\?/);
-      const started = Date.now();
-      await home.tab('账户').click();
-      await expect(new AccountsScreen(page).list.rows.first()).toBeVisible({ timeout: 30_000 });
-      expect(Date.now() - started).toBeGreaterThan(11_000);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
-      await shot(page, 'deadline-slow-answer');
-    } finally {
-      await proxy.close();
-    }
+    const { proxy, server } = standIn;
+    const home = await signIn(page, appUrl, server);
+    proxy.answerSlowly('GET', /\/api\/v1\/accounts\?/);
+    const started = Date.now();
+    await home.tab('账户').click();
+    await expect(new AccountsScreen(page).list.rows.first()).toBeVisible({ timeout: 30_000 });
+    expect(Date.now() - started).toBeGreaterThan(11_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await shot(page, 'deadline-slow-answer');
   });
 
-  test('an answer that never comes is given up after ten seconds', async ({ page, appUrl, demo }) => {
+  test('an answer that never comes is given up after ten seconds', async ({ page, appUrl, standIn }) => {
     test.setTimeout(60_000);
-    const { proxy, server } = await behindStandIn(demo);
-    try {
-      const home = await signIn(page, appUrl, server);
-      proxy.loseNextAnswer('GET', /\/api\/v1\/accounts\?/, 'hang');
-      const started = Date.now();
-      await home.tab('账户').click();
-      const toast = page.locator('ion-toast.kovaro-toast-error').filter({ hasText: '网络错误，请稍后重试' });
-      await expect(toast).toBeVisible({ timeout: 20_000 });
-      const waited = Date.now() - started;
-      expect(waited).toBeGreaterThan(9_500);
-      expect(waited).toBeLessThan(15_000);
-      await expect(page.getByRole('heading', { name: '加载异常' })).toBeVisible();
-      await shot(page, 'deadline-never');
-    } finally {
-      await proxy.close();
-    }
+    const { proxy, server } = standIn;
+    const home = await signIn(page, appUrl, server);
+    proxy.loseNextAnswer('GET', /\/api\/v1\/accounts\?/, 'hang');
+    const started = Date.now();
+    await home.tab('账户').click();
+    const toast = page.locator('ion-toast.kovaro-toast-error').filter({ hasText: '网络错误，请稍后重试' });
+    await expect(toast).toBeVisible({ timeout: 20_000 });
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThan(9_500);
+    expect(waited).toBeLessThan(15_000);
+    await expect(page.getByRole('heading', { name: '加载异常' })).toBeVisible();
+    await shot(page, 'deadline-never');
   });
 });

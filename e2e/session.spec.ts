@@ -11,6 +11,15 @@ import { type DemoServer, expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 const SHOTS = 'e2e/screenshots';
+const USER = { username: 'demo', password: 'e2e-password' };
+
+/** A demo server of this test's own, on `port` (0: a free one), as the app's user reaches it. */
+async function ownDemo(
+  port = 0,
+): Promise<{ server: Awaited<ReturnType<typeof startServer>>; demo: DemoServer }> {
+  const server = await startServer({ host: '127.0.0.1', port, ...USER });
+  return { server, demo: { url: server.url, ...USER } };
+}
 
 /** Marks a demo server's data as its own: an account and, through its adjustment, a flow. */
 async function mark(demo: DemoServer, name: string, balance: number): Promise<string> {
@@ -96,23 +105,13 @@ test.describe('one session at a time', () => {
     page,
     appUrl,
   }) => {
-    let server = await startServer({
-      host: '127.0.0.1',
-      port: 0,
-      username: 'demo',
-      password: 'e2e-password',
-    });
-    const demo: DemoServer = { url: server.url, username: 'demo', password: 'e2e-password' };
+    const first = await ownDemo();
+    const demo = first.demo;
     const home = await signIn(page, appUrl, demo);
     await MyScreen.open(home);
     // The server restarts on the same address and knows no token any more.
-    await server.close();
-    server = await startServer({
-      host: '127.0.0.1',
-      port: Number(new URL(demo.url).port),
-      username: 'demo',
-      password: 'e2e-password',
-    });
+    await first.server.close();
+    const { server } = await ownDemo(Number(new URL(demo.url).port));
     try {
       const toasts = page.locator('ion-toast');
       await home.tab('图表').click();

@@ -17,13 +17,13 @@ interface Props {
 
 export const DEFAULT_QUESTION = '确认此操作吗？';
 
-/** Asks the question with 取消 and 确认; true only for 确认. */
-export async function confirmed(question: string): Promise<boolean> {
+/** Asks the question with `no` (取消) and `yes` (确认); true only for `yes`. */
+export async function confirmed(question: string, no = '取消', yes = '确认'): Promise<boolean> {
   const alert = await alertController.create({
     message: question,
     buttons: [
-      { text: '取消', role: 'cancel' },
-      { text: '确认', role: 'confirm' },
+      { text: no, role: 'cancel' },
+      { text: yes, role: 'confirm' },
     ],
   });
   await alert.present();

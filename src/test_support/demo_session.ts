@@ -4,14 +4,16 @@ import { LoginRepository } from '../login/data/login_repository';
 
 export type DemoServer = Awaited<ReturnType<typeof startServer>>;
 
+export const DEMO_USER = { username: 'demo', password: 'kovaro-demo' } as const;
+
 /** Starts a freshly seeded demo server on a free port. */
 export function startDemo(): Promise<DemoServer> {
-  return startServer({ port: 0, username: 'demo', password: 'kovaro-demo' });
+  return startServer({ port: 0, ...DEMO_USER });
 }
 
 /** Points the app at `demo` and signs in there, as the login form would. */
 export async function signInTo(demo: DemoServer): Promise<void> {
   localStorage.clear();
   await saveApiUrl(demo.url);
-  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
+  await saveToken(await LoginRepository.logIn(DEMO_USER.username, DEMO_USER.password));
 }

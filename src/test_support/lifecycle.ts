@@ -1,6 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { saveApiUrl } from '../commons/utils';
+import { HttpClient } from '../commons/http_client';
+import { saveApiUrl, saveToken } from '../commons/utils';
+import { LoginRepository } from '../login/data/login_repository';
 import { captureConsoleErrors } from './console_lines';
+import { DEMO_USER, type DemoServer, startDemo } from './demo_session';
+import { type LossyProxy, startLossyProxy } from './lossy_proxy';
 import { type Replier, type Reply, type ScriptedServer, startScriptedServer } from './scripted_server';
 import { recordToasts, type ShownToast } from './toasts';
 
@@ -55,6 +59,40 @@ export function withQuietOutput(): { readonly toasts: ShownToast[]; readonly con
     },
     get consoleLines() {
       return errors?.lines ?? [];
+    },
+  };
+}
+
+/**
+ * A demo server behind a stand-in that can lose answers, for the tests around the call: before each
+ * test the app starts afresh signed in through the stand-in, with a short deadline so that a lost
+ * answer is noticed at once.
+ */
+export function withDemoBehindStandIn(): { readonly proxy: LossyProxy } {
+  let demo: DemoServer | undefined;
+  let proxy: LossyProxy | undefined;
+  const current = (): LossyProxy => {
+    if (!proxy) throw new Error('the stand-in is used outside a test');
+    return proxy;
+  };
+  beforeAll(async () => {
+    demo = await startDemo();
+    proxy = await startLossyProxy(demo.url);
+  });
+  afterAll(async () => {
+    await proxy?.close();
+    await demo?.close();
+  });
+  beforeEach(async () => {
+    localStorage.clear();
+    current().clear();
+    await saveApiUrl(current().url);
+    HttpClient.instance.init({ timeoutMs: 400 });
+    await saveToken(await LoginRepository.logIn(DEMO_USER.username, DEMO_USER.password));
+  });
+  return {
+    get proxy() {
+      return current();
     },
   };
 }

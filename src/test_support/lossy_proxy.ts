@@ -108,8 +108,9 @@ export async function startLossyProxy(target: string): Promise<LossyProxy> {
   const server = createServer((incoming, outgoing) => {
     const rule = rules.find((r) => r.method === incoming.method && r.path.test(incoming.url ?? ''));
     if (rule?.once) rules = rules.filter((r) => r !== rule);
-    if (rule !== undefined && typeof rule.action === 'object') replyInstead(incoming, outgoing, rule.action);
-    else passOn(target, incoming, outgoing, rule?.action);
+    const action = rule?.action;
+    if (typeof action === 'object') replyInstead(incoming, outgoing, action);
+    else passOn(target, incoming, outgoing, action);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,33 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LoginRepository } from '../../login/data/login_repository';
-import { type DemoServer, startDemo } from '../../test_support/demo_session';
-import { withQuietOutput } from '../../test_support/lifecycle';
-import { type Loss, type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
+import { describe, expect, it } from 'vitest';
+import { withDemoBehindStandIn, withQuietOutput } from '../../test_support/lifecycle';
+import type { Loss } from '../../test_support/lossy_proxy';
 import { BaseRepository } from '../base_repository';
-import { HttpClient } from '../http_client';
 import { LoadDataStatus } from '../list_page/load_data_status';
-import { saveApiUrl, saveToken } from '../utils';
 import { DetailPageBloc } from './detail_page_bloc';
 import { DetailPageDeleted, DetailPageInitial } from './detail_page_event';
 
 const output = withQuietOutput();
-let demo: DemoServer;
-let proxy: LossyProxy;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  proxy = await startLossyProxy(demo.url);
-});
-afterAll(async () => {
-  await proxy.close();
-  await demo.close();
-});
-beforeEach(async () => {
-  localStorage.clear();
-  await saveApiUrl(proxy.url);
-  HttpClient.instance.init({ timeoutMs: 400 });
-  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
-});
+const standIn = withDemoBehindStandIn();
 
 describe('a delete whose answer was lost', () => {
   it.each<[Loss, string]>([
@@ -39,7 +19,7 @@ describe('a delete whose answer was lost', () => {
     const id = Number(flow?.id);
     const bloc = new DetailPageBloc();
     await bloc.add(new DetailPageInitial('balance-flows', id));
-    proxy.loseNextAnswer('DELETE', /^\/api\/v1\/balance-flows\/\d+$/, loss);
+    standIn.proxy.loseNextAnswer('DELETE', /^\/api\/v1\/balance-flows\/\d+$/, loss);
     await bloc.add(new DetailPageDeleted());
     expect(bloc.state.deleteStatus).toBe(LoadDataStatus.failure);
     const told = loss === 'drop' ? '服务器返回了无法识别的内容' : '请求超时，服务器可能已删除，请刷新确认';

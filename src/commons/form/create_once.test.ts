@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AccountAdjustBloc } from '../../accounts/bloc/account_adjust/account_adjust_bloc';
 import {
   AdjustBalanceChanged,
@@ -23,14 +23,10 @@ import {
   Submitted,
   TabIndexChanged,
 } from '../../flows/bloc/flow_form/flow_form_event';
-import { LoginRepository } from '../../login/data/login_repository';
-import { type DemoServer, startDemo } from '../../test_support/demo_session';
-import { type Loss, type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
-import { recordToasts, type ShownToast } from '../../test_support/toasts';
+import { withDemoBehindStandIn, withQuietOutput } from '../../test_support/lifecycle';
+import type { Loss } from '../../test_support/lossy_proxy';
 import { BaseRepository } from '../base_repository';
-import { HttpClient } from '../http_client';
 import type { Rec } from '../types';
-import { saveApiUrl, saveToken } from '../utils';
 import { SubmissionStatus } from './submission_status';
 
 // A line cut halfway through the answer reaches Node's client as a short answer it cannot read.
@@ -103,27 +99,9 @@ async function adjustForm(title: string): Promise<Form> {
   };
 }
 
-let demo: DemoServer;
-let proxy: LossyProxy;
-let toasts: { readonly shown: ShownToast[]; restore(): void };
+const standIn = withDemoBehindStandIn();
+const output = withQuietOutput();
 let serial = 0;
-
-beforeAll(async () => {
-  demo = await startDemo();
-  proxy = await startLossyProxy(demo.url);
-});
-afterAll(async () => {
-  await proxy.close();
-  await demo.close();
-});
-beforeEach(async () => {
-  localStorage.clear();
-  await saveApiUrl(proxy.url);
-  HttpClient.instance.init({ timeoutMs: 400 });
-  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
-  toasts = recordToasts();
-});
-afterEach(() => toasts.restore());
 
 const forms: [string, (name: string) => Promise<Form>, RegExp][] = [
   ['a flow', flowForm, /^\/api\/v1\/balance-flows$/],
@@ -139,9 +117,9 @@ describe('a create whose answer was lost', () => {
     async (_, loss, open, path) => {
       const form = await open(`丢失回答${++serial}`);
       const typed = form.input();
-      proxy.loseNextAnswer('POST', path, loss);
+      standIn.proxy.loseNextAnswer('POST', path, loss);
       expect(await form.save()).toBe(SubmissionStatus.failure);
-      expect(toasts.shown).toEqual([{ kind: 'error', text: TOLD[loss] }]);
+      expect(output.toasts).toEqual([{ kind: 'error', text: TOLD[loss] }]);
       expect(form.input()).toEqual(typed);
       expect(await form.saved()).toBe(1);
 
@@ -152,7 +130,7 @@ describe('a create whose answer was lost', () => {
 
   it.each(forms)('%s: is sent again when the server turns out not to have it', async (_, open, path) => {
     const form = await open(`未到达${++serial}`);
-    proxy.loseNextAnswer('POST', path, 'unsent');
+    standIn.proxy.loseNextAnswer('POST', path, 'unsent');
     expect(await form.save()).toBe(SubmissionStatus.failure);
     expect(await form.saved()).toBe(0);
     expect(await form.save()).toBe(SubmissionStatus.success);

@@ -1,4 +1,3 @@
-import { alertController } from '@ionic/core/components';
 import { useLayoutEffect, useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
@@ -9,6 +8,7 @@ import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
 import { closePage } from '../../commons/widget_util';
 import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
+import { confirmed } from '../dialog_confirm';
 
 /**
  * Sends the form's opening event once and tells when it has gone. The inputs are shown only then:
@@ -58,14 +58,5 @@ export const ALREADY_SAVED_TEXT = '服务器上已有这条记录，上次保存
 
 /** The record of a save whose answer was lost is on the server: offer to close the form. */
 async function offerToClose(close: () => void): Promise<void> {
-  const alert = await alertController.create({
-    message: ALREADY_SAVED_TEXT,
-    buttons: [
-      { text: '继续编辑', role: 'cancel' },
-      { text: '关闭表单', role: 'confirm' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  if (role === 'confirm') close();
+  if (await confirmed(ALREADY_SAVED_TEXT, '继续编辑', '关闭表单')) close();
 }
