@@ -16,8 +16,10 @@ test.describe('login form', () => {
     await expect(login.submit).toBeDisabled();
     await login.fill({ username: 'someone', password: 'secret' });
     await expect(login.submit).toBeDisabled();
-    // Blanks count as filled: nothing is trimmed.
+    // Blanks around the address are trimmed: blanks alone are no address.
     await login.fill({ apiUrl: '   ' });
+    await expect(login.submit).toBeDisabled();
+    await login.fill({ apiUrl: ' http://home.lan:43742 ' });
     await expect(login.submit).toBeEnabled();
     await login.fill({ username: '' });
     await expect(login.error('请输入用户名')).toBeVisible();

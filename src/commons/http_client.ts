@@ -26,6 +26,8 @@ export interface RequestOptions {
   readonly anonymous?: boolean;
   /** A 404 is an answer the caller reads (the record is not there), not a failure to tell. */
   readonly notFoundIsAnswer?: boolean;
+  /** A POST that changes nothing on the server (the login): a lost answer is a network error. */
+  readonly changesNothing?: boolean;
 }
 
 interface Call {
@@ -35,6 +37,7 @@ interface Call {
   readonly data?: Rec | FormData;
   readonly anonymous?: boolean;
   readonly notFoundIsAnswer?: boolean;
+  readonly changesNothing?: boolean;
 }
 
 /** The base address of the server at `apiUrl`. */
@@ -124,6 +127,7 @@ export class HttpClient {
       data: call.data,
       anonymous: call.anonymous,
       notFoundIsAnswer: call.notFoundIsAnswer,
+      changesNothing: call.changesNothing,
       // Without this, axios declares a form body for a PATCH that has none.
       ...(call.data === undefined ? { headers: { 'Content-Type': false } } : {}),
     });

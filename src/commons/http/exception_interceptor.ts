@@ -1,4 +1,4 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { Message } from '../message';
 import type { Rec } from '../types';
 import { addressForLog } from './address';
@@ -28,10 +28,10 @@ export function failureLine(method: string | undefined, url: string | undefined,
   return `HTTP ${(method ?? 'request').toUpperCase()} ${addressForLog(url ?? '')} failed: ${what}`;
 }
 
-function lostText(method: string | undefined): string {
-  const verb = (method ?? 'get').toUpperCase();
-  if (verb === 'DELETE') return FailureText.deleteLost;
-  return verb === 'GET' ? FailureText.network : FailureText.writeLost;
+function lostText(config: InternalAxiosRequestConfig | undefined): string {
+  const verb = (config?.method ?? 'get').toUpperCase();
+  if (verb === 'GET' || config?.changesNothing) return FailureText.network;
+  return verb === 'DELETE' ? FailureText.deleteLost : FailureText.writeLost;
 }
 
 /** What the user is told about a failed request. */
@@ -40,7 +40,7 @@ function toastText(error: unknown, kind: FailureKind, serverMessage: string | un
   if (kind === FailureKind.unrecognised) {
     return unrecognisedText(isAxiosError(error) ? error.response?.status : undefined);
   }
-  if (kind === FailureKind.answerLost) return lostText(config?.method);
+  if (kind === FailureKind.answerLost) return lostText(config);
   return serverMessage ?? FailureText.network;
 }
 

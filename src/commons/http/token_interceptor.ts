@@ -9,6 +9,8 @@ declare module 'axios' {
     anonymous?: boolean;
     /** A 404 answer is read by the caller and not told to the user. */
     notFoundIsAnswer?: boolean;
+    /** The request changes nothing on the server, whatever its method. */
+    changesNothing?: boolean;
   }
 }
 

@@ -6,7 +6,11 @@ import type { Rec } from '../../commons/types';
 export const LoginRepository = {
   /** The access token, asked for without any stored token; fails with "Login Failed" when the server refuses the credentials. */
   async logIn(username: string, password: string): Promise<string> {
-    const answer = await HttpClient.instance.post('login', { username, password }, { anonymous: true });
+    const answer = await HttpClient.instance.post(
+      'login',
+      { username, password },
+      { anonymous: true, changesNothing: true },
+    );
     if (answer.success !== true) throw new Error('Login Failed');
     const token = expectRec(answer.data, 'login').accessToken;
     if (typeof token !== 'string') throw shapeError('login: expected a string "accessToken"');
