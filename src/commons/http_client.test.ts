@@ -338,6 +338,11 @@ describe('failures', () => {
       () => client().delete('things/1'),
       '请求超时，服务器可能已删除，请刷新确认',
     ],
+    [
+      'a login, which changes nothing, gives the network error',
+      () => client().post('login', {}, { anonymous: true, changesNothing: true }),
+      NETWORK,
+    ],
   ])('a server that does not answer in time fails the call: %s', async (_, call, text) => {
     client().init({ timeoutMs: 300 });
     server.reply({ hang: true });
