@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
 import { receiptPng } from '../server/seed/png';
+import { startLossyProxy } from '../src/test_support/lossy_proxy';
 import { openFlow } from './pages/flow_detail_page';
 import { LoginScreen } from './pages/login_page';
 import { expectToast } from './pages/toast';
 import { nativeCalls, pressPhoneBack, runAsPhone } from './support/android_bridge';
 import { type DemoServer, expect, test } from './support/fixtures';
+import type { NativeHttp } from './support/native_http';
 import { signIn } from './support/sign_in';
 
 const PHOTO = `data:image/png;base64,${Buffer.from(receiptPng(120, 160)).toString('base64')}`;
 
+let http: NativeHttp;
 test.beforeEach(async ({ page }) => {
-  await runAsPhone(page, {
+  http = await runAsPhone(page, {
     photo: { webPath: PHOTO, path: 'file:///data/user/0/app.kovaro.client/cache/receipt.png' },
   });
 });
@@ -84,11 +87,11 @@ test.describe('what stays on the phone', () => {
   test('the token reaches the secure storage and never the console', async ({ page, appUrl, demo }) => {
     const printed: string[] = [];
     page.on('console', (message) => printed.push(message.text()));
-    const login = page.waitForResponse((r) => r.url().endsWith('/api/v1/login'));
     // Sign-in, a list, a detail and a failing request: every kind of traffic the console could see.
     const { flows, detail } = await openFlow(page, appUrl, demo, '退货退款');
-    const token = ((await (await login).json()) as { data: { accessToken: string } }).data.accessToken;
-    await page.route('**/api/v1/**', (route) => route.fulfill({ status: 500, body: 'broken' }));
+    const login = http.exchanges.find((e) => String(e.options.url).endsWith('/api/v1/login'));
+    const token = (JSON.parse(login?.body ?? '{}') as { data: { accessToken: string } }).data.accessToken;
+    http.answerInstead({ status: 500, body: 'broken' });
     await pressPhoneBack(page);
     await expect(detail.heading).toHaveCount(0);
     await flows.refresh.click();
@@ -124,5 +127,32 @@ test.describe('what stays on the phone', () => {
     );
     await expect(page.locator('iframe')).toHaveCount(0);
     await detail.expectShown();
+  });
+});
+
+test.describe('the phone’s own HTTP stack', () => {
+  test('keeps 10 s to connect and 10 s without data itself, so a request ends when the user is told', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    test.setTimeout(60_000);
+    const proxy = await startLossyProxy(demo.url);
+    try {
+      const home = await signIn(page, appUrl, { ...demo, url: proxy.url });
+      expect(http.exchanges.length).toBeGreaterThan(1);
+      for (const { options } of http.exchanges) {
+        expect(options).toMatchObject({ connectTimeout: 10_000, readTimeout: 10_000 });
+      }
+      proxy.loseNextAnswer('GET', /\/api\/v1\/accounts\?/, 'hang');
+      await home.tab('账户').click();
+      const toast = page.locator('ion-toast.kovaro-toast-error').filter({ hasText: '网络错误，请稍后重试' });
+      await expect(toast).toBeVisible({ timeout: 20_000 });
+      const lost = http.exchanges.find((e) => String(e.options.url).includes('/api/v1/accounts?'));
+      expect(lost?.error).toBe('Read timed out');
+      await page.screenshot({ path: 'e2e/screenshots/phone-read-timeout.png' });
+    } finally {
+      await proxy.close();
+    }
   });
 });

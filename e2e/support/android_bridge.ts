@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+import { type NativeHttp, serveNativeHttp } from './native_http';
 
 // Capacitor's own bridge script, which the Android web view runs before the app: the app then takes
 // the phone's code paths, and its plug-in calls arrive here as the messages the native side gets.
@@ -34,6 +35,7 @@ const HEADERS = {
   Camera: { promise: ['getPhoto'], none: [] },
   InAppBrowser: { promise: ['openInWebView', 'close'], none: ['addListener', 'removeListener'] },
   Clipboard: { promise: ['write', 'read'], none: [] },
+  CapacitorHttp: { promise: ['request'], none: [] },
 };
 
 interface Answers {
@@ -43,9 +45,11 @@ interface Answers {
 
 /**
  * Makes the page a phone: the app runs on Capacitor's Android bridge, and a scripted native side keeps
- * the preferences and the secure storage, answers the camera and records every call.
+ * the preferences and the secure storage, answers the camera, sends the native HTTP requests (see
+ * `serveNativeHttp`) and records every call. Gives the phone's HTTP stack.
  */
-export async function runAsPhone(page: Page, answers: Answers): Promise<void> {
+export async function runAsPhone(page: Page, answers: Answers): Promise<NativeHttp> {
+  const http = await serveNativeHttp(page);
   const headers = Object.entries(HEADERS).map(([name, methods]) => ({
     name,
     methods: [
@@ -87,13 +91,20 @@ export async function runAsPhone(page: Page, answers: Answers): Promise<void> {
         postMessage(json: string) {
           const call = JSON.parse(json) as NativeCall;
           calls.push(call);
+          const cap = w.Capacitor as { fromNative(result: unknown): void };
+          if (call.pluginId === 'CapacitorHttp') {
+            const send = w.__nativeHttp as (
+              o: unknown,
+            ) => Promise<{ ok: boolean; data?: unknown; message?: string }>;
+            void send(call.options).then((r) =>
+              cap.fromNative({ ...call, success: r.ok, data: r.data, error: { message: r.message } }),
+            );
+            return;
+          }
           // A listener stays registered; the native side answers it only when its event happens.
           if (call.methodName === 'addListener' || call.methodName === 'removeListener') return;
           const data = answer(call);
-          setTimeout(() => {
-            const cap = w.Capacitor as { fromNative(result: unknown): void };
-            cap.fromNative({ ...call, success: true, data });
-          }, 0);
+          setTimeout(() => cap.fromNative({ ...call, success: true, data }), 0);
         },
       };
       w.__nativeCalls = calls;
@@ -104,6 +115,7 @@ export async function runAsPhone(page: Page, answers: Answers): Promise<void> {
   await page.addInitScript((headers) => {
     (window as unknown as { Capacitor: { PluginHeaders: unknown } }).Capacitor.PluginHeaders = headers;
   }, headers);
+  return http;
 }
 
 /** The calls the app has made to the native side so far. */
