@@ -273,9 +273,10 @@ describe('repositories against a scripted server', () => {
     ['logIn: no access token', () => LoginRepository.logIn('u', 'p'), {}],
     ['logIn: an access token that is no string', () => LoginRepository.logIn('u', 'p'), { accessToken: 5 }],
   ];
-  it.each(reads)('a read of the wrong shape fails: %s', async (_, read, data) => {
+  it.each(reads)('a read of the wrong shape fails and says so: %s', async (_, read, data) => {
     scripted.reply(json({ success: true, data }));
     await expect(read()).rejects.toBeInstanceOf(ShapeError);
+    expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器返回了无法识别的内容' }]);
   });
 
   const writes: [string, () => Promise<boolean>][] = [
