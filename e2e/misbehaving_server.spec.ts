@@ -119,7 +119,12 @@ test.describe('a server that answers what the app cannot read', () => {
     proxy.answerInstead('GET', /\/api\/v1\/reports\/expense-category/, HTML);
     const charts = await ChartsScreen.open(home);
     await expect(charts.sheet.getByRole('heading', { name: '加载异常' })).toBeVisible();
+    // Once the toast has gone, the sheet still says so, under the bar with its refresh button.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     await shot(page, 'report-failed');
+    proxy.clear();
+    await charts.refresh.click();
+    await charts.expectDrawn('支出');
   });
 });
 
