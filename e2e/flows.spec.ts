@@ -7,8 +7,8 @@ import { FlowsScreen } from './pages/flows_page';
 import { expect, test } from './support/fixtures';
 import { pressHardwareBack, signIn } from './support/sign_in';
 
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
+const GREEN = 'rgb(46, 125, 50)';
+const RED = 'rgb(198, 40, 40)';
 
 test.describe('flows list', () => {
   test('lists the default book newest first; amounts by type in green, red or plain', async ({

@@ -2,6 +2,7 @@ import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_loca
 import { InnerProviders } from './providers/inner_layer';
 import { OuterProviders } from './providers/outer_layer';
 import { AppRouter } from './routes';
+import './palette.css';
 import './app.css';
 
 const localizations = lookupAppLocalizations('zh');

@@ -10,6 +10,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.system.css';
+import '../../src/palette.css';
 import '../../src/theme.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -15,5 +15,5 @@ export async function expectToast(page: Page, kind: 'success' | 'error', text: s
         return box.height > 0 && box.top < 120 && style.opacity === '1' ? style.backgroundColor : 'hidden';
       }),
     )
-    .toBe(kind === 'error' ? 'rgb(244, 67, 54)' : 'rgb(0, 0, 0)');
+    .toBe(kind === 'error' ? 'rgb(198, 40, 40)' : 'rgb(0, 0, 0)');
 }

@@ -10,7 +10,8 @@ interface ToastStyle {
 
 const STYLES: Record<ToastKind, ToastStyle> = {
   success: { background: '#000000', durationMs: 2000 },
-  error: { background: '#F44336', durationMs: 3500 },
+  // White on this red keeps 4.5:1; the brighter red of the palette would not.
+  error: { background: '#C62828', durationMs: 3500 },
 };
 
 // Ionic is imported on first use, so that loading this module (in Node, or before the first toast)

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import './title_tabs.css';
 
 interface Props {
@@ -34,6 +34,7 @@ export function TitleTabs({ name, labels, index, onSelect, idBase, position, sli
       role="tablist"
       aria-label={name}
       className={fill ? 'title-tabs title-tabs-fill' : 'title-tabs'}
+      style={{ '--title-tab-count': labels.length } as CSSProperties}
       onKeyDown={onKeyDown}
     >
       {labels.map((label, i) => (

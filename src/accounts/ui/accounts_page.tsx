@@ -64,15 +64,13 @@ export function AccountsPage() {
       <AppBar
         leading={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />}
         title={
-          <span className="account-type-tabs">
-            <TitleTabs
-              name="账户类型"
-              labels={ACCOUNT_TAB_LABELS}
-              index={index}
-              onSelect={select}
-              idBase={idBase}
-            />
-          </span>
+          <TitleTabs
+            name="账户类型"
+            labels={ACCOUNT_TAB_LABELS}
+            index={index}
+            onSelect={select}
+            idBase={idBase}
+          />
         }
         actions={
           <>

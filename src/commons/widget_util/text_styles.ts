@@ -12,7 +12,7 @@ const BODY_LARGE: CSSProperties = {
   color: 'var(--ion-text-color, #000)',
 };
 
-const GREY = '#9e9e9e';
+const GREY = 'var(--kovaro-hint-color)';
 
 const LABEL: Readonly<CSSProperties> = Object.freeze({ ...BODY_LARGE, fontSize: 16 * 1.1 });
 const VALUE: Readonly<CSSProperties> = Object.freeze({ ...BODY_LARGE });

@@ -18,7 +18,7 @@ interface Props {
 
 const FAILED = '加载失败，点击重试';
 
-const GREY = '#9e9e9e';
+const GREY = 'var(--kovaro-hint-color)';
 const FAILED_COLOUR = 'var(--ion-color-danger, #c5000f)';
 
 /** The tappable line of a select: caption at the start, summary and a chevron at the end. */

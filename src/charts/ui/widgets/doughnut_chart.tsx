@@ -5,13 +5,23 @@ import { fixed2 } from '../../../commons/utils';
 import { calChartTotal, getDefaultDoughnutSeries } from '../../../commons/widget_util';
 import { CHART_HEIGHT, RING_CENTRE_TOP, TITLE_BAND } from './chart_geometry';
 import { init } from './echarts_setup';
+import { useSchemeTextColour } from './use_scheme_text_colour';
 
-function chartOption(title: string, list: readonly Rec[]) {
+function chartOption(title: string, list: readonly Rec[], textColour: string) {
   return {
-    title: { text: title, left: 'center', top: 6, textStyle: { fontSize: 14, fontWeight: 500 } },
+    title: {
+      text: title,
+      left: 'center',
+      top: 6,
+      textStyle: { fontSize: 14, fontWeight: 500, color: textColour },
+    },
     tooltip: { trigger: 'item', triggerOn: 'mousemove|click', confine: true },
     legend: { show: false },
-    series: getDefaultDoughnutSeries(list).map((series) => ({ ...series, top: TITLE_BAND })),
+    series: getDefaultDoughnutSeries(list).map((series) => ({
+      ...series,
+      top: TITLE_BAND,
+      label: { ...series.label, color: textColour },
+    })),
   };
 }
 
@@ -28,6 +38,7 @@ export function DoughnutChart({ title, list }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const captionId = useId();
+  const textColour = useSchemeTextColour();
 
   useEffect(() => {
     const element = box.current;
@@ -47,8 +58,8 @@ export function DoughnutChart({ title, list }: Props) {
   }, []);
 
   useEffect(() => {
-    chart.current?.setOption(chartOption(title, list));
-  }, [title, list]);
+    chart.current?.setOption(chartOption(title, list, textColour));
+  }, [title, list, textColour]);
 
   return (
     <div className="doughnut-chart" style={{ height: CHART_HEIGHT }}>

@@ -4,7 +4,10 @@ import { navigateTo } from '../../../../commons/widget_util';
 import { FlowDetailPage } from '../../flow_detail_page';
 
 // Expenses in green and incomes in red, as the household's paper books have them.
-const AMOUNT_COLOURS: Readonly<Record<string, string>> = { EXPENSE: '#4CAF50', INCOME: '#F44336' };
+const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
+  EXPENSE: 'var(--kovaro-expense-color)',
+  INCOME: 'var(--kovaro-income-color)',
+};
 
 /** The fields of a flow that its row reads; the list keeps no others. */
 export const FLOW_ROW_FIELDS = [
