@@ -1,4 +1,5 @@
 import { IonTextarea } from '@ionic/react';
+import type { KeyboardEvent } from 'react';
 import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
@@ -14,13 +15,22 @@ interface Props {
   errorText?: string;
   required?: boolean;
   readOnly?: boolean;
+  /** An amount: the phone offers its decimal keypad, whose enter key ends the typing. */
+  amount?: boolean;
+}
+
+// Enter on an amount closes the keypad instead of starting a new line.
+function blurOnEnter(event: KeyboardEvent<HTMLIonTextareaElement>) {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  (document.activeElement as HTMLElement | null)?.blur();
 }
 
 /**
  * A labelled text field. A one-row textarea that grows: the phone's keyboard then offers the
  * new-line key, and a long note wraps instead of scrolling sideways out of sight.
  */
-export function MyFormText({ label, value, onChange, errorText, required, readOnly }: Props) {
+export function MyFormText({ label, value, onChange, errorText, required, readOnly, amount }: Props) {
   const { ref, typed } = useEchoedText<HTMLIonTextareaElement>(shownText(value));
   return (
     <FieldRow label={label}>
@@ -33,6 +43,9 @@ export function MyFormText({ label, value, onChange, errorText, required, readOn
           rows={1}
           required={required}
           disabled={readOnly}
+          inputmode={amount ? 'decimal' : undefined}
+          enterkeyhint={amount ? 'done' : undefined}
+          onKeyDown={amount ? blurOnEnter : undefined}
           style={readOnly ? buildReadOnlyValueStyle() : buildValueStyle()}
           onIonInput={(e) => {
             const text = e.detail.value ?? '';

@@ -3,13 +3,14 @@ import { FieldChanged } from '../../bloc/account_form/account_form_event';
 import { FormKeyText } from './form_key_text';
 
 /** An optional text field of the account form, bound to one key of the account record. */
-export function AccountKeyText({ field, label }: { field: string; label: string }) {
+export function AccountKeyText({ field, label, amount }: { field: string; label: string; amount?: boolean }) {
   const bloc = useAccountFormBloc();
   return (
     <FormKeyText
       bloc={bloc}
       field={field}
       label={label}
+      amount={amount}
       write={(entry) => bloc.add(new FieldChanged(entry))}
     />
   );

@@ -15,6 +15,7 @@ export function AdjustBalanceInput() {
     <MyFormText
       label="更新余额"
       required
+      amount
       value={balance.value}
       errorText={amountErrorText(balance, '请输入余额')}
       onChange={(text) => bloc.add(new AdjustBalanceChanged(text))}

@@ -1,4 +1,5 @@
 import type { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
+import { AMOUNT_FORMAT_ERROR } from '../../../components/form/typed_amount_text';
 
 /** What a balance field says under itself: nothing while untouched or valid. */
 export function amountErrorText(formz: NotEmptyNumFormz, emptyText: string): string | undefined {
@@ -6,7 +7,7 @@ export function amountErrorText(formz: NotEmptyNumFormz, emptyText: string): str
     case 'empty':
       return emptyText;
     case 'invalid':
-      return '格式错误';
+      return AMOUNT_FORMAT_ERROR;
     default:
       return undefined;
   }

@@ -16,6 +16,7 @@ export function BalanceInput({ action }: { action: number }) {
     <MyFormText
       label="当前余额"
       required
+      amount
       readOnly={readOnly}
       value={balance.value}
       // The stored balance is not the user's typing: it is not judged against the typing pattern.

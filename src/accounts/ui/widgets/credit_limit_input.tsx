@@ -1,5 +1,5 @@
 import { AccountKeyText } from './account_key_text';
 
 export function CreditLimitInput() {
-  return <AccountKeyText field="creditLimit" label="额度" />;
+  return <AccountKeyText field="creditLimit" label="额度" amount />;
 }

@@ -11,11 +11,20 @@ interface Props<S extends { readonly form: Rec }> {
   label: string;
   /** Receives {field: the typed text} on every keystroke. */
   write: (entry: Rec) => void;
+  amount?: boolean;
 }
 
 /** An optional text field bound to one key of a form record; it re-renders only when that key changes. */
-export function FormKeyText<S extends { readonly form: Rec }>({ bloc, field, label, write }: Props<S>) {
+export function FormKeyText<S extends { readonly form: Rec }>({
+  bloc,
+  field,
+  label,
+  write,
+  amount,
+}: Props<S>) {
   const select = useMemo(() => (s: S) => s.form[field], [field]);
   const value = useBlocSelector(bloc, select);
-  return <MyFormText label={label} value={value} onChange={(text) => write({ [field]: text })} />;
+  return (
+    <MyFormText label={label} value={value} amount={amount} onChange={(text) => write({ [field]: text })} />
+  );
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { MyFormText } from '../../../../components/form/my_form_text';
+import { TypedAmountText } from '../../../../components/form/typed_amount_text';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import {
   CategoryAmountChanged,
@@ -24,14 +24,14 @@ export const CategoryAmountInput = memo(function CategoryAmountInput() {
     <>
       {entries.map((entry) => (
         <div key={entry.categoryId} className="flow-category-amount">
-          <MyFormText
+          <TypedAmountText
             label={`${entry.categoryName}金额`}
             required
             value={entry.amount}
             onChange={(text) => bloc.add(new CategoryAmountChanged(entry.categoryId, text))}
           />
           {needConvert && (
-            <MyFormText
+            <TypedAmountText
               label={`${entry.categoryName}折合${convertCode}`}
               required
               value={entry.convertedAmount}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { MyFormText } from '../../../../components/form/my_form_text';
+import { TypedAmountText } from '../../../../components/form/typed_amount_text';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { FieldChanged } from '../../../bloc/flow_form/flow_form_event';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
@@ -16,14 +16,14 @@ export const TransferAmountInput = memo(function TransferAmountInput() {
   const { form } = bloc.state;
   return (
     <>
-      <MyFormText
+      <TypedAmountText
         label="金额"
         required
         value={form.amount}
         onChange={(amount) => bloc.add(new FieldChanged({ amount }))}
       />
       {needConvert && (
-        <MyFormText
+        <TypedAmountText
           label={`折合${convertCode}`}
           required
           value={form.convertedAmount}
