@@ -218,16 +218,63 @@ test.describe('account detail', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6214 8301 2345 6789');
   });
 
-  test('disabling an account reloads it and drops it from the list', async ({ page, appUrl, demo }) => {
+  test('disabling an account asks first, reloads it and drops it from the list', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
     const accounts = await AccountsScreen.open(await signIn(page, appUrl, demo));
     const detail = await openDetail(accounts, '微信零钱');
     await expect(detail.value('是否可用：')).toHaveText('是');
+    const toggles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/toggle')) toggles.push(r.method());
+    });
+    const dialog = page.getByRole('alertdialog');
     await detail.disable.click();
+    await expect(dialog).toContainText('禁用后该账户不会出现在列表中，确定吗？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(detail.value('是否可用：')).toHaveText('是');
+    expect(toggles).toEqual([]);
+    await detail.disable.click();
+    await dialog.getByRole('button', { name: '确认' }).click();
     await expect(detail.enable).toBeVisible();
+    expect(toggles).toEqual(['PATCH']);
     await expect(detail.value('是否可用：')).toHaveText('否');
     await detail.back.click();
     await expect(accounts.row('现金钱包')).toBeVisible();
     await expect(accounts.row('微信零钱')).toHaveCount(0);
+  });
+
+  test('the sort menu shows the disabled accounts of the tab, from where one is enabled again', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const accounts = await AccountsScreen.open(await signIn(page, appUrl, demo));
+    const requests = listRequests(page);
+    await accounts.showDisabled(true);
+    await expect(accounts.row('工商银行旧卡')).toBeVisible();
+    await expect(accounts.row('现金钱包')).toHaveCount(0);
+    // The choice stays with the tabs, as the sort does.
+    await accounts.tab('信用').click();
+    await expect(accounts.row('京东白条')).toBeVisible();
+    await expect(accounts.row('招行信用卡')).toHaveCount(0);
+    expect(requests.map((q) => [q.get('type'), q.get('enable')])).toEqual([
+      ['CHECKING', 'false'],
+      ['CREDIT', 'false'],
+    ]);
+
+    const detail = await openDetail(accounts, '京东白条');
+    await detail.enable.click();
+    await expect(detail.disable).toBeVisible();
+    await expect(detail.value('是否可用：')).toHaveText('是');
+    await detail.back.click();
+    await expect(accounts.list.rows).toHaveCount(0);
+    await accounts.showDisabled(false);
+    await expect(accounts.row('京东白条')).toBeVisible();
+    await expect(accounts.row('招行信用卡')).toBeVisible();
   });
 
   test('an adjustment from the detail shows the new balance there and in the list', async ({

@@ -47,6 +47,15 @@ export class AccountsScreen {
     await this.page.getByRole('button', { name: label }).click();
   }
 
+  /** Switches the sort menu's "显示已禁用" and waits for the menu to close. */
+  async showDisabled(on: boolean): Promise<void> {
+    await this.sort.click();
+    const toggle = this.page.getByRole('switch', { name: '显示已禁用' });
+    await expect(toggle).toBeChecked({ checked: !on });
+    await toggle.click();
+    await expect(toggle).toBeHidden();
+  }
+
   /** A horizontal drag over the list with the mouse, ending in motion (so with a velocity). */
   async swipeWithMouse(direction: 'left' | 'right'): Promise<void> {
     const { from, to, y } = await this.#track(direction);

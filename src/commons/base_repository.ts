@@ -15,6 +15,12 @@ export const BaseRepository = {
     return expectRecList(answer.data, prefix);
   },
 
+  /** One page of the disabled records only, for a list that offers them back to be enabled again. */
+  async queryDisabled(prefix: string, query: Rec): Promise<Rec[]> {
+    const answer = await http().get(prefix, { ...query, enable: false });
+    return expectRecList(answer.data, prefix);
+  },
+
   /** Every enabled record, for the option lists. */
   async queryAll(prefix: string, query: Rec): Promise<Rec[]> {
     const answer = await http().get(`${prefix}/all`, { ...query, enable: true });

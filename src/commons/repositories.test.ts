@@ -89,6 +89,17 @@ describe('repositories against the demo server', () => {
     }
   });
 
+  it('queryDisabled gives the disabled records only, of the asked type', async () => {
+    const rows = await BaseRepository.queryDisabled('accounts', {
+      type: 'CHECKING',
+      current: 1,
+      pageSize: 100,
+    });
+    expect(rows.map((row) => [row.name, row.type, row.enable])).toEqual([
+      ['工商银行旧卡', 'CHECKING', false],
+    ]);
+  });
+
   it('get reads one record by id', async () => {
     const cash = byName(await BaseRepository.queryAll('accounts', {}), '现金钱包');
     await expect(BaseRepository.get('accounts', idOf(cash))).resolves.toMatchObject({

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { swapVerticalOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 interface Props {
   /** Key → label, in menu order. */
@@ -8,9 +8,11 @@ interface Props {
   /** The key in force; its label is highlighted. */
   value: string;
   onChange: (key: string) => void;
+  /** Items below the choices, such as a switch of what the list shows, given how to close the menu. */
+  extra?: (close: () => void) => ReactNode;
 }
 
-export function PopupMenu({ options, value, onChange }: Props) {
+export function PopupMenu({ options, value, onChange, extra }: Props) {
   const [event, setEvent] = useState<Event | undefined>();
   const close = () => setEvent(undefined);
   return (
@@ -34,6 +36,7 @@ export function PopupMenu({ options, value, onChange }: Props) {
               <IonLabel color={key === value ? 'secondary' : undefined}>{label}</IonLabel>
             </IonItem>
           ))}
+          {extra?.(close)}
         </IonList>
       </IonPopover>
     </>

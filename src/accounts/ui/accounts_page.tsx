@@ -16,6 +16,7 @@ import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { AccountFormPage } from './account_form_page';
 import { AccountRow } from './widgets/account_row';
+import { ShowDisabledSwitch } from './widgets/show_disabled_switch';
 
 const ACCOUNT_TAB_LABELS = Object.freeze(['活期', '信用', '资产', '贷款'] as const);
 
@@ -46,6 +47,7 @@ function rows(state: ListPageState) {
 export function AccountsPage() {
   const bloc = useListPageBloc();
   const [index, setIndex] = useState(0);
+  const [showDisabled, setShowDisabled] = useState(false);
   const idBase = useId();
   const last = ACCOUNT_TAB_LABELS.length - 1;
 
@@ -54,6 +56,12 @@ export function AccountsPage() {
     setIndex(next);
     // Merged into the query, so the chosen sort stays.
     bloc.add(new ListPageQueryChanged({ type: accountTabIndexToType(next) }));
+    bloc.add(new ListPageReloaded());
+  };
+  // Kept across the tabs, as the sort is; disabled accounts are found here to be enabled again.
+  const chooseShown = (disabled: boolean) => {
+    setShowDisabled(disabled);
+    bloc.add(new ListPageQueryChanged({ enable: !disabled }));
     bloc.add(new ListPageReloaded());
   };
   // A swipe to the right brings the tab on the left, as if the lists lay side by side.
@@ -74,7 +82,10 @@ export function AccountsPage() {
         }
         actions={
           <>
-            <OrderButton options={SORTS} />
+            <OrderButton
+              options={SORTS}
+              extra={(close) => <ShowDisabledSwitch on={showDisabled} onChange={chooseShown} close={close} />}
+            />
             <IonButton
               aria-label="新增"
               onClick={() =>

@@ -141,7 +141,9 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   async #fetch(prefix: string, query: Rec): Promise<Rec[] | undefined> {
     const fields = this.#rowFields;
     try {
-      const rows = await BaseRepository.query(prefix, withChosenValues(query));
+      // "enable" false in the query asks for the disabled records instead of the enabled ones.
+      const read = query.enable === false ? BaseRepository.queryDisabled : BaseRepository.query;
+      const rows = await read(prefix, withChosenValues(query));
       return fields === undefined ? rows : rows.map((row) => pickFields(row, fields));
     } catch {
       return undefined;

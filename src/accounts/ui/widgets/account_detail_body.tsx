@@ -99,7 +99,11 @@ export function AccountDetailBody({ account, groupCurrencyCode }: Props) {
         action={no !== '' && <TextButton label="复制卡号" onClick={() => void copyCardNumber(no)} />}
       />
       <DetailItem label="备注：" value={text(account.notes)} crossAxisAlignment="start" />
-      <ToggleButton enable={account.enable === true} onPressed={() => detail.add(new DetailPageToggled())} />
+      <ToggleButton
+        enable={account.enable === true}
+        onPressed={() => detail.add(new DetailPageToggled())}
+        disableQuestion="禁用后该账户不会出现在列表中，确定吗？"
+      />
     </ContentPage>
   );
 }
