@@ -55,6 +55,22 @@ export class ListScreen {
     }
   }
 
+  /** A finger pulling the list down from its top, as for a refresh. */
+  async pullDown(): Promise<void> {
+    const content = this.page.locator('ion-content:visible').last();
+    const box = await content.boundingBox();
+    if (!box) throw new Error('no list in view');
+    const x = box.x + box.width / 2;
+    const from = box.y + 30;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    await touch('touchStart', from);
+    for (let step = 1; step <= 12; step++) await touch('touchMove', from + step * 25);
+    await touch('touchEnd', from + 300);
+    await cdp.detach();
+  }
+
   async expectFooter(text: string): Promise<void> {
     await expect(this.footer).toHaveText(text);
   }

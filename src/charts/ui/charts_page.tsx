@@ -1,16 +1,12 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
 import { useId } from 'react';
-import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { TitleTabs } from '../../components/title_tabs';
 import { AssetSheet } from './asset_sheet';
-import { ChartExpenseFilterPage } from './chart_expense_filter_page';
-import { ChartIncomeFilterPage } from './chart_income_filter_page';
 import { DebtSheet } from './debt_sheet';
 import { ExpenseCategory } from './expense_category';
 import { IncomeCategory } from './income_category';
 import { ReportRefreshButton } from './widgets/report_refresh_button';
+import { ReportSearchButton } from './widgets/report_search_button';
 import { SwipeTabView } from './widgets/swipe_tab_view';
 import { useSwipeTabs } from './widgets/use_swipe_tabs';
 import './charts.css';
@@ -34,9 +30,6 @@ function sheet(index: number) {
 export function ChartsPage() {
   const tabs = useSwipeTabs(LABELS.length);
   const idPrefix = useId();
-  const searchable = tabs.settled === 0 || tabs.settled === 1;
-  const search = () =>
-    fullDialog(tabs.settled === 0 ? <ChartExpenseFilterPage /> : <ChartIncomeFilterPage />);
   return (
     <div className="ion-page charts-page">
       <AppBar
@@ -53,11 +46,7 @@ export function ChartsPage() {
             fill
           />
         }
-        actions={
-          <IonButton aria-label="搜索" disabled={!searchable} onClick={search}>
-            <IonIcon slot="icon-only" icon={searchOutline} />
-          </IonButton>
-        }
+        actions={<ReportSearchButton tab={tabs.settled} />}
       />
       <SwipeTabView tabs={tabs} idPrefix={idPrefix} count={LABELS.length} sheet={sheet} />
     </div>

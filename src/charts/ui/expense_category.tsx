@@ -1,5 +1,8 @@
 import { useChartExpenseCategoryBloc } from '../../providers/inner_layer';
-import { ChartExpenseCategoryInitial } from '../bloc/chart_expense_category/chart_expense_category_event';
+import {
+  ChartExpenseCategoryInitial,
+  ChartExpenseCategoryReloaded,
+} from '../bloc/chart_expense_category/chart_expense_category_event';
 import { CategorySheet } from './widgets/category_sheet';
 
 export function ExpenseCategory() {
@@ -7,6 +10,7 @@ export function ExpenseCategory() {
     <CategorySheet
       bloc={useChartExpenseCategoryBloc()}
       initial={ChartExpenseCategoryInitial}
+      reloaded={ChartExpenseCategoryReloaded}
       title="支出分类"
     />
   );

@@ -1,5 +1,8 @@
 import { useChartIncomeCategoryBloc } from '../../providers/inner_layer';
-import { ChartIncomeCategoryInitial } from '../bloc/chart_income_category/chart_income_category_event';
+import {
+  ChartIncomeCategoryInitial,
+  ChartIncomeCategoryReloaded,
+} from '../bloc/chart_income_category/chart_income_category_event';
 import { CategorySheet } from './widgets/category_sheet';
 
 export function IncomeCategory() {
@@ -7,6 +10,7 @@ export function IncomeCategory() {
     <CategorySheet
       bloc={useChartIncomeCategoryBloc()}
       initial={ChartIncomeCategoryInitial}
+      reloaded={ChartIncomeCategoryReloaded}
       title="收入分类"
     />
   );

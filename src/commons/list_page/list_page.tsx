@@ -7,9 +7,6 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Empty } from '../../components/pages/empty';
-import { ErrorPage } from '../../components/pages/error_page';
-import { LoadingPage } from '../../components/pages/loading_page';
 import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
@@ -17,6 +14,7 @@ import type { Rec } from '../types';
 import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
 import type { ListPageState } from './list_page_state';
 import { ListScrollContext } from './list_scroll';
+import { ListStatePage } from './list_state_page';
 import { LoadDataStatus } from './load_data_status';
 import { type FooterMode, LoadMoreFooter } from './load_more_footer';
 import { usePullUp } from './use_pull_up';
@@ -29,10 +27,12 @@ interface Props {
   rowFields?: readonly string[];
   /** The rows, given the whole state; it must show `LoadingPage` while the state is another list's. */
   builder: (state: ListPageState) => ReactNode;
+  /** Given while the list runs under a filter: the empty page offers to drop it. */
+  onClearFilter?: () => void;
 }
 
 /** The body of every paged list: loading, empty and error states, pull to refresh, load more. */
-export function ListPage({ prefix, query, rowFields, builder }: Props) {
+export function ListPage({ prefix, query, rowFields, builder, onClearFilter }: Props) {
   const bloc = useListPageBloc();
   const detail = useDetailPageBloc();
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -96,15 +96,11 @@ export function ListPage({ prefix, query, rowFields, builder }: Props) {
 
   if (status !== LoadDataStatus.success) {
     return (
-      <IonContent>
-        {status === LoadDataStatus.empty ? (
-          <Empty />
-        ) : status === LoadDataStatus.failure ? (
-          <ErrorPage />
-        ) : (
-          <LoadingPage />
-        )}
-      </IonContent>
+      <ListStatePage
+        status={status}
+        reload={() => bloc.add(new ListPageReloaded())}
+        onClearFilter={onClearFilter}
+      />
     );
   }
   return (

@@ -1,4 +1,5 @@
 export * from './amount';
+export * from './filtered';
 export * from './format';
 export * from './settings';
 export * from './translate';

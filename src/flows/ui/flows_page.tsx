@@ -1,14 +1,15 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { searchOutline } from 'ionicons/icons';
+import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { ListPage } from '../../commons/list_page/list_page';
-import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
 import type { ListPageState } from '../../commons/list_page/list_page_state';
 import { ListRows } from '../../commons/list_page/list_rows';
+import { isFiltered } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
 import { LoadingPage } from '../../components/pages/loading_page';
 import { RefreshButton } from '../../components/refresh_button';
+import { SearchButton } from '../../components/search_button';
 import { useListPageBloc } from '../../providers/outer_layer';
 import { FlowFilterPage } from './flow_filter_page';
 import { useDefaultBookId } from './use_default_book_id';
@@ -31,6 +32,14 @@ function rows(state: ListPageState) {
 export function FlowsPage() {
   const bloc = useListPageBloc();
   const bookId = useDefaultBookId();
+  const filtered = useBlocSelector(
+    bloc,
+    (s) => s.prefix === FLOWS_PREFIX && isFiltered(s.query, { book: bookId }),
+  );
+  const clearFilter = () => {
+    bloc.add(new ListPageQueryReset({ book: bookId }));
+    bloc.add(new ListPageReloaded());
+  };
   return (
     <div className="ion-page">
       <AppBar
@@ -39,13 +48,17 @@ export function FlowsPage() {
         actions={
           <>
             <OrderButton options={SORTS} />
-            <IonButton aria-label="搜索" onClick={() => fullDialog(<FlowFilterPage />)}>
-              <IonIcon slot="icon-only" icon={searchOutline} />
-            </IonButton>
+            <SearchButton filtered={filtered} onClick={() => fullDialog(<FlowFilterPage />)} />
           </>
         }
       />
-      <ListPage prefix={FLOWS_PREFIX} query={{ book: bookId }} rowFields={FLOW_ROW_FIELDS} builder={rows} />
+      <ListPage
+        prefix={FLOWS_PREFIX}
+        query={{ book: bookId }}
+        rowFields={FLOW_ROW_FIELDS}
+        builder={rows}
+        onClearFilter={filtered ? clearFilter : undefined}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { useChartBalanceBloc } from '../../../providers/inner_layer';
+import { ChartBalanceReloaded } from '../../bloc/chart_balance/chart_balance_event';
 import type { ChartBalanceState } from '../../bloc/chart_balance/chart_balance_state';
 import { ReportSheet } from './report_sheet';
 
@@ -14,5 +15,12 @@ export function BalanceSheet({ part, title }: { part: 0 | 1; title: string }) {
     bloc,
     useCallback((state: ChartBalanceState) => state.data[part] ?? [], [part]),
   );
-  return <ReportSheet title={title} status={status} list={list} />;
+  return (
+    <ReportSheet
+      title={title}
+      status={status}
+      list={list}
+      onRetry={() => bloc.add(new ChartBalanceReloaded())}
+    />
+  );
 }

@@ -14,6 +14,8 @@ interface Props {
   initial: new (
     query: Rec | null,
   ) => object;
+  /** The report's Reloaded event class. */
+  reloaded: new () => object;
   title: string;
 }
 
@@ -25,7 +27,7 @@ const dataOf = (state: CategoryReportState) => state.data;
  * default book, dropping the filters set before; until then it shows the loading page rather than
  * the slices of an earlier query.
  */
-export function CategorySheet({ bloc, initial, title }: Props) {
+export function CategorySheet({ bloc, initial, reloaded, title }: Props) {
   const auth = useAuthBloc();
   const [started, setStarted] = useState(false);
   useEffect(() => {
@@ -34,5 +36,12 @@ export function CategorySheet({ bloc, initial, title }: Props) {
   }, [bloc, initial, auth]);
   const status = useBlocSelector(bloc, statusOf);
   const data = useBlocSelector(bloc, dataOf);
-  return <ReportSheet title={title} status={started ? status : LoadDataStatus.initial} list={data} />;
+  return (
+    <ReportSheet
+      title={title}
+      status={started ? status : LoadDataStatus.initial}
+      list={data}
+      onRetry={() => bloc.add(new reloaded())}
+    />
+  );
 }

@@ -11,27 +11,37 @@ interface Props {
   title: string;
   status: LoadDataStatus;
   list: readonly Rec[];
+  /** Asks for the report again, from its error page. */
+  onRetry: () => void;
 }
 
-function StatePage({ status, empty }: { status: LoadDataStatus; empty: boolean }) {
-  if (status === LoadDataStatus.failure) return <ErrorPage />;
+function StatePage({
+  status,
+  empty,
+  onRetry,
+}: {
+  status: LoadDataStatus;
+  empty: boolean;
+  onRetry: () => void;
+}) {
+  if (status === LoadDataStatus.failure) return <ErrorPage onRetry={onRetry} />;
   if (status !== LoadDataStatus.success) return <LoadingPage />;
   return empty ? <Empty /> : null;
 }
 
 /**
- * One report: the error page once it failed (the user has been told why), the loading page while
- * it loads, the empty page for no slices, else
+ * One report: the error page with a retry once it failed (the user has been told why), the
+ * loading page while it loads, the empty page for no slices, else
  * the doughnut over its legend. Once drawn, the chart stays (hidden) while the sheet reloads, so
  * that its one chart instance is reused rather than made anew on every refresh.
  */
-export function ReportSheet({ title, status, list }: Props) {
+export function ReportSheet({ title, status, list, onRetry }: Props) {
   const drawn = status === LoadDataStatus.success && list.length > 0;
   const [everDrawn, setEverDrawn] = useState(drawn);
   if (drawn && !everDrawn) setEverDrawn(true);
   return (
     <div className="report-sheet">
-      <StatePage status={status} empty={list.length === 0} />
+      <StatePage status={status} empty={list.length === 0} onRetry={onRetry} />
       {everDrawn && (
         <div className="report-sheet-body" hidden={!drawn}>
           <DoughnutChart title={title} list={list} />

@@ -1,0 +1,44 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { Empty } from '../../components/pages/empty';
+import { ErrorPage } from '../../components/pages/error_page';
+import { LoadingPage } from '../../components/pages/loading_page';
+import { LoadDataStatus } from './load_data_status';
+
+interface Props {
+  status: LoadDataStatus;
+  /** Fetches the first page again. */
+  reload: () => Promise<unknown>;
+  /** Given while a filter is on: drops it and asks again. */
+  onClearFilter?: () => void;
+}
+
+/** A list without rows: loading, or empty or failed with a pull and a button to ask again. */
+export function ListStatePage({ status, reload, onClearFilter }: Props) {
+  if (status !== LoadDataStatus.empty && status !== LoadDataStatus.failure) {
+    return (
+      <IonContent>
+        <LoadingPage />
+      </IonContent>
+    );
+  }
+  const refresh = async (event: RefresherCustomEvent) => {
+    try {
+      await reload();
+    } finally {
+      await event.detail.complete();
+    }
+  };
+  const retry = () => void reload();
+  return (
+    <IonContent>
+      <IonRefresher slot="fixed" onIonRefresh={refresh}>
+        <IonRefresherContent refreshingSpinner="circular" />
+      </IonRefresher>
+      {status === LoadDataStatus.empty ? (
+        <Empty onRetry={retry} onClearFilter={onClearFilter} />
+      ) : (
+        <ErrorPage onRetry={retry} />
+      )}
+    </IonContent>
+  );
+}
