@@ -20,6 +20,11 @@ export const appNav = {
     await requireNav().pop();
   },
 
+  /** The element of the page on top, where a page is pushed. */
+  async topElement(): Promise<HTMLElement | undefined> {
+    return (await current?.getActive())?.element;
+  },
+
   async canGoBack(): Promise<boolean> {
     return current ? current.canGoBack() : false;
   },

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { appNav } from './app_nav';
+import { mayLeaveTopPage } from './widget_util/leave_guard';
 
 // Below Ionic's overlays (100) and menus (99): an open dialog or sheet takes the press first.
 const PAGE_PRIORITY = 0;
@@ -56,7 +57,7 @@ export function handleHardwareBack(): void {
   document.addEventListener('ionBackButton', (event) => {
     (event as BackButtonEvent).detail.register(PAGE_PRIORITY, async () => {
       if (await appNav.canGoBack()) {
-        await appNav.pop();
+        if (await mayLeaveTopPage()) await appNav.pop();
         return;
       }
       try {

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { closePage } from '../commons/widget_util/close_page';
+import { leavePage } from '../commons/widget_util/close_page';
 import { usePageKind } from '../commons/widget_util/page_kind';
 
 interface Props {
@@ -19,12 +19,12 @@ export function AppBar({ title, leading, actions }: Props) {
       <IonToolbar>
         <IonButtons slot="start">
           {kind === 'page' && (
-            <IonButton aria-label="返回" onClick={closePage}>
+            <IonButton aria-label="返回" onClick={() => void leavePage()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           )}
           {kind === 'dialog' && (
-            <IonButton aria-label="关闭" onClick={closePage}>
+            <IonButton aria-label="关闭" onClick={() => void leavePage()}>
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           )}

@@ -36,6 +36,7 @@ export function AccountFormPage({ action, type, currentRow }: Props) {
   const hasLimit = type === 'CREDIT' || type === 'DEBT';
   return (
     <MyFormPage
+      guardTyping
       title={translateAction(action) + accountTypeToName(type)}
       actions={<DoneButton bloc={bloc} onSubmit={() => bloc.add(new Submitted())} />}
     >

@@ -7,6 +7,7 @@ import { ClearButton } from './clear_button';
 import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
+import { useMarkEdited } from './form_edited';
 
 interface Props {
   label: string;
@@ -24,6 +25,7 @@ interface Props {
 export function MyFormDate({ label, value, onChange, required, withTime, clearable, onClear }: Props) {
   // Set while the wheels are shown: where they started, the value or, without one, the moment of opening.
   const [start, setStart] = useState<number | null>(null);
+  const markEdited = useMarkEdited();
   // A time no date can hold (a damaged record) counts as none, so the wheels start at the present.
   const moment = value != null && isValid(value) ? value : null;
   const open = () => setStart(moment ?? Date.now());
@@ -48,7 +50,10 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
         label={label}
         start={start}
         withTime={withTime}
-        onPick={onChange}
+        onPick={(picked) => {
+          markEdited();
+          onChange(picked);
+        }}
         onClose={() => setStart(null)}
       />
     </FieldRow>

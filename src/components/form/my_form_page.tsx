@@ -1,6 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { guardLeaving } from '../../commons/widget_util/leave_guard';
 import { AppBar } from '../app_bar';
+import { FormEditedContext, NOT_LISTENING } from './form_edited';
 
 interface Props {
   title: ReactNode;
@@ -8,6 +10,8 @@ interface Props {
   children: ReactNode;
   /** App bar buttons on the right, typically reset and done. */
   actions?: ReactNode;
+  /** Closing by the user asks first once a field was changed: what was typed would be lost. */
+  guardTyping?: boolean;
 }
 
 const BODY = {
@@ -18,12 +22,23 @@ const BODY = {
 } as const;
 
 /** The frame of every form and filter screen. */
-export function MyFormPage({ title, children, actions }: Props) {
+export function MyFormPage({ title, children, actions, guardTyping = false }: Props) {
+  const page = useRef<HTMLDivElement>(null);
+  const edited = useRef(false);
+  const markEdited = useCallback(() => {
+    edited.current = true;
+  }, []);
+  useEffect(() => {
+    if (!guardTyping || !page.current) return;
+    return guardLeaving(page.current, () => edited.current);
+  }, [guardTyping]);
   return (
-    <IonPage>
+    <IonPage ref={page}>
       <AppBar title={title} actions={actions} />
       <IonContent>
-        <div style={BODY}>{children}</div>
+        <FormEditedContext.Provider value={guardTyping ? markEdited : NOT_LISTENING}>
+          <div style={BODY}>{children}</div>
+        </FormEditedContext.Provider>
       </IonContent>
     </IonPage>
   );

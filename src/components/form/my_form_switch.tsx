@@ -1,6 +1,7 @@
 import { IonToggle } from '@ionic/react';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
+import { useMarkEdited } from './form_edited';
 
 interface Props {
   label: string;
@@ -12,6 +13,7 @@ interface Props {
 
 /** A labelled switch, at the start of the space after the label. */
 export function MyFormSwitch({ label, value, onChange, readOnly }: Props) {
+  const markEdited = useMarkEdited();
   return (
     <FieldRow label={label}>
       <FieldLabel label={label} readOnly={readOnly} gap={20} />
@@ -20,7 +22,10 @@ export function MyFormSwitch({ label, value, onChange, readOnly }: Props) {
           aria-label={label}
           checked={value ?? true}
           disabled={readOnly}
-          onIonChange={(e) => onChange(e.detail.checked)}
+          onIonChange={(e) => {
+            markEdited();
+            onChange(e.detail.checked);
+          }}
         />
       </div>
     </FieldRow>

@@ -3,6 +3,7 @@ import type { KeyboardEvent } from 'react';
 import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
+import { useMarkEdited } from './form_edited';
 import { shownText } from './shown_text';
 import { useEchoedText } from './use_echoed_text';
 
@@ -32,6 +33,7 @@ function blurOnEnter(event: KeyboardEvent<HTMLIonTextareaElement>) {
  */
 export function MyFormText({ label, value, onChange, errorText, required, readOnly, amount }: Props) {
   const { ref, typed } = useEchoedText<HTMLIonTextareaElement>(shownText(value));
+  const markEdited = useMarkEdited();
   return (
     <FieldRow label={label}>
       <FieldLabel label={label} required={required} readOnly={readOnly} gap={15} />
@@ -50,6 +52,7 @@ export function MyFormText({ label, value, onChange, errorText, required, readOn
           onIonInput={(e) => {
             const text = e.detail.value ?? '';
             typed(text);
+            markEdited();
             onChange(text);
           }}
         />

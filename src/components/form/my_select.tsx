@@ -4,6 +4,7 @@ import { Asterisk } from '../asterisk';
 import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';
+import { useMarkEdited } from './form_edited';
 import { MySelectModal } from './my_select_modal';
 import { chosenValues, selectSummary, showsClear } from './select_rules';
 
@@ -33,6 +34,7 @@ export function MySelect(props: Props) {
   const { label, value, options, loading, onRetry, onChange, readOnly, required, clearable, onClear } = props;
   const multiple = props.multiple ?? false;
   const [open, setOpen] = useState(false);
+  const markEdited = useMarkEdited();
   const chosen = chosenValues(value, multiple);
   const summary = selectSummary(options, chosen, multiple);
   return (
@@ -54,7 +56,10 @@ export function MySelect(props: Props) {
         options={options}
         multiple={multiple}
         chosen={chosen}
-        onChange={onChange}
+        onChange={(chosen) => {
+          markEdited();
+          onChange(chosen);
+        }}
         onClosed={() => setOpen(false)}
       />
     </FieldRow>

@@ -6,6 +6,7 @@ import { Asterisk } from '../asterisk';
 import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';
+import { useMarkEdited } from './form_edited';
 import { MyTreeSelectSelectionScreen } from './my_tree_select_screen';
 import { showsClear } from './select_rules';
 import { treeSummary } from './tree_selection';
@@ -39,6 +40,7 @@ export function MyTreeSelect({
   onClear,
 }: Props) {
   const mounted = useRef(false);
+  const markEdited = useMarkEdited();
   const latestOnChange = useRef(onChange);
   latestOnChange.current = onChange;
   useEffect(() => {
@@ -56,7 +58,9 @@ export function MyTreeSelect({
         value={value}
         onDone={(records) => {
           // The field may have gone while its screen was open (a filter rebuilt, a form closed).
-          if (mounted.current) latestOnChange.current(records);
+          if (!mounted.current) return;
+          markEdited();
+          latestOnChange.current(records);
         }}
       />,
     );
