@@ -58,6 +58,13 @@ export const Message = {
   error(text: string): void {
     show('error', text);
   },
+  /** Takes away the error toasts on screen, once what they reported is over (a sign-in that worked). */
+  dismissErrors(): void {
+    if (typeof document === 'undefined') return;
+    for (const toast of document.querySelectorAll<HTMLIonToastElement>('ion-toast.kovaro-toast-error')) {
+      void toast.dismiss();
+    }
+  },
 };
 
 /** Replaces how toasts are shown; returns a function that puts the previous presenter back. */

@@ -1,4 +1,4 @@
-import { IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
 import { prefixedRows } from '../../commons/list_page/prefixed_rows';
@@ -20,6 +20,11 @@ function BookRow({ book }: { book: Rec }) {
         <h2>{orDash(typeof book.name === 'string' ? book.name : '')}</h2>
         {notes !== '' && <p>{notes}</p>}
       </IonLabel>
+      {book.current === true && (
+        <IonNote slot="end" color="primary">
+          默认
+        </IonNote>
+      )}
     </IonItem>
   );
 }

@@ -1,4 +1,4 @@
-import type { HTMLInputTypeAttribute } from 'react';
+import type { HTMLInputTypeAttribute, ReactNode } from 'react';
 
 interface Props {
   hint: string;
@@ -8,10 +8,20 @@ interface Props {
   onChange: (text: string) => void;
   type?: HTMLInputTypeAttribute;
   autocorrect?: boolean;
+  /** A button at the end of the field, such as the password's show and hide. */
+  trailing?: ReactNode;
 }
 
 /** One text field of the login form, named by its hint, with its error under it. */
-export function LoginField({ hint, value, error, onChange, type = 'text', autocorrect = true }: Props) {
+export function LoginField({
+  hint,
+  value,
+  error,
+  onChange,
+  type = 'text',
+  autocorrect = true,
+  trailing,
+}: Props) {
   return (
     <div className={`login-field${error ? ' login-field-invalid' : ''}`}>
       <input
@@ -25,6 +35,7 @@ export function LoginField({ hint, value, error, onChange, type = 'text', autoco
         spellCheck={false}
         onChange={(e) => onChange(e.target.value)}
       />
+      {trailing}
       <div className="login-field-error" aria-live="polite">
         {error}
       </div>

@@ -1,19 +1,36 @@
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { PasswordChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 import { LoginField } from './login_field';
 
+// The toolkit is not loaded yet on this page: the icon is a mask painted in the text's colour.
+const iconStyle = (icon: string): CSSProperties => ({ maskImage: `url("${icon.replace(/#/g, '%23')}")` });
+
 export function PasswordInput() {
   const bloc = useLoginBloc();
   const input = useBlocSelector(bloc, (s) => s.passwordFormz);
+  const [shown, setShown] = useState(false);
   return (
     <LoginField
       hint="密码"
-      type="password"
+      type={shown ? 'text' : 'password'}
       autocorrect={false}
       value={input.value}
       error={input.displayError ? '请输入密码' : undefined}
       onChange={(text) => bloc.add(new PasswordChanged(text))}
+      trailing={
+        <button
+          type="button"
+          className="login-field-reveal"
+          aria-label={shown ? '隐藏密码' : '显示密码'}
+          aria-pressed={shown}
+          onClick={() => setShown(!shown)}
+        >
+          <span className="login-field-reveal-icon" style={iconStyle(shown ? eyeOffOutline : eyeOutline)} />
+        </button>
+      }
     />
   );
 }
