@@ -1,11 +1,12 @@
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eye, eyeOff } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { PasswordChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 import { LoginField } from './login_field';
 
-// The toolkit is not loaded yet on this page: the icon is a mask painted in the text's colour.
+// The toolkit is not loaded yet on this page: the icon is a mask painted in the hint's colour (a
+// filled icon: an outlined one draws its strokes through the toolkit's own styles).
 const iconStyle = (icon: string): CSSProperties => ({ maskImage: `url("${icon.replace(/#/g, '%23')}")` });
 
 export function PasswordInput() {
@@ -28,7 +29,7 @@ export function PasswordInput() {
           aria-pressed={shown}
           onClick={() => setShown(!shown)}
         >
-          <span className="login-field-reveal-icon" style={iconStyle(shown ? eyeOffOutline : eyeOutline)} />
+          <span className="login-field-reveal-icon" style={iconStyle(shown ? eyeOff : eye)} />
         </button>
       }
     />
