@@ -1,13 +1,22 @@
-import { eye, eyeOff } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { PasswordChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 import { LoginField } from './login_field';
 
-// The toolkit is not loaded yet on this page: the icon is a mask painted in the hint's colour (a
-// filled icon: an outlined one draws its strokes through the toolkit's own styles).
-const iconStyle = (icon: string): CSSProperties => ({ maskImage: `url("${icon.replace(/#/g, '%23')}")` });
+/**
+ * An eye, struck through while the password shows. Drawn here: the icon set would bring every
+ * icon of the app into this first screen's code.
+ */
+function EyeIcon({ struck }: { struck: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" className="login-field-reveal-icon">
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {struck && <path d="M4 4l16 16" />}
+    </svg>
+  );
+}
 
 export function PasswordInput() {
   const bloc = useLoginBloc();
@@ -29,7 +38,7 @@ export function PasswordInput() {
           aria-pressed={shown}
           onClick={() => setShown(!shown)}
         >
-          <span className="login-field-reveal-icon" style={iconStyle(shown ? eyeOff : eye)} />
+          <EyeIcon struck={shown} />
         </button>
       }
     />
