@@ -1,5 +1,5 @@
-import { appNav } from '../app_nav';
 import { confirmed } from '../../components/dialog_confirm';
+import { appNav } from '../app_nav';
 
 export const DISCARD_QUESTION = '放弃已填写的内容吗？';
 
