@@ -93,7 +93,9 @@ test.describe('amount fields', () => {
     await category.press('Backspace');
     await expect(error).toHaveCount(0);
     await category.fill('1.2.3');
+    // Another type starts the form afresh, after asking, since something was typed.
     await form.tab('转账').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
     const amount = form.text('金额');
     await expect(error).toHaveCount(0);
     await amount.pressSequentially('9.999');

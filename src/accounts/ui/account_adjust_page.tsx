@@ -23,7 +23,7 @@ export function AccountAdjustPage({ action, currentRow }: Props) {
   useCloseOnSaved(bloc, true);
   return (
     <MyFormPage
-      guardTyping
+      guardTyping={bloc}
       title="调整账户余额"
       actions={<DoneButton bloc={bloc} onSubmit={() => bloc.add(new AdjustSubmitted())} />}
     >

@@ -36,7 +36,7 @@ export function AccountFormPage({ action, type, currentRow }: Props) {
   const hasLimit = type === 'CREDIT' || type === 'DEBT';
   return (
     <MyFormPage
-      guardTyping
+      guardTyping={bloc}
       title={translateAction(action) + accountTypeToName(type)}
       actions={<DoneButton bloc={bloc} onSubmit={() => bloc.add(new Submitted())} />}
     >

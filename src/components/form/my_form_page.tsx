@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { SubmissionStatus } from '../../commons/form/submission_status';
 import { guardLeaving } from '../../commons/widget_util/leave_guard';
 import { AppBar } from '../app_bar';
 import { FormEditedContext, NOT_LISTENING } from './form_edited';
@@ -10,9 +11,14 @@ interface Props {
   children: ReactNode;
   /** App bar buttons on the right, typically reset and done. */
   actions?: ReactNode;
-  /** Closing by the user asks first once a field was changed: what was typed would be lost. */
-  guardTyping?: boolean;
+  /**
+   * The form's holder, given when closing by the user must ask first once a field was changed:
+   * what was typed would be lost. Once the holder is saving, or has saved, nothing is lost.
+   */
+  guardTyping?: { readonly state: { readonly submissionStatus: SubmissionStatus } };
 }
+
+const SENT: ReadonlySet<SubmissionStatus> = new Set([SubmissionStatus.inProgress, SubmissionStatus.success]);
 
 const BODY = {
   display: 'flex',
@@ -22,7 +28,7 @@ const BODY = {
 } as const;
 
 /** The frame of every form and filter screen. */
-export function MyFormPage({ title, children, actions, guardTyping = false }: Props) {
+export function MyFormPage({ title, children, actions, guardTyping }: Props) {
   const page = useRef<HTMLDivElement>(null);
   const edited = useRef(false);
   const markEdited = useCallback(() => {
@@ -30,13 +36,13 @@ export function MyFormPage({ title, children, actions, guardTyping = false }: Pr
   }, []);
   useEffect(() => {
     if (!guardTyping || !page.current) return;
-    return guardLeaving(page.current, () => edited.current);
+    return guardLeaving(page.current, () => edited.current && !SENT.has(guardTyping.state.submissionStatus));
   }, [guardTyping]);
   return (
     <IonPage ref={page}>
       <AppBar title={title} actions={actions} />
       <IonContent>
-        <FormEditedContext.Provider value={guardTyping ? markEdited : NOT_LISTENING}>
+        <FormEditedContext.Provider value={guardTyping !== undefined ? markEdited : NOT_LISTENING}>
           <div style={BODY}>{children}</div>
         </FormEditedContext.Provider>
       </IonContent>
