@@ -54,6 +54,8 @@ const CASES: readonly Case[] = [
     async write(page) {
       const detail = new AccountDetailScreen(page);
       await detail.disable.click();
+      // Disabling asks first: the account leaves the list.
+      await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
       await expect(detail.enable).toBeVisible();
     },
     reloaded: '/api/v1/accounts?current=1',
