@@ -42,6 +42,23 @@ const CLOSINGS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> 
 ];
 
 test.describe('closing a form', () => {
+  test('the new-flow form started again with another type holds no typing', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    await form.text('标题').fill('写了一半');
+    await form.tab('收入').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await expect(form.tab('收入')).toHaveAttribute('aria-selected', 'true');
+    await expect(form.text('标题')).toHaveValue('');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(form.tabs).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+  });
+
   for (const [form, open] of FORMS) {
     for (const [closing, close] of CLOSINGS) {
       test(`${form} by ${closing}: at once when untouched, after asking when typed in`, async ({

@@ -16,6 +16,8 @@ interface Props {
    * what was typed would be lost. Once the holder is saving, or has saved, nothing is lost.
    */
   guardTyping?: { readonly state: { readonly submissionStatus: SubmissionStatus } };
+  /** When this changes, the form has started again (another flow type): it holds no typing. */
+  restartKey?: unknown;
 }
 
 const SENT: ReadonlySet<SubmissionStatus> = new Set([SubmissionStatus.inProgress, SubmissionStatus.success]);
@@ -28,12 +30,16 @@ const BODY = {
 } as const;
 
 /** The frame of every form and filter screen. */
-export function MyFormPage({ title, children, actions, guardTyping }: Props) {
+export function MyFormPage({ title, children, actions, guardTyping, restartKey }: Props) {
   const page = useRef<HTMLDivElement>(null);
   const edited = useRef(false);
   const markEdited = useCallback(() => {
     edited.current = true;
   }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is the trigger, not an input
+  useEffect(() => {
+    edited.current = false;
+  }, [restartKey]);
   useEffect(() => {
     if (!guardTyping || !page.current) return;
     return guardLeaving(page.current, () => edited.current && !SENT.has(guardTyping.state.submissionStatus));

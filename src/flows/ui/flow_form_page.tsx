@@ -71,6 +71,7 @@ export function FlowFormPage({ action, currentRow }: Props) {
   return (
     <MyFormPage
       guardTyping={bloc}
+      restartKey={tab}
       title={title}
       // Until the form is filled the holder still holds the last form's validity.
       actions={opened && <DoneButton bloc={bloc} onSubmit={() => bloc.add(new Submitted())} />}
