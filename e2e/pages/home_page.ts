@@ -1,13 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The home screen: the bottom bar with its four tabs and the centre button. */
+/** The home screen: the bottom bar with its four tabs and, beside them, the centre button. */
 export class HomeScreen {
   readonly bar: Locator;
   readonly newFlow: Locator;
 
   constructor(readonly page: Page) {
     this.bar = page.getByRole('tablist', { name: '主页' });
-    this.newFlow = this.bar.getByRole('button', { name: '记账' });
+    this.newFlow = page.getByRole('navigation').getByRole('button', { name: '记账' });
   }
 
   tab(label: '账户' | '流水' | '图表' | '我的'): Locator {

@@ -20,12 +20,12 @@ export function AppBar({ title, leading, actions }: Props) {
         <IonButtons slot="start">
           {kind === 'page' && (
             <IonButton aria-label="返回" onClick={() => void leavePage()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           )}
           {kind === 'dialog' && (
             <IonButton aria-label="关闭" onClick={() => void leavePage()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           )}
           {leading}

@@ -21,6 +21,8 @@ export const DEFAULT_QUESTION = '确认此操作吗？';
 export async function confirmed(question: string, no = '取消', yes = '确认'): Promise<boolean> {
   const alert = await alertController.create({
     message: question,
+    // The question has no title above it, so it names the dialog itself.
+    htmlAttributes: { 'aria-label': question },
     buttons: [
       { text: no, role: 'cancel' },
       { text: yes, role: 'confirm' },

@@ -18,7 +18,7 @@ export function PopupMenu({ options, value, onChange, extra }: Props) {
   return (
     <>
       <IonButton aria-label="排序" onClick={(e) => setEvent(e.nativeEvent)}>
-        <IonIcon slot="icon-only" icon={swapVerticalOutline} />
+        <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-hidden="true" />
       </IonButton>
       <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={close}>
         <IonList lines="none">

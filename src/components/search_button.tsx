@@ -13,7 +13,7 @@ interface Props {
 export function SearchButton({ onClick, filtered, disabled }: Props) {
   return (
     <IonButton aria-label={filtered ? '搜索（已筛选）' : '搜索'} disabled={disabled} onClick={onClick}>
-      <IonIcon slot="icon-only" icon={searchOutline} />
+      <IonIcon slot="icon-only" icon={searchOutline} aria-hidden="true" />
       {filtered && <span className="search-button-badge" aria-hidden="true" />}
     </IonButton>
   );

@@ -15,31 +15,30 @@ interface Props {
   centre: ReactNode;
 }
 
+// A tab list holds tabs only: the centre button sits beside it in the bar, and the bar's layout
+// draws it between the second and third tab.
 export function BottomBar({ tabs, selected, onSelect, centre }: Props) {
-  const item = (index: number) => {
-    const tab = tabs[index];
-    if (!tab) return null;
-    const active = index === selected;
-    return (
-      <button
-        type="button"
-        role="tab"
-        aria-selected={active}
-        className={`bottom-bar-tab${active ? ' bottom-bar-tab-active' : ''}`}
-        onClick={() => onSelect(index)}
-      >
-        <IonIcon icon={tab.icon} aria-hidden="true" />
-        <span>{tab.label}</span>
-      </button>
-    );
-  };
   return (
-    <div role="tablist" aria-label="主页" className="bottom-bar">
-      {item(0)}
-      {item(1)}
+    <nav className="bottom-bar">
+      <div role="tablist" aria-label="主页" className="bottom-bar-tabs">
+        {tabs.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              className={`bottom-bar-tab${active ? ' bottom-bar-tab-active' : ''}`}
+              onClick={() => onSelect(index)}
+            >
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <span>{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
       {centre}
-      {item(2)}
-      {item(3)}
-    </div>
+    </nav>
   );
 }

@@ -92,7 +92,7 @@ export function AccountsPage() {
                 fullDialog(<AccountFormPage action={1} type={accountTabIndexToType(index)} currentRow={{}} />)
               }
             >
-              <IonIcon slot="icon-only" icon={addOutline} />
+              <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />
             </IonButton>
           </>
         }

@@ -72,13 +72,13 @@ export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Pro
     <>
       {onEdit && (
         <IonButton aria-label="编辑" onClick={() => onEdit(state.item)}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
       )}
       {onDelete && (
         <DialogConfirm enable content="确定删除此项目吗？" onConfirm={() => onDelete(state.item)}>
           <IonButton aria-label="删除">
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           </IonButton>
         </DialogConfirm>
       )}

@@ -15,7 +15,7 @@ export function ClearButton({ onClear }: { onClear?: () => void }) {
         onClear?.();
       }}
     >
-      <IonIcon slot="icon-only" icon={backspaceOutline} />
+      <IonIcon slot="icon-only" icon={backspaceOutline} aria-hidden="true" />
     </IonButton>
   );
 }

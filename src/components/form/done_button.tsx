@@ -27,7 +27,7 @@ export function DoneButton<S extends Submittable>({
   if (sending) return <LoadingIcon />;
   return (
     <IonButton aria-label="完成" disabled={!valid} onClick={onSubmit}>
-      <IonIcon slot="icon-only" icon={checkmark} />
+      <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
     </IonButton>
   );
 }

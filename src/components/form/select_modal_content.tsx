@@ -68,7 +68,7 @@ export function SelectModalContent({
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="关闭" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="app-bar-title" role="heading" aria-level={1}>
@@ -76,7 +76,7 @@ export function SelectModalContent({
           </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="搜索" aria-pressed={searching} onClick={() => setSearching(!searching)}>
-              <IonIcon slot="icon-only" icon={searchIcon} />
+              <IonIcon slot="icon-only" icon={searchIcon} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

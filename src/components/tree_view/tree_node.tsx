@@ -44,6 +44,7 @@ export function TreeNode({ data, onSelect }: Props) {
               slot="icon-only"
               icon={chevronDown}
               className={expanded ? 'tree-node-chevron is-expanded' : 'tree-node-chevron'}
+              aria-hidden="true"
             />
           </IonButton>
         ) : (

@@ -33,7 +33,7 @@ export function FlowFilterPage() {
       actions={
         <>
           <IonButton aria-label="重置" onClick={() => list.add(new ListPageQueryReset({ book: bookId }))}>
-            <IonIcon slot="icon-only" icon={refreshOutline} />
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
           </IonButton>
           <IonButton
             aria-label="完成"
@@ -42,7 +42,7 @@ export function FlowFilterPage() {
               closePage();
             }}
           >
-            <IonIcon slot="icon-only" icon={checkmark} />
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
           </IonButton>
         </>
       }

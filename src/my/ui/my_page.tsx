@@ -53,7 +53,7 @@ export function MyPage() {
               aria-label="刷新"
               onClick={() => overview.add(new AccountOverviewReloaded())}
             >
-              <IonIcon slot="icon-only" icon={refreshOutline} />
+              <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
             </IonButton>
           </IonItem>
           <IonItem button detail onClick={() => navigateTo(<BooksPage />)}>

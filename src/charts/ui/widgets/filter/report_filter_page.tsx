@@ -21,7 +21,7 @@ export function ReportFilterPage({ filter }: { filter: ReportFilter }) {
   const actions = (
     <>
       <IonButton aria-label="重置" onClick={() => filter.changeBook(defaultBookId(auth.state.initState))}>
-        <IonIcon slot="icon-only" icon={refreshOutline} />
+        <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
       </IonButton>
       <IonButton
         aria-label="完成"
@@ -30,7 +30,7 @@ export function ReportFilterPage({ filter }: { filter: ReportFilter }) {
           closePage();
         }}
       >
-        <IonIcon slot="icon-only" icon={checkmark} />
+        <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
       </IonButton>
     </>
   );

@@ -25,7 +25,7 @@ interface ActionProps {
 function ActionButton({ icon, label, ...rest }: ActionProps) {
   return (
     <IonButton fill="clear" size="small" className="flow-action" {...rest}>
-      <IonIcon slot="start" icon={icon} style={{ fontSize: 15 }} />
+      <IonIcon slot="start" icon={icon} style={{ fontSize: 15 }} aria-hidden="true" />
       {label}
     </IonButton>
   );
