@@ -76,7 +76,7 @@ async function oneRun(browser: Browser, appUrl: string): Promise<Record<string, 
     await page.getByRole('heading', { name: '账单详情' }).waitFor({ state: 'detached' });
     await longestSinceLast(page);
 
-    await page.getByRole('navigation').getByRole('button', { name: '记账' }).click();
+    await page.getByRole('button', { name: '记账' }).click();
     const title = page.getByRole('textbox', { name: '标题', exact: true });
     await title.waitFor();
     await page.waitForFunction(() => document.querySelectorAll('[aria-busy="true"]').length === 0);

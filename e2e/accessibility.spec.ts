@@ -128,11 +128,17 @@ const SCREENS: readonly Screen[] = [
     open: (visit: Visit) => flowForm(visit, tab),
   })),
   {
-    name: 'account form',
+    name: 'account form with field errors',
     open: async (visit) => {
       const accounts = await AccountsScreen.open(await home(visit));
       await accounts.add.click();
-      await new AccountFormScreen(visit.page).expectOpen('新增活期账户');
+      const form = new AccountFormScreen(visit.page);
+      await form.expectOpen('新增活期账户');
+      await form.text('名称').fill('交行');
+      await form.text('名称').fill('');
+      await form.text('当前余额').fill('1.5.');
+      await expect(form.error('请输入账户名称')).toBeVisible();
+      await expect(form.error('格式错误')).toBeVisible();
     },
   },
   {
@@ -159,6 +165,14 @@ const SCREENS: readonly Screen[] = [
       await charts.expectDrawn('支出');
       const filter = await ChartFilterScreen.open(charts, '支出');
       await filter.book.expectShows('日常账本');
+    },
+  },
+  {
+    name: 'select chooser',
+    open: async (visit) => {
+      const filter = await flowFilter(visit);
+      await filter.book.open();
+      await expect(filter.book.chip('日常账本')).toBeVisible();
     },
   },
   {

@@ -7,7 +7,7 @@ export class HomeScreen {
 
   constructor(readonly page: Page) {
     this.bar = page.getByRole('tablist', { name: '主页' });
-    this.newFlow = page.getByRole('navigation').getByRole('button', { name: '记账' });
+    this.newFlow = page.getByRole('button', { name: '记账', exact: true });
   }
 
   tab(label: '账户' | '流水' | '图表' | '我的'): Locator {
