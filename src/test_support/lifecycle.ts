@@ -87,7 +87,8 @@ export function withDemoBehindStandIn(): { readonly proxy: LossyProxy } {
     localStorage.clear();
     current().clear();
     await saveApiUrl(current().url);
-    HttpClient.instance.init({ timeoutMs: 400 });
+    // Short, so a lost answer is noticed quickly, but long enough for a busy machine's real answers.
+    HttpClient.instance.init({ timeoutMs: 1500 });
     await saveToken(await LoginRepository.logIn(DEMO_USER.username, DEMO_USER.password));
   });
   return {
