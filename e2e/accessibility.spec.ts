@@ -223,6 +223,13 @@ const SCREENS: readonly Screen[] = [
       const detail = await accountDetail(visit, '招商银行储蓄卡');
       await detail.copyNo.click();
       await expect(visit.page.locator('ion-toast')).toBeVisible();
+      // On a busy machine the toast would leave by itself while axe is still looking: keep it up.
+      await visit.page.waitForFunction(() => {
+        const toast = document.querySelector<HTMLElement & { durationTimeout?: number }>('ion-toast');
+        if (!toast?.durationTimeout) return false;
+        clearTimeout(toast.durationTimeout);
+        return true;
+      });
     },
   },
 ];

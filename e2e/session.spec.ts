@@ -109,6 +109,9 @@ test.describe('one session at a time', () => {
     const demo = first.demo;
     const home = await signIn(page, appUrl, demo);
     await MyScreen.open(home);
+    // Whatever the tabs asked for must have been answered by the first server, or a busy machine
+    // sends it to the second one and the session ends before the tap.
+    await page.waitForLoadState('networkidle');
     // The server restarts on the same address and knows no token any more.
     await first.server.close();
     const { server } = await ownDemo(Number(new URL(demo.url).port));
