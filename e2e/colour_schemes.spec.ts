@@ -22,13 +22,14 @@ for (const scheme of ['light', 'dark'] as const) {
       demo,
     }) => {
       const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
-      const expense = await legibility(flows.firstRow.locator('.flow-row-amount'));
+      const newestExpense = flows.firstRowOf('支出');
+      const expense = await legibility(newestExpense.locator('.flow-row-amount'));
       const [r, g] = rgb(expense.colour);
       expect(g, `expense ${expense.colour}`).toBeGreaterThan(r);
       const hints = [
         ['expense', expense],
-        ['date and type', await legibility(flows.firstRow.locator('.flow-row-subtitle'))],
-        ['account', await legibility(flows.firstRow.locator('.flow-row-account'))],
+        ['date and type', await legibility(newestExpense.locator('.flow-row-subtitle'))],
+        ['account', await legibility(newestExpense.locator('.flow-row-account'))],
       ] as const;
 
       const filter = await FlowFilterScreen.open(flows.search);

@@ -25,8 +25,8 @@ test.describe('flows list', () => {
       '1',
       '10',
     ]);
-    // The newest flows of the household: today's and yesterday's expenses.
-    const row = flows.firstRow;
+    // The household spends every day, so an expense is among the newest flows.
+    const row = flows.firstRowOf('支出');
     await expect(row).toContainText(/^.+支出 \d{4}-\d{2}-\d{2}/);
     await expect(row.getByText(/^-?\d+\.\d{2}$/)).toHaveCSS('color', GREEN);
 
@@ -252,22 +252,23 @@ test.describe('records damaged on the way', () => {
     appUrl,
     demo,
   }) => {
-    // A server whose table lost values: the first flow of the list comes without them.
+    // A server whose table lost values: the newest expense of the list comes without them.
     await page.route(
       (url) => url.pathname.endsWith('/api/v1/balance-flows'),
       async (route) => {
         const response = await route.fetch();
         const answer = (await response.json()) as { data: Record<string, unknown>[] };
-        const [first] = answer.data;
-        if (first !== undefined) Object.assign(first, { amount: '一百', listTitle: null, accountName: '' });
+        const expense = answer.data.find((flow) => flow.type === 'EXPENSE');
+        if (expense !== undefined) Object.assign(expense, { amount: '一百', listTitle: null, accountName: '' });
         await route.fulfill({ response, json: answer });
       },
     );
     const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
-    await expect(flows.firstRow.getByRole('heading')).toHaveText('—');
-    await expect(flows.firstRow).toContainText(/支出 \d{4}-\d{2}-\d{2}/);
-    await expect(flows.firstRow.getByText('—', { exact: true })).toHaveCount(2);
-    await expect(flows.list.rows.nth(1).getByText(/^-?\d+\.\d{2}$/)).toBeVisible();
+    const damaged = flows.firstRowOf('支出');
+    await expect(damaged.getByRole('heading')).toHaveText('—');
+    await expect(damaged.getByText('—', { exact: true })).toHaveCount(2);
+    const intact = flows.list.rows.filter({ hasNot: page.getByRole('heading', { name: '—', exact: true }) });
+    await expect(intact.first().getByText(/^-?\d+\.\d{2}$/)).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/flows-damaged-row.png' });
   });
 });

@@ -31,6 +31,11 @@ export class FlowsScreen {
     return this.list.rows.first();
   }
 
+  /** The newest row of a type ("支出", "收入"…): which type is newest depends on the day and hour. */
+  firstRowOf(type: string): Locator {
+    return this.list.rows.filter({ hasText: new RegExp(`${type} \\d{4}-\\d{2}-\\d{2}`) }).first();
+  }
+
   /** The amount shown in a row, found by the text it reads. */
   amountIn(row: Locator, text: string): Locator {
     return row.getByText(text, { exact: true });
