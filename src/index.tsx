@@ -1,6 +1,7 @@
 import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
 import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
 import { AccountsPage } from './accounts/ui/accounts_page';
+import { FormAction } from './commons/utils';
 import { afterNextPaint, fullDialog } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
@@ -87,7 +88,7 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
           <button
             type="button"
             className="bottom-bar-centre"
-            onClick={() => fullDialog(<FlowFormPage action={1} currentRow={{}} />)}
+            onClick={() => fullDialog(<FlowFormPage action={FormAction.new} currentRow={{}} />)}
           >
             记账
           </button>

@@ -1,4 +1,5 @@
 import type { Rec } from '../../commons/types';
+import { FormAction } from '../../commons/utils';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
@@ -12,7 +13,7 @@ import { AdjustTitleInput } from './widgets/adjust_title_input';
 
 interface Props {
   /** 1 a new adjustment of the account `currentRow`; 2 an edit of the adjustment flow `currentRow`. */
-  action: number;
+  action: FormAction;
   currentRow: Rec;
 }
 
@@ -32,7 +33,7 @@ export function AccountAdjustPage({ action, currentRow }: Props) {
           <AdjustBookInput action={action} currentRow={currentRow} />
           <AdjustTitleInput />
           <AdjustCreateTimeInput />
-          {action === 1 && <AdjustBalanceInput />}
+          {action === FormAction.new && <AdjustBalanceInput />}
           <AdjustNotesInput />
         </>
       )}

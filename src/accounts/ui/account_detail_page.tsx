@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { DetailPage } from '../../commons/detail_page/detail_page';
 import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
+import { FormAction } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { LoadingPage } from '../../components/pages/loading_page';
 import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
@@ -22,7 +23,9 @@ export function AccountDetailPage({ id }: { id: number }) {
       prefix={PREFIX}
       id={id}
       onEdit={(account) =>
-        fullDialog(<AccountFormPage action={2} type={String(account.type ?? '')} currentRow={account} />)
+        fullDialog(
+          <AccountFormPage action={FormAction.edit} type={String(account.type ?? '')} currentRow={account} />,
+        )
       }
       onDelete={() => detail.add(new DetailPageDeleted())}
       builder={(state) =>

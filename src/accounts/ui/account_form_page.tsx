@@ -1,5 +1,5 @@
 import type { Rec } from '../../commons/types';
-import { accountTypeToName, translateAction } from '../../commons/utils';
+import { AccountType, accountTypeToName, FormAction, translateAction } from '../../commons/utils';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
@@ -21,7 +21,7 @@ import { NotesInput } from './widgets/notes_input';
 
 interface Props {
   /** 1 add, 2 edit. */
-  action: number;
+  action: FormAction;
   /** The account type: a new account's, or the edited record's. */
   type: string;
   /** The edited record; empty when adding. */
@@ -32,8 +32,8 @@ interface Props {
 export function AccountFormPage({ action, type, currentRow }: Props) {
   const bloc = useAccountFormBloc();
   const opened = useFormOpened(() => bloc.add(new DefaultLoaded(action, type, currentRow)));
-  useCloseOnSaved(bloc, action === 2);
-  const hasLimit = type === 'CREDIT' || type === 'DEBT';
+  useCloseOnSaved(bloc, action === FormAction.edit);
+  const hasLimit = type === AccountType.credit || type === AccountType.debt;
   return (
     <MyFormPage
       guardTyping={bloc}
@@ -47,7 +47,7 @@ export function AccountFormPage({ action, type, currentRow }: Props) {
           <BalanceInput action={action} />
           {hasLimit && <CreditLimitInput />}
           {hasLimit && <BillDayInput type={type} />}
-          {type === 'DEBT' && <AprInput />}
+          {type === AccountType.debt && <AprInput />}
           <NoInput />
           <CanExpenseInput />
           <CanIncomeInput />

@@ -5,7 +5,7 @@ import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryChanged, ListPageReloaded } from '../../commons/list_page/list_page_event';
 import type { ListPageState } from '../../commons/list_page/list_page_state';
 import { ListRows } from '../../commons/list_page/list_rows';
-import { accountTabIndexToType } from '../../commons/utils';
+import { AccountType, accountTabIndexToType, FormAction } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
@@ -23,7 +23,7 @@ const ACCOUNT_TAB_LABELS = Object.freeze(['活期', '信用', '资产', '贷款'
 import './accounts_page.css';
 
 const PREFIX = 'accounts';
-const INITIAL_QUERY = Object.freeze({ type: 'CHECKING' });
+const INITIAL_QUERY = Object.freeze({ type: AccountType.checking });
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['balance,desc', '余额排序'],
@@ -89,7 +89,13 @@ export function AccountsPage() {
             <IonButton
               aria-label="新增"
               onClick={() =>
-                fullDialog(<AccountFormPage action={1} type={accountTabIndexToType(index)} currentRow={{}} />)
+                fullDialog(
+                  <AccountFormPage
+                    action={FormAction.new}
+                    type={accountTabIndexToType(index)}
+                    currentRow={{}}
+                  />,
+                )
               }
             >
               <IonIcon slot="icon-only" icon={addOutline} aria-hidden="true" />

@@ -20,16 +20,48 @@ export const FLOW_TYPE_NAMES: Readonly<Record<FlowType, string>> = Object.freeze
   ADJUST: '余额调整',
 });
 
-/** The `action` of a form: 1 new, 2 edit, 3 copy, 4 refund. */
-export const FORM_ACTIONS = Object.freeze([1, 2, 3, 4] as const);
-export type FormAction = (typeof FORM_ACTIONS)[number];
+/** What a form was opened for. */
+export const FormAction = Object.freeze({ new: 1, edit: 2, copy: 3, refund: 4 } as const);
+export type FormAction = (typeof FormAction)[keyof typeof FormAction];
+const FORM_ACTIONS: readonly FormAction[] = Object.freeze(Object.values(FormAction));
 
 export const FORM_ACTION_NAMES: Readonly<Record<FormAction, string>> = Object.freeze({
-  1: '新增',
-  2: '修改',
-  3: '复制',
-  4: '退款',
+  [FormAction.new]: '新增',
+  [FormAction.edit]: '修改',
+  [FormAction.copy]: '复制',
+  [FormAction.refund]: '退款',
 });
+
+/** The type tabs of the flow form, in the order of `FLOW_TYPES`. */
+export const FlowTab = Object.freeze({ expense: 0, income: 1, transfer: 2 } as const);
+export type FlowTab = (typeof FlowTab)[keyof typeof FlowTab];
+const FLOW_TABS: readonly FlowTab[] = Object.freeze(Object.values(FlowTab));
+
+export function isFlowTab(index: unknown): index is FlowTab {
+  return (FLOW_TABS as readonly unknown[]).includes(index);
+}
+
+/** The tab of a flow record's "typeIndex"; a flow of no tab's type opens on the first. */
+export function flowTabOf(typeIndex: unknown): FlowTab {
+  const index = Number(typeIndex);
+  return isFlowTab(index) ? index : FlowTab.expense;
+}
+
+/** The account types by name; the list tabs follow `ACCOUNT_TYPES`. */
+export const AccountType = Object.freeze({
+  checking: 'CHECKING',
+  credit: 'CREDIT',
+  asset: 'ASSET',
+  debt: 'DEBT',
+} as const);
+
+/** The flow types by name. */
+export const FlowType = Object.freeze({
+  expense: 'EXPENSE',
+  income: 'INCOME',
+  transfer: 'TRANSFER',
+  adjust: 'ADJUST',
+} as const);
 
 export interface TypeOption<T> {
   readonly value: T;

@@ -1,6 +1,7 @@
 import { AccountAdjustPage } from '../../accounts/ui/account_adjust_page';
 import { DetailPage } from '../../commons/detail_page/detail_page';
 import type { Rec } from '../../commons/types';
+import { FlowType, FormAction } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { ContentPage } from '../../components/pages/content_page';
 import { LoadingPage } from '../../components/pages/loading_page';
@@ -13,14 +14,15 @@ const PREFIX = 'balance-flows';
 
 /** Adjustments are edited where they are made, in the balance adjustment form. */
 function edit(flow: Rec): void {
-  if (flow.type === 'ADJUST') fullDialog(<AccountAdjustPage action={2} currentRow={flow} />);
-  else fullDialog(<FlowFormPage action={2} currentRow={flow} />);
+  if (flow.type === FlowType.adjust)
+    fullDialog(<AccountAdjustPage action={FormAction.edit} currentRow={flow} />);
+  else fullDialog(<FlowFormPage action={FormAction.edit} currentRow={flow} />);
 }
 
 function FlowBody({ flow, id }: { flow: Rec; id: number }) {
   return (
     <ContentPage>
-      {flow.type !== 'ADJUST' && <FlowActions flow={flow} />}
+      {flow.type !== FlowType.adjust && <FlowActions flow={flow} />}
       <FlowDetailRows flow={flow} />
       <FlowsImageList id={id} />
     </ContentPage>

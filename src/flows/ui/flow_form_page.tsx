@@ -1,6 +1,13 @@
 import { useRef, useState } from 'react';
 import type { Rec } from '../../commons/types';
-import { translateAction, translateFlowType } from '../../commons/utils';
+import {
+  FlowTab,
+  FormAction,
+  flowTabOf,
+  isFlowTab,
+  translateAction,
+  translateFlowType,
+} from '../../commons/utils';
 import { confirmed } from '../../components/dialog_confirm';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
@@ -26,7 +33,7 @@ import './flow_form_page.css';
 
 interface Props {
   /** 1 new, 2 edit, 3 copy, 4 refund. */
-  action: number;
+  action: FormAction;
   /** The flow edited, copied or refunded; empty for a new flow. */
   currentRow: Rec;
 }
@@ -35,21 +42,21 @@ interface Props {
 export function FlowFormPage({ action, currentRow }: Props) {
   const bloc = useFlowFormBloc();
   const auth = useAuthBloc();
-  const creating = action === 1;
-  const [tab, setTab] = useState(0);
+  const creating = action === FormAction.new;
+  const [tab, setTab] = useState<FlowTab>(FlowTab.expense);
 
   const opened = useFormOpened(() => {
     const book = creating ? auth.state.initState.book : currentRow.book;
     bloc.add(new CurrentBookChanged(recOrNull(book) ?? {}));
-    bloc.add(new TabIndexChanged(creating ? 0 : Number(currentRow.typeIndex)));
+    bloc.add(new TabIndexChanged(creating ? FlowTab.expense : flowTabOf(currentRow.typeIndex)));
     bloc.add(new DefaultLoaded(action, currentRow));
   });
-  useCloseOnSaved(bloc, action === 2);
+  useCloseOnSaved(bloc, action === FormAction.edit);
 
   // Another type starts the form again with that type's defaults: what was typed goes, so ask first.
   const asking = useRef(false);
   const selectTab = async (index: number) => {
-    if (index === tab || index < 0 || index >= FLOW_TAB_LABELS.length || asking.current) return;
+    if (index === tab || !isFlowTab(index) || asking.current) return;
     if (hasTypedInput(bloc.state)) {
       asking.current = true;
       const agreed = await confirmed(CLEARS_TYPED).finally(() => {

@@ -1,5 +1,6 @@
 import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
+import { FormAction } from '../../../commons/utils';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
 import {
@@ -46,7 +47,7 @@ export class AccountAdjustBloc extends SubmittingBloc<AccountAdjustEvent, Accoun
 
   private _onDefaultLoaded({ action, currentRow }: AdjustDefaultLoaded): void {
     this.opened();
-    const editing = action === 2;
+    const editing = action === FormAction.edit;
     const form: Rec = { ...currentRow };
     if (editing) form.bookId = bookIdOf(currentRow);
     form.title = editing ? currentRow.title : '';
@@ -78,7 +79,7 @@ export class AccountAdjustBloc extends SubmittingBloc<AccountAdjustEvent, Accoun
     const { action, currentRow, form } = this.state;
     const id = recordId(currentRow);
     if (id === undefined) return undefined;
-    if (action === 1) {
+    if (action === FormAction.new) {
       return {
         send: () => AccountRepository.createAdjust(id, form),
         findSaved: () =>
@@ -89,7 +90,7 @@ export class AccountAdjustBloc extends SubmittingBloc<AccountAdjustEvent, Accoun
           }),
       };
     }
-    if (action === 2) return { send: () => AccountRepository.updateAdjust(id, form) };
+    if (action === FormAction.edit) return { send: () => AccountRepository.updateAdjust(id, form) };
     return undefined;
   }
 }

@@ -1,11 +1,12 @@
 import type { Rec } from '../../../commons/types';
+import type { FormAction } from '../../../commons/utils';
 
 export abstract class AccountAdjustEvent {}
 
 /** The adjustment page opened: 1 a new adjustment of the account `currentRow`, 2 an edit of the flow `currentRow`. */
 export class AdjustDefaultLoaded extends AccountAdjustEvent {
   constructor(
-    readonly action: number,
+    readonly action: FormAction,
     readonly currentRow: Rec,
   ) {
     super();

@@ -1,6 +1,7 @@
 import { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
+import type { FormAction } from '../../../commons/utils';
 
 interface AccountAdjustFields {
   valid: boolean;
@@ -9,7 +10,7 @@ interface AccountAdjustFields {
   form: Rec;
   balance: NotEmptyNumFormz;
   /** 1 add, 2 edit. */
-  action: number;
+  action: FormAction;
   /** The account (adding) or the adjustment flow (editing) the page was opened with. */
   currentRow: Rec;
 }
@@ -19,7 +20,7 @@ export class AccountAdjustState implements AccountAdjustFields {
   readonly submissionStatus: SubmissionStatus;
   readonly form: Rec;
   readonly balance: NotEmptyNumFormz;
-  readonly action: number;
+  readonly action: FormAction;
   readonly currentRow: Rec;
 
   constructor(fields: Partial<AccountAdjustFields> = {}) {

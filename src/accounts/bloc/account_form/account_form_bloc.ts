@@ -2,6 +2,7 @@ import { BaseRepository } from '../../../commons/base_repository';
 import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
 import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
+import { FormAction } from '../../../commons/utils';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
 import {
@@ -40,7 +41,7 @@ export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFor
     // A whole new state: nothing of an earlier form carries over.
     this.emit(
       new AccountFormState({
-        valid: action !== 1,
+        valid: action !== FormAction.new,
         form,
         nameFormz,
         balanceFormz: balanceFormzOf(currentRow),
@@ -78,7 +79,7 @@ export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFor
    */
   #validity(state: AccountFormState): boolean {
     if (!state.nameFormz.isValid) return false;
-    return state.action === 2 || state.balanceFormz.isValid;
+    return state.action === FormAction.edit || state.balanceFormz.isValid;
   }
 
   private _onSubmitted(): Promise<void> {
@@ -88,14 +89,15 @@ export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFor
   /** The server call for the state's action, or none for an action this form does not know. */
   #write(): Write | undefined {
     const { action, currentRow, form, type } = this.state;
-    if (action === 1) {
+    if (action === FormAction.new) {
       return {
         send: () => BaseRepository.add(PREFIX, { ...form, type }),
         findSaved: () => AccountRepository.findSaved(type, String(form.name ?? '')),
       };
     }
     const id = recordId(currentRow);
-    if (action === 2 && id !== undefined) return { send: () => BaseRepository.update(PREFIX, id, form) };
+    if (action === FormAction.edit && id !== undefined)
+      return { send: () => BaseRepository.update(PREFIX, id, form) };
     return undefined;
   }
 }

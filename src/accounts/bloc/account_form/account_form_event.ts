@@ -1,11 +1,12 @@
 import type { Rec } from '../../../commons/types';
+import type { FormAction } from '../../../commons/utils';
 
 export abstract class AccountFormEvent {}
 
 /** The form opened: 1 a new account of `type`, 2 an edit of `currentRow`. */
 export class DefaultLoaded extends AccountFormEvent {
   constructor(
-    readonly action: number,
+    readonly action: FormAction,
     readonly type: string,
     readonly currentRow: Rec,
   ) {

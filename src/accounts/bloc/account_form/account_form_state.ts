@@ -2,6 +2,7 @@ import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
 import { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
+import { AccountType, type FormAction } from '../../../commons/utils';
 
 interface AccountFormFields {
   valid: boolean;
@@ -11,7 +12,7 @@ interface AccountFormFields {
   nameFormz: NotEmptyFormz;
   balanceFormz: NotEmptyNumFormz;
   /** 1 add, 2 edit. */
-  action: number;
+  action: FormAction;
   /** The account type of the form. */
   type: string;
   /** The record the form was opened with; empty when adding. */
@@ -24,7 +25,7 @@ export class AccountFormState implements AccountFormFields {
   readonly form: Rec;
   readonly nameFormz: NotEmptyFormz;
   readonly balanceFormz: NotEmptyNumFormz;
-  readonly action: number;
+  readonly action: FormAction;
   readonly type: string;
   readonly currentRow: Rec;
 
@@ -35,7 +36,7 @@ export class AccountFormState implements AccountFormFields {
     this.nameFormz = fields.nameFormz ?? NotEmptyFormz.pure();
     this.balanceFormz = fields.balanceFormz ?? NotEmptyNumFormz.pure();
     this.action = fields.action ?? 1;
-    this.type = fields.type ?? 'CHECKING';
+    this.type = fields.type ?? AccountType.checking;
     this.currentRow = fields.currentRow ?? {};
   }
 

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { DetailPageToggled } from '../../../commons/detail_page/detail_page_event';
 import { Message } from '../../../commons/message';
 import type { Rec } from '../../../commons/types';
-import { fixed2, orDash } from '../../../commons/utils';
+import { AccountType, FormAction, fixed2, orDash } from '../../../commons/utils';
 import { fullDialog } from '../../../commons/widget_util';
 import { DetailItem } from '../../../components/detail_item';
 import { ContentPage } from '../../../components/pages/content_page';
@@ -53,7 +53,7 @@ interface Props {
 export function AccountDetailBody({ account, groupCurrencyCode }: Props) {
   const detail = useDetailPageBloc();
   const type = account.type;
-  const hasLimit = type === 'CREDIT' || type === 'DEBT';
+  const hasLimit = type === AccountType.credit || type === AccountType.debt;
   const foreign = groupCurrencyCode !== '' && account.currencyCode !== groupCurrencyCode;
   const no = text(account.no);
   return (
@@ -66,7 +66,7 @@ export function AccountDetailBody({ account, groupCurrencyCode }: Props) {
         action={
           <TextButton
             label="余额调整"
-            onClick={() => fullDialog(<AccountAdjustPage action={1} currentRow={account} />)}
+            onClick={() => fullDialog(<AccountAdjustPage action={FormAction.new} currentRow={account} />)}
           />
         }
       />
@@ -83,8 +83,8 @@ export function AccountDetailBody({ account, groupCurrencyCode }: Props) {
           <DetailItem label="剩余额度：" value={fixed2(account.remainLimit)} />
         </>
       )}
-      {type === 'CREDIT' && <DetailItem label="账单日：" value={text(account.billDay)} />}
-      {type === 'DEBT' && (
+      {type === AccountType.credit && <DetailItem label="账单日：" value={text(account.billDay)} />}
+      {type === AccountType.debt && (
         <>
           <DetailItem label="还款日：" value={text(account.billDay)} />
           <DetailItem label="年化利率(%)：" value={text(account.apr)} />

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import type { Rec } from '../../../commons/types';
-import { fixed2, orDash } from '../../../commons/utils';
+import { FormAction, fixed2, orDash } from '../../../commons/utils';
 import { fullDialog, navigateTo } from '../../../commons/widget_util';
 import { AccountAdjustPage } from '../account_adjust_page';
 import { AccountDetailPage } from '../account_detail_page';
@@ -10,7 +10,7 @@ import { useLongPress } from '../use_long_press';
 export function AccountRow({ account }: { account: Rec }) {
   const press = useLongPress(
     () => navigateTo(<AccountDetailPage id={Number(account.id)} />),
-    () => fullDialog(<AccountAdjustPage action={1} currentRow={account} />),
+    () => fullDialog(<AccountAdjustPage action={FormAction.new} currentRow={account} />),
   );
   return (
     <IonItem button detail lines="none" className="account-row" {...press}>

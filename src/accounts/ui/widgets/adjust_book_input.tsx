@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
 import type { Rec } from '../../../commons/types';
+import { FormAction } from '../../../commons/utils';
 import { MySelect } from '../../../components/form/my_select';
 import { useAccountAdjustBloc } from '../../../providers/inner_layer';
 import { useAuthBloc } from '../../../providers/outer_layer';
@@ -12,7 +13,7 @@ import { nestedId } from '../nested_id';
 const selectBookId = (s: AccountAdjustState) => s.form.bookId;
 
 interface Props {
-  action: number;
+  action: FormAction;
   currentRow: Rec;
 }
 
@@ -23,7 +24,7 @@ interface Props {
 export function AdjustBookInput({ action, currentRow }: Props) {
   const bloc = useAccountAdjustBloc();
   const auth = useAuthBloc();
-  const adding = action === 1;
+  const adding = action === FormAction.new;
   const books = useFilterOptions('books', { keep: adding ? null : nestedId(currentRow.book) });
   const value = useBlocSelector(bloc, selectBookId);
 

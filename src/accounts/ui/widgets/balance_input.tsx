@@ -1,4 +1,5 @@
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { FormAction } from '../../../commons/utils';
 import { MyFormText } from '../../../components/form/my_form_text';
 import { useAccountFormBloc } from '../../../providers/inner_layer';
 import { BalanceChanged } from '../../bloc/account_form/account_form_event';
@@ -8,10 +9,10 @@ import { amountErrorText } from './amount_error';
 const selectBalance = (s: AccountFormState) => s.balanceFormz;
 
 /** The opening balance; an edit shows the stored one, which only adjustments change. */
-export function BalanceInput({ action }: { action: number }) {
+export function BalanceInput({ action }: { action: FormAction }) {
   const bloc = useAccountFormBloc();
   const balance = useBlocSelector(bloc, selectBalance);
-  const readOnly = action === 2;
+  const readOnly = action === FormAction.edit;
   return (
     <MyFormText
       label="当前余额"

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
+import { FormAction } from '../../../commons/utils';
 import { MySelect } from '../../../components/form/my_select';
 import { groupCurrencyCode } from '../../../login/bloc/auth/init_state';
 import { useAccountFormBloc } from '../../../providers/inner_layer';
@@ -11,12 +12,12 @@ import type { AccountFormState } from '../../bloc/account_form/account_form_stat
 const selectCurrency = (s: AccountFormState) => s.form.currencyCode;
 
 /** The account's currency: chosen once, when the account is created, starting at the group's. */
-export function CurrencyInput({ action }: { action: number }) {
+export function CurrencyInput({ action }: { action: FormAction }) {
   const bloc = useAccountFormBloc();
   const auth = useAuthBloc();
   const currencies = useFilterOptions('currencies', undefined);
   const value = useBlocSelector(bloc, selectCurrency);
-  const adding = action === 1;
+  const adding = action === FormAction.new;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the default is written once, when the field is first shown
   useEffect(() => {

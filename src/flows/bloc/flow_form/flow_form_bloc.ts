@@ -1,6 +1,7 @@
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
+import { FormAction } from '../../../commons/utils';
 import { FlowRepository } from '../../data/flow_repository';
 import {
   AccountChanged,
@@ -116,10 +117,10 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
     this.opened();
     const { currentBook, tabIndex } = this.state;
     const loaded = loadedChoices(currentRow, action);
-    const choices = action === 1 ? bookDefaults(loaded, currentBook, tabIndex) : loaded;
+    const choices = action === FormAction.new ? bookDefaults(loaded, currentBook, tabIndex) : loaded;
     this.emit(
       this.state.copyWith({
-        valid: action !== 1,
+        valid: action !== FormAction.new,
         submissionStatus: SubmissionStatus.initial,
         form: initialForm(currentRow, action, currentBook, choices, Date.now()),
         action,
@@ -141,7 +142,7 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
    */
   #write(): Write | undefined {
     const { action, currentRow } = this.state;
-    if (action !== 2) {
+    if (action !== FormAction.edit) {
       const body = requestBody(this.state);
       return {
         send: () => BaseRepository.add(PREFIX, body),

@@ -1,4 +1,5 @@
 import type { Rec } from '../../../commons/types';
+import type { FlowTab, FormAction } from '../../../commons/utils';
 
 export abstract class FlowFormEvent {}
 
@@ -50,7 +51,7 @@ export class CategoryConvertedAmountChanged extends FlowFormEvent {
 
 /** The type tab: 0 expense, 1 income, 2 transfer. */
 export class TabIndexChanged extends FlowFormEvent {
-  constructor(readonly tabIndex: number) {
+  constructor(readonly tabIndex: FlowTab) {
     super();
   }
 }
@@ -64,7 +65,7 @@ export class CurrentBookChanged extends FlowFormEvent {
 /** The form opened (or its type tab changed): fill it for `action` from `currentRow`. */
 export class DefaultLoaded extends FlowFormEvent {
   constructor(
-    readonly action: number,
+    readonly action: FormAction,
     readonly currentRow: Rec,
   ) {
     super();

@@ -1,5 +1,5 @@
 import type { Rec } from '../../../commons/types';
-import { flowTabIndexToType, removeDecimalZero } from '../../../commons/utils';
+import { FlowTab, FlowType, FormAction, flowTabIndexToType, removeDecimalZero } from '../../../commons/utils';
 import type { FlowKey } from '../../data/saved_flow';
 import type { CategoryAmountEntry, EntryAmount, FlowFormState } from './flow_form_state';
 
@@ -42,17 +42,18 @@ function newEntry(category: Rec): CategoryAmountEntry {
 }
 
 /** A refund of a transfer sends the money back: from the target to the source. */
-const reversed = (row: Rec, action: number): boolean => action === 4 && row.type === 'TRANSFER';
+const reversed = (row: Rec, action: FormAction): boolean =>
+  action === FormAction.refund && row.type === FlowType.transfer;
 
 /** The loaded flow's source and target accounts, swapped for the refund of a transfer. */
-export function loadedAccounts(row: Rec, action: number): { account: unknown; target: unknown } {
+export function loadedAccounts(row: Rec, action: FormAction): { account: unknown; target: unknown } {
   return reversed(row, action)
     ? { account: row.to, target: row.account }
     : { account: row.account, target: row.to };
 }
 
 /** The loaded flow's account, categories, category amounts (negated for a refund) and target. */
-export function loadedChoices(row: Rec, action: number): FormChoices {
+export function loadedChoices(row: Rec, action: FormAction): FormChoices {
   const split = recList(row.categories);
   const { account, target } = loadedAccounts(row, action);
   return {
@@ -61,24 +62,25 @@ export function loadedChoices(row: Rec, action: number): FormChoices {
     entries: split.map((e) => ({
       categoryId: Number(e.categoryId),
       categoryName: String(e.categoryName ?? ''),
-      amount: action === 4 ? refundAmount(e.amount) : loadedAmount(e.amount),
-      convertedAmount: action === 4 ? refundAmount(e.convertedAmount) : loadedAmount(e.convertedAmount),
+      amount: action === FormAction.refund ? refundAmount(e.amount) : loadedAmount(e.amount),
+      convertedAmount:
+        action === FormAction.refund ? refundAmount(e.convertedAmount) : loadedAmount(e.convertedAmount),
     })),
     target: recOrNull(target),
   };
 }
 
 /** A new flow of the tab's type takes the book's default account, category and target. */
-export function bookDefaults(loaded: FormChoices, book: Rec, tabIndex: number): FormChoices {
-  if (tabIndex === 2) {
+export function bookDefaults(loaded: FormChoices, book: Rec, tabIndex: FlowTab): FormChoices {
+  if (tabIndex === FlowTab.transfer) {
     return {
       ...loaded,
       account: recOrNull(book.defaultTransferFromAccount),
       target: recOrNull(book.defaultTransferToAccount),
     };
   }
-  if (tabIndex !== 0 && tabIndex !== 1) return loaded;
-  const expense = tabIndex === 0;
+  if (tabIndex !== FlowTab.expense && tabIndex !== FlowTab.income) return loaded;
+  const expense = tabIndex === FlowTab.expense;
   const category = recOrNull(expense ? book.defaultExpenseCategory : book.defaultIncomeCategory);
   const categories = category ? [category] : [];
   return {
@@ -99,10 +101,10 @@ export function noBookChoices(): Rec {
  * owns. An edit keeps the loaded time, confirm, include and notes; a copy is confirmed, included,
  * dated now and loses its notes; a refund is confirmed and dated now.
  */
-export function initialForm(row: Rec, action: number, book: Rec, choices: FormChoices, now: number): Rec {
+export function initialForm(row: Rec, action: FormAction, book: Rec, choices: FormChoices, now: number): Rec {
   const form: Rec = { ...row };
   form.bookId = book.id;
-  if (action !== 2) form.createTime = now;
+  if (action !== FormAction.edit) form.createTime = now;
   form.accountId = choices.account?.id ?? null;
   form.toId = choices.target?.id ?? null;
   form.payeeId = recOrNull(row.payee)?.id ?? null;
@@ -110,10 +112,10 @@ export function initialForm(row: Rec, action: number, book: Rec, choices: FormCh
   form.tags = recList(row.tags)
     .map((e) => recOrNull(e.tag))
     .filter((t): t is Rec => t !== null);
-  if (action !== 2) form.confirm = true;
-  if (action === 1 || action === 3) form.include = true;
+  if (action !== FormAction.edit) form.confirm = true;
+  if (action === FormAction.new || action === FormAction.copy) form.include = true;
   form.updateBalance = true;
-  if (action === 3) form.notes = null;
+  if (action === FormAction.copy) form.notes = null;
   // Between currencies each amount is in its own account's currency: going back, they trade places.
   if (reversed(row, action) && row.needConvert === true) {
     form.amount = row.convertedAmount;
@@ -151,8 +153,8 @@ const TRANSFER_KEYS = ['amount', 'convertedAmount'] as const;
  * The keys a create sends: only those a form sets, so that a copy or a refund can never be read as
  * an edit of the flow it came from.
  */
-function createFields(form: Rec, tabIndex: number): Rec {
-  const keys = tabIndex === 2 ? [...CREATE_KEYS, ...TRANSFER_KEYS] : CREATE_KEYS;
+function createFields(form: Rec, tabIndex: FlowTab): Rec {
+  const keys = tabIndex === FlowTab.transfer ? [...CREATE_KEYS, ...TRANSFER_KEYS] : CREATE_KEYS;
   return Object.fromEntries(keys.filter((key) => key in form).map((key) => [key, form[key]]));
 }
 
@@ -161,7 +163,7 @@ function createFields(form: Rec, tabIndex: number): Rec {
  * creating), the tags as ids and the category amounts in place of the category records.
  */
 export function requestBody(state: FlowFormState): Rec {
-  const creating = state.action !== 2;
+  const creating = state.action !== FormAction.edit;
   const body: Rec = creating ? createFields(state.form, state.tabIndex) : { ...state.form };
   if (creating) body.type = flowTabIndexToType(state.tabIndex);
   body.tags = recList(state.form.tags).map((tag) => tag.id);
@@ -176,7 +178,7 @@ export function requestBody(state: FlowFormState): Rec {
 export function savedFlowKey(body: Rec): FlowKey {
   const entries = Array.isArray(body.categories) ? (body.categories as Rec[]) : [];
   const amount =
-    body.type === 'TRANSFER'
+    body.type === FlowType.transfer
       ? Number(body.amount)
       : entries.reduce((sum, entry) => sum + Number(entry.amount), 0);
   return {

@@ -1,5 +1,6 @@
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
+import { FlowTab, type FormAction } from '../../../commons/utils';
 
 /** An amount as typed (text), or as loaded from the server (number); null when the flow had none. */
 export type EntryAmount = string | number | null;
@@ -21,9 +22,9 @@ interface FlowFormFields {
   /** The request record under construction. */
   form: Rec;
   /** 1 new, 2 edit, 3 copy, 4 refund. */
-  action: number;
+  action: FormAction;
   /** 0 expense, 1 income, 2 transfer. */
-  tabIndex: number;
+  tabIndex: FlowTab;
   /** The flow loaded for edit, copy or refund; empty for a new flow. */
   currentRow: Rec;
   currentBook: Rec;
@@ -38,8 +39,8 @@ export class FlowFormState implements FlowFormFields {
   readonly valid: boolean;
   readonly submissionStatus: SubmissionStatus;
   readonly form: Rec;
-  readonly action: number;
-  readonly tabIndex: number;
+  readonly action: FormAction;
+  readonly tabIndex: FlowTab;
   readonly currentRow: Rec;
   readonly currentBook: Rec;
   readonly categoryAmount: readonly CategoryAmountEntry[];
@@ -82,8 +83,9 @@ export class FlowFormState implements FlowFormFields {
   get needConvert(): boolean {
     const from = currencyOf(this.account);
     if (from == null) return false;
-    if (this.tabIndex === 0 || this.tabIndex === 1) return from !== this.currentBook.defaultCurrencyCode;
-    if (this.tabIndex === 2) {
+    if (this.tabIndex === FlowTab.expense || this.tabIndex === FlowTab.income)
+      return from !== this.currentBook.defaultCurrencyCode;
+    if (this.tabIndex === FlowTab.transfer) {
       const to = currencyOf(this.toAccount);
       return to != null && from !== to;
     }
@@ -92,7 +94,8 @@ export class FlowFormState implements FlowFormFields {
 
   /** The currency of the converted amounts: the target account's for a transfer, else the book's. */
   get convertCode(): string {
-    const code = this.tabIndex === 2 ? currencyOf(this.toAccount) : this.currentBook.defaultCurrencyCode;
+    const code =
+      this.tabIndex === FlowTab.transfer ? currencyOf(this.toAccount) : this.currentBook.defaultCurrencyCode;
     return typeof code === 'string' ? code : '';
   }
 }

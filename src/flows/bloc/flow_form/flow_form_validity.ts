@@ -1,4 +1,4 @@
-import { removeDecimalZero, validAmount } from '../../../commons/utils';
+import { FlowTab, removeDecimalZero, validAmount } from '../../../commons/utils';
 import type { FlowFormState } from './flow_form_state';
 
 /**
@@ -20,7 +20,7 @@ const chosen = (id: unknown): boolean => id != null && id !== '';
  */
 export function flowFormValid(state: FlowFormState): boolean {
   const { form } = state;
-  if (state.tabIndex === 2) {
+  if (state.tabIndex === FlowTab.transfer) {
     return (
       chosen(form.accountId) &&
       chosen(form.toId) &&

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { DetailPageDeleted } from '../../../../commons/detail_page/detail_page_event';
 import { SimpleActionReloaded } from '../../../../commons/simple_action_bloc/simple_action_event';
 import type { Rec } from '../../../../commons/types';
+import { FormAction } from '../../../../commons/utils';
 import { fullDialog } from '../../../../commons/widget_util';
 import { DialogConfirm } from '../../../../components/dialog_confirm';
 import { useDetailPageBloc, useSimpleActionBloc } from '../../../../providers/outer_layer';
@@ -42,12 +43,12 @@ export function FlowActions({ flow }: { flow: Rec }) {
       <ActionButton
         icon={copyOutline}
         label="复制"
-        onClick={() => fullDialog(<FlowFormPage action={3} currentRow={flow} />)}
+        onClick={() => fullDialog(<FlowFormPage action={FormAction.copy} currentRow={flow} />)}
       />
       <ActionButton
         icon={arrowUndoOutline}
         label="退款"
-        onClick={() => fullDialog(<FlowFormPage action={4} currentRow={flow} />)}
+        onClick={() => fullDialog(<FlowFormPage action={FormAction.refund} currentRow={flow} />)}
       />
       <DialogConfirm
         enable={flow.confirm === false}

@@ -1,5 +1,5 @@
 import type { Rec } from '../../../../commons/types';
-import { dateTimeFormat, fixed2, orDash } from '../../../../commons/utils';
+import { dateTimeFormat, FlowType, fixed2, orDash } from '../../../../commons/utils';
 import { DetailItem } from '../../../../components/detail_item';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -8,7 +8,7 @@ const yesNo = (flag: unknown): string => (flag === true ? '是' : '否');
 
 /** The fields of a flow; an adjustment has no tags, payee or flags. */
 export function FlowDetailRows({ flow }: { flow: Rec }) {
-  const adjust = flow.type === 'ADJUST';
+  const adjust = flow.type === FlowType.adjust;
   const categoryName = text(flow.categoryName);
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
   return (

@@ -1,10 +1,11 @@
 import { ListFilterTreeSelect } from '../../../../commons/list_page/list_filter_tree_select';
+import { FlowType } from '../../../../commons/utils';
 import { useBookAndType } from './use_book_and_type';
 
 /** Categories of the chosen book and type; transfers and adjustments have none. */
 export function FilterCategoryInput() {
   const { book, type, key } = useBookAndType();
-  const none = type === 'TRANSFER' || type === 'ADJUST';
+  const none = type === FlowType.transfer || type === FlowType.adjust;
   return (
     <ListFilterTreeSelect
       key={key}

@@ -1,5 +1,6 @@
 import { ListFilterSelect } from '../../../../commons/list_page/list_filter_select';
 import type { Rec } from '../../../../commons/types';
+import { FlowType } from '../../../../commons/utils';
 import { useBookAndType } from './use_book_and_type';
 
 const TYPE_ABILITY: Readonly<Record<string, string>> = { EXPENSE: 'canExpense', INCOME: 'canIncome' };
@@ -10,7 +11,7 @@ export function FilterPayeeInput() {
   const query: Rec = { bookId: book };
   const ability = TYPE_ABILITY[String(type)];
   if (ability) query[ability] = true;
-  const none = type === 'TRANSFER' || type === 'ADJUST';
+  const none = type === FlowType.transfer || type === FlowType.adjust;
   return (
     <ListFilterSelect
       key={key}

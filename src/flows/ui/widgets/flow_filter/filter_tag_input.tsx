@@ -1,5 +1,6 @@
 import { ListFilterTreeSelect } from '../../../../commons/list_page/list_filter_tree_select';
 import type { Rec } from '../../../../commons/types';
+import { FlowType } from '../../../../commons/utils';
 import { useBookAndType } from './use_book_and_type';
 
 const TYPE_ABILITY: Readonly<Record<string, string>> = {
@@ -17,7 +18,7 @@ export function FilterTagInput() {
   return (
     <ListFilterTreeSelect
       key={key}
-      prefix={type === 'ADJUST' ? undefined : 'tags'}
+      prefix={type === FlowType.adjust ? undefined : 'tags'}
       query={query}
       name="tags"
       label="标签"

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
+import { FlowTab, type FormAction } from '../../../../commons/utils';
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { AccountChanged } from '../../../bloc/flow_form/flow_form_event';
@@ -15,11 +16,11 @@ const selectAccount = (s: FlowFormState) => ({
 });
 
 /** The account paid from (or into, for an income); on the transfer tab the required source account. */
-export const AccountInput = memo(function AccountInput({ action }: { action: number }) {
+export const AccountInput = memo(function AccountInput({ action }: { action: FormAction }) {
   const bloc = useFlowFormBloc();
   const accounts = useOptionList('accounts');
   const { value, tabIndex, own } = useBlocSelector(bloc, selectAccount);
-  const transfer = tabIndex === 2;
+  const transfer = tabIndex === FlowTab.transfer;
   const options = useMemo(
     () => offeredAccounts(accounts.options, SOURCE_ABILITY[tabIndex] ?? '', own, action),
     [accounts.options, tabIndex, own, action],

@@ -1,4 +1,5 @@
 import type { Rec } from '../../../../commons/types';
+import { FormAction } from '../../../../commons/utils';
 
 const isRec = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -14,9 +15,9 @@ export function offeredAccounts(
   options: readonly Rec[],
   ability: string,
   own: unknown,
-  action: number,
+  action: FormAction,
 ): Rec[] {
   const offered = options.filter((o) => o[ability] === true);
-  if (action === 1 || !isRec(own) || offered.some((o) => o.id === own.id)) return offered;
+  if (action === FormAction.new || !isRec(own) || offered.some((o) => o.id === own.id)) return offered;
   return [{ ...own, value: own.id, label: own.name }, ...offered];
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
+import { FormAction } from '../../../../commons/utils';
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { CurrentBookChanged } from '../../../bloc/flow_form/flow_form_event';
@@ -10,7 +11,7 @@ import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 const selectBookId = (s: FlowFormState) => s.currentBook.id ?? null;
 
 interface Props {
-  action: number;
+  action: FormAction;
   currentRow: Rec;
 }
 
@@ -18,13 +19,13 @@ interface Props {
 export const BookInput = memo(function BookInput({ action, currentRow }: Props) {
   const bloc = useFlowFormBloc();
   const ownBook = currentRow.book as Rec | null | undefined;
-  const books = useOptionList('books', { keep: action === 1 ? null : (ownBook?.id ?? null) });
+  const books = useOptionList('books', { keep: action === FormAction.new ? null : (ownBook?.id ?? null) });
   const value = useBlocSelector(bloc, selectBookId);
   return (
     <MySelect
       label="所属账本"
       required
-      readOnly={action !== 1}
+      readOnly={action !== FormAction.new}
       value={value}
       options={books.options}
       loading={books.loading}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import type { Rec } from '../../../../commons/types';
+import { FlowTab, type FormAction } from '../../../../commons/utils';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 import { AccountInput } from './account_input';
@@ -20,7 +21,7 @@ import { TransferToAccountInput } from './transfer_to_account_input';
 const selectTab = (s: FlowFormState) => s.tabIndex;
 
 interface Props {
-  action: number;
+  action: FormAction;
   currentRow: Rec;
 }
 
@@ -30,7 +31,7 @@ interface Props {
  */
 export const FlowFormInputs = memo(function FlowFormInputs({ action, currentRow }: Props) {
   const tabIndex = useBlocSelector(useFlowFormBloc(), selectTab);
-  const transfer = tabIndex === 2;
+  const transfer = tabIndex === FlowTab.transfer;
   return (
     <>
       <BookInput action={action} currentRow={currentRow} />

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { Rec } from '../../../../commons/types';
+import type { FormAction } from '../../../../commons/utils';
 import { MySelect } from '../../../../components/form/my_select';
 import { useBookOptionList } from './use_form_option_list';
 import { useFormValue } from './use_form_value';
@@ -9,7 +10,7 @@ const TAB_ABILITY = ['canExpense', 'canIncome'] as const;
 const ownPayee = (row: Rec): Rec => ({ keep: (row.payee as Rec | null | undefined)?.id ?? null });
 
 /** Who was paid or who paid, among the book's payees for this type; clearing it sends the empty text. */
-export const PayeeInput = memo(function PayeeInput({ action }: { action: number }) {
+export const PayeeInput = memo(function PayeeInput({ action }: { action: FormAction }) {
   const payees = useBookOptionList('payees', TAB_ABILITY, action, ownPayee);
   const [value, write] = useFormValue('payeeId');
   return (

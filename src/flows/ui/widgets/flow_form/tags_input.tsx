@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { Rec } from '../../../../commons/types';
+import type { FormAction } from '../../../../commons/utils';
 import { MyTreeSelect } from '../../../../components/form/my_tree_select';
 import { recList } from '../../../bloc/flow_form/flow_form_record';
 import { useBookOptionList } from './use_form_option_list';
@@ -12,7 +13,7 @@ const ownTags = (row: Rec): Rec => ({
 });
 
 /** The tags of the book usable on this tab, plus the loaded flow's own tags. */
-export const TagsInput = memo(function TagsInput({ action }: { action: number }) {
+export const TagsInput = memo(function TagsInput({ action }: { action: FormAction }) {
   const tags = useBookOptionList('tags', TAB_ABILITY, action, ownTags);
   const [value, write] = useFormValue('tags');
   return (

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
+import type { FormAction } from '../../../../commons/utils';
 import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { ToAccountChanged } from '../../../bloc/flow_form/flow_form_event';
@@ -14,7 +15,11 @@ const selectTarget = (s: FlowFormState) => ({
 });
 
 /** The account a transfer goes to. */
-export const TransferToAccountInput = memo(function TransferToAccountInput({ action }: { action: number }) {
+export const TransferToAccountInput = memo(function TransferToAccountInput({
+  action,
+}: {
+  action: FormAction;
+}) {
   const bloc = useFlowFormBloc();
   const accounts = useOptionList('accounts');
   const { value, own } = useBlocSelector(bloc, selectTarget);

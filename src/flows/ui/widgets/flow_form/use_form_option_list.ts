@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
+import { FormAction } from '../../../../commons/utils';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 
@@ -13,12 +14,15 @@ import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
 export function useBookOptionList(
   name: string,
   abilities: readonly string[],
-  action: number,
+  action: FormAction,
   kept: (currentRow: Rec) => Rec,
 ) {
   const select = useMemo(
     () => (s: FlowFormState) => {
-      const query: Rec = { bookId: s.currentBook.id, ...(action === 1 ? {} : kept(s.currentRow)) };
+      const query: Rec = {
+        bookId: s.currentBook.id,
+        ...(action === FormAction.new ? {} : kept(s.currentRow)),
+      };
       const ability = abilities[s.tabIndex];
       if (ability) query[ability] = true;
       return query;
