@@ -1,5 +1,6 @@
 import { isNotFound } from './http/failure';
-import { expectRec, expectRecList, expectSuccess } from './http/shape';
+import { anyRecord, type RecordReader } from './http/record_reader';
+import { expectList, expectSuccess } from './http/shape';
 import { HttpClient } from './http_client';
 import type { Rec } from './types';
 
@@ -7,29 +8,33 @@ function http(): HttpClient {
   return HttpClient.instance;
 }
 
+function readList<T>(value: unknown, what: string, read: RecordReader<T>): T[] {
+  return expectList(value, what).map((element, index) => read(element, `${what}[${index}]`));
+}
+
 /** The generic operations on a resource named by its path prefix ("accounts", "balance-flows", …). */
 export const BaseRepository = {
   /** One page of enabled records: "enable" is forced to true whatever the caller passed. */
-  async query(prefix: string, query: Rec): Promise<Rec[]> {
+  async query<T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>): Promise<T[]> {
     const answer = await http().get(prefix, { ...query, enable: true });
-    return expectRecList(answer.data, prefix);
+    return readList(answer.data, prefix, read ?? (anyRecord as RecordReader<T>));
   },
 
   /** One page of the disabled records only, for a list that offers them back to be enabled again. */
-  async queryDisabled(prefix: string, query: Rec): Promise<Rec[]> {
+  async queryDisabled<T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>): Promise<T[]> {
     const answer = await http().get(prefix, { ...query, enable: false });
-    return expectRecList(answer.data, prefix);
+    return readList(answer.data, prefix, read ?? (anyRecord as RecordReader<T>));
   },
 
   /** Every enabled record, for the option lists. */
-  async queryAll(prefix: string, query: Rec): Promise<Rec[]> {
+  async queryAll<T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>): Promise<T[]> {
     const answer = await http().get(`${prefix}/all`, { ...query, enable: true });
-    return expectRecList(answer.data, `${prefix}/all`);
+    return readList(answer.data, `${prefix}/all`, read ?? (anyRecord as RecordReader<T>));
   },
 
-  async get(prefix: string, id: number): Promise<Rec> {
+  async get<T = Rec>(prefix: string, id: number, read?: RecordReader<T>): Promise<T> {
     const answer = await http().get(`${prefix}/${id}`);
-    return expectRec(answer.data, `${prefix}/${id}`);
+    return (read ?? (anyRecord as RecordReader<T>))(answer.data, `${prefix}/${id}`);
   },
 
   /** Whether the record is on the server; a 404 means it is not, and is no failure to tell. */

@@ -3,13 +3,11 @@ import { DetailPage } from '../../commons/detail_page/detail_page';
 import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
 import { FormAction } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
-import { LoadingPage } from '../../components/pages/loading_page';
 import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
 import { useAuthBloc, useDetailPageBloc } from '../../providers/outer_layer';
+import { ACCOUNTS } from '../data/account';
 import { AccountFormPage } from './account_form_page';
 import { AccountDetailBody } from './widgets/account_detail_body';
-
-const PREFIX = 'accounts';
 
 /** One account, read-only, with edit, delete, enable/disable, balance adjustment and card number copy. */
 export function AccountDetailPage({ id }: { id: number }) {
@@ -20,7 +18,7 @@ export function AccountDetailPage({ id }: { id: number }) {
   return (
     <DetailPage
       title="账户详情"
-      prefix={PREFIX}
+      resource={ACCOUNTS}
       id={id}
       onEdit={(account) =>
         fullDialog(
@@ -28,13 +26,7 @@ export function AccountDetailPage({ id }: { id: number }) {
         )
       }
       onDelete={() => detail.add(new DetailPageDeleted())}
-      builder={(state) =>
-        state.prefix !== PREFIX ? (
-          <LoadingPage />
-        ) : (
-          <AccountDetailBody account={state.item} groupCurrencyCode={groupCode} />
-        )
-      }
+      builder={(account) => <AccountDetailBody account={account} groupCurrencyCode={groupCode} />}
     />
   );
 }

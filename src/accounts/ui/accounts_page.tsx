@@ -3,17 +3,15 @@ import { addOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryChanged, ListPageReloaded } from '../../commons/list_page/list_page_event';
-import type { ListPageState } from '../../commons/list_page/list_page_state';
-import { ListRows } from '../../commons/list_page/list_rows';
 import { AccountType, accountTabIndexToType, FormAction } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
-import { LoadingPage } from '../../components/pages/loading_page';
 import { RefreshButton } from '../../components/refresh_button';
 import { TitleTabs, titleTabId } from '../../components/title_tabs';
 import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
 import { useListPageBloc } from '../../providers/outer_layer';
+import { ACCOUNTS } from '../data/account';
 import { AccountFormPage } from './account_form_page';
 import { AccountRow } from './widgets/account_row';
 import { ShowDisabledSwitch } from './widgets/show_disabled_switch';
@@ -22,7 +20,6 @@ const ACCOUNT_TAB_LABELS = Object.freeze(['活期', '信用', '资产', '贷款'
 
 import './accounts_page.css';
 
-const PREFIX = 'accounts';
 const INITIAL_QUERY = Object.freeze({ type: AccountType.checking });
 
 const SORTS: ReadonlyMap<string, string> = new Map([
@@ -31,17 +28,6 @@ const SORTS: ReadonlyMap<string, string> = new Map([
   ['canExpense,desc', '可支出优先'],
   ['canIncome,desc', '可收入优先'],
 ]);
-
-function rows(state: ListPageState) {
-  if (state.prefix !== PREFIX) return <LoadingPage />;
-  return (
-    <ListRows
-      items={state.items}
-      estimateHeight={48}
-      renderRow={(account) => <AccountRow account={account} />}
-    />
-  );
-}
 
 /** The accounts tab: one list per account type, switched by the tabs or a swipe over the list. */
 export function AccountsPage() {
@@ -110,7 +96,12 @@ export function AccountsPage() {
         className="accounts-swipe"
         {...swipe}
       >
-        <ListPage prefix={PREFIX} query={INITIAL_QUERY} builder={rows} />
+        <ListPage
+          resource={ACCOUNTS}
+          query={INITIAL_QUERY}
+          estimateHeight={48}
+          renderRow={(account) => <AccountRow account={account} />}
+        />
       </div>
     </div>
   );

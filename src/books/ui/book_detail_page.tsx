@@ -6,17 +6,15 @@ import type { Rec } from '../../commons/types';
 import { DetailItem } from '../../components/detail_item';
 import { DialogConfirm } from '../../components/dialog_confirm';
 import { ContentPage } from '../../components/pages/content_page';
-import { LoadingPage } from '../../components/pages/loading_page';
 import { useDetailPageBloc, useSimpleActionBloc } from '../../providers/outer_layer';
-
-const PREFIX = 'books';
+import { BOOKS, type Book, setDefaultBookPath } from '../data/book';
 
 const nameOf = (record: unknown): string => {
   const name = (record as Rec | null | undefined)?.name;
   return typeof name === 'string' ? name : '';
 };
 
-const DEFAULTS: readonly [string, string][] = [
+const DEFAULTS: readonly [string, keyof Book][] = [
   ['默认支出账户：', 'defaultExpenseAccount'],
   ['默认收入账户：', 'defaultIncomeAccount'],
   ['默认支出类别：', 'defaultExpenseCategory'],
@@ -25,7 +23,7 @@ const DEFAULTS: readonly [string, string][] = [
   ['默认转入账户：', 'defaultTransferToAccount'],
 ];
 
-function BookBody({ book }: { book: Rec }) {
+function BookBody({ book }: { book: Book }) {
   const simpleAction = useSimpleActionBloc();
   const isDefault = book.current === true;
   return (
@@ -34,7 +32,7 @@ function BookBody({ book }: { book: Rec }) {
         <DialogConfirm
           enable={!isDefault}
           content="更改默认账本，需要手动重启程序，确认此操作吗？"
-          onConfirm={() => simpleAction.add(new SimpleActionReloaded(`setDefaultBook/${book.id}`))}
+          onConfirm={() => simpleAction.add(new SimpleActionReloaded(setDefaultBookPath(book.id)))}
         >
           <IonButton>设为默认</IonButton>
         </DialogConfirm>
@@ -55,10 +53,10 @@ export function BookDetailPage({ id }: { id: number }) {
   return (
     <DetailPage
       title="账本详情"
-      prefix={PREFIX}
+      resource={BOOKS}
       id={id}
       onDelete={() => detail.add(new DetailPageDeleted())}
-      builder={(state) => (state.prefix !== PREFIX ? <LoadingPage /> : <BookBody book={state.item} />)}
+      builder={(book) => <BookBody book={book} />}
     />
   );
 }

@@ -1,23 +1,20 @@
 import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { prefixedRows } from '../../commons/list_page/prefixed_rows';
-import type { Rec } from '../../commons/types';
 import { orDash } from '../../commons/utils';
 import { navigateTo } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { RefreshButton } from '../../components/refresh_button';
 import { useListPageBloc } from '../../providers/outer_layer';
+import { BOOKS, type Book } from '../data/book';
 import { BookDetailPage } from './book_detail_page';
 
-const PREFIX = 'books';
-
-function BookRow({ book }: { book: Rec }) {
-  const notes = typeof book.notes === 'string' ? book.notes : '';
+function BookRow({ book }: { book: Book }) {
+  const notes = book.notes ?? '';
   return (
-    <IonItem button detail lines="none" onClick={() => navigateTo(<BookDetailPage id={Number(book.id)} />)}>
+    <IonItem button detail lines="none" onClick={() => navigateTo(<BookDetailPage id={book.id} />)}>
       <IonLabel>
-        <h2>{orDash(typeof book.name === 'string' ? book.name : '')}</h2>
+        <h2>{orDash(book.name ?? '')}</h2>
         {notes !== '' && <p>{notes}</p>}
       </IonLabel>
       {book.current === true && (
@@ -35,7 +32,7 @@ export function BooksPage() {
   return (
     <IonPage>
       <AppBar title="账本列表" actions={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />} />
-      <ListPage prefix={PREFIX} builder={prefixedRows(PREFIX, (book) => <BookRow book={book} />)} />
+      <ListPage resource={BOOKS} renderRow={(book) => <BookRow book={book} />} />
     </IonPage>
   );
 }

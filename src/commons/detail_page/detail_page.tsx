@@ -11,19 +11,19 @@ import { appNav } from '../app_nav';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
 import { LoadDataStatus } from '../list_page/load_data_status';
-import type { Rec } from '../types';
+import type { Resource } from '../resource';
 import { DetailPageInitial, DetailPageReloaded } from './detail_page_event';
 import { detailPagePresence } from './detail_page_presence';
-import { type DetailPageState, holdsRecord, namesRecord } from './detail_page_state';
+import { holdsRecord, namesRecord } from './detail_page_state';
 
-interface Props {
+interface Props<T> {
   title: string;
-  prefix: string;
+  resource: Resource<T>;
   id: number;
-  /** The record's rows, given the whole state; it must show `LoadingPage` while the state is another kind's. */
-  builder: (state: DetailPageState) => ReactNode;
-  onEdit?: (item: Rec) => void;
-  onDelete?: (item: Rec) => void;
+  /** The record's rows; it is handed only the record of this page. */
+  builder: (item: T) => ReactNode;
+  onEdit?: (item: T) => void;
+  onDelete?: (item: T) => void;
 }
 
 /** Closes a deleted record's page; with no page under it, the app itself. */
@@ -40,14 +40,15 @@ async function closeDeleted(): Promise<void> {
 }
 
 /** The frame of every detail screen: title, edit and delete, and the loading and error states. */
-export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Props) {
+export function DetailPage<T>({ title, resource, id, builder, onEdit, onDelete }: Props<T>) {
+  const { prefix } = resource;
   const bloc = useDetailPageBloc();
   const simpleAction = useSimpleActionBloc();
   const state = useBlocSelector(bloc, (s) => s);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the record is asked for once, when the page opens
   useEffect(() => {
-    bloc.add(new DetailPageInitial(prefix, id));
+    bloc.add(new DetailPageInitial(prefix, id, resource.read));
   }, [bloc]);
   useEffect(() => detailPagePresence.opened(), []);
 
@@ -67,16 +68,18 @@ export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Pro
   // The holder is shared: until it names this page's record, what it holds is another page's.
   const named = namesRecord(state, prefix, id);
   const loaded = named && state.status === LoadDataStatus.success && holdsRecord(state, id);
+  // Checked by the resource's reader as it arrived, and this page's record.
+  const item = state.item as T;
   const failed = named && (state.status === LoadDataStatus.failure || state.status === LoadDataStatus.empty);
   const actions = loaded && (
     <>
       {onEdit && (
-        <IonButton aria-label="编辑" onClick={() => onEdit(state.item)}>
+        <IonButton aria-label="编辑" onClick={() => onEdit(item)}>
           <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
         </IonButton>
       )}
       {onDelete && (
-        <DialogConfirm enable content="确定删除此项目吗？" onConfirm={() => onDelete(state.item)}>
+        <DialogConfirm enable content="确定删除此项目吗？" onConfirm={() => onDelete(item)}>
           <IonButton aria-label="删除">
             <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
           </IonButton>
@@ -87,7 +90,7 @@ export function DetailPage({ title, prefix, id, builder, onEdit, onDelete }: Pro
   return (
     <IonPage>
       <AppBar title={title} actions={actions} />
-      {loaded ? builder(state) : <IonContent>{failed ? <ErrorPage /> : <LoadingPage />}</IonContent>}
+      {loaded ? builder(item) : <IonContent>{failed ? <ErrorPage /> : <LoadingPage />}</IonContent>}
     </IonPage>
   );
 }

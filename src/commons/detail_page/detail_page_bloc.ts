@@ -1,5 +1,6 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
+import type { RecordReader } from '../http/record_reader';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { DeleteOnce } from './delete_once';
@@ -23,6 +24,8 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
 
   /** Counts the loads. */
   #loads = 0;
+  /** The check of the record named. */
+  #read: RecordReader<unknown> | undefined;
 
   constructor() {
     super(new DetailPageState());
@@ -35,6 +38,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
   private _onInitial(event: DetailPageInitial): Promise<void> {
     // The statuses and the item stay those of the record shown before until the new one has loaded;
     // the screens tell the records apart by prefix.
+    this.#read = event.read;
     this.emit(this.state.copyWith({ prefix: event.prefix, id: event.id }));
     return this.add(new DetailPageReloaded());
   }
@@ -44,7 +48,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
     this.emit(this.state.copyWith({ status: LoadDataStatus.progress }));
     let item: Rec | undefined;
     try {
-      item = await BaseRepository.get(this.state.prefix, this.state.id);
+      item = await BaseRepository.get(this.state.prefix, this.state.id, this.#read as RecordReader<Rec>);
     } catch {
       item = undefined;
     }

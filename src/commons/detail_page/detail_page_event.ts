@@ -1,3 +1,5 @@
+import type { RecordReader } from '../http/record_reader';
+
 export abstract class DetailPageEvent {}
 
 /** A detail screen opened: show the record `id` of `prefix`. */
@@ -5,6 +7,8 @@ export class DetailPageInitial extends DetailPageEvent {
   constructor(
     readonly prefix: string,
     readonly id: number,
+    /** The check of the record as it arrives. */
+    readonly read?: RecordReader<unknown>,
   ) {
     super();
   }

@@ -10,9 +10,10 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import type { Resource } from '../resource';
 import type { Rec } from '../types';
 import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
-import type { ListPageState } from './list_page_state';
+import { ListRows } from './list_rows';
 import { ListScrollContext } from './list_scroll';
 import { ListStatePage } from './list_state_page';
 import { LoadDataStatus } from './load_data_status';
@@ -20,19 +21,29 @@ import { type FooterMode, LoadMoreFooter } from './load_more_footer';
 import { usePullUp } from './use_pull_up';
 import './list_page.css';
 
-interface Props {
-  prefix: string;
+interface Props<T> {
+  resource: Resource<T>;
   query?: Rec;
   /** The only fields of each record that the rows read; a long list then keeps no more. */
-  rowFields?: readonly string[];
-  /** The rows, given the whole state; it must show `LoadingPage` while the state is another list's. */
-  builder: (state: ListPageState) => ReactNode;
+  rowFields?: readonly (keyof T & string)[];
+  /** One row; it is handed only records of this list's resource. */
+  renderRow: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height. */
+  estimateHeight?: number;
   /** Given while the list runs under a filter: the empty page offers to drop it. */
   onClearFilter?: () => void;
 }
 
 /** The body of every paged list: loading, empty and error states, pull to refresh, load more. */
-export function ListPage({ prefix, query, rowFields, builder, onClearFilter }: Props) {
+export function ListPage<T>({
+  resource,
+  query,
+  rowFields,
+  renderRow,
+  estimateHeight,
+  onClearFilter,
+}: Props<T>) {
+  const { prefix } = resource;
   const bloc = useListPageBloc();
   const detail = useDetailPageBloc();
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
@@ -43,7 +54,7 @@ export function ListPage({ prefix, query, rowFields, builder, onClearFilter }: P
   // The list restarts with this screen's prefix and query whenever the screen is created.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only on creation, as a new screen
   useEffect(() => {
-    bloc.add(new ListPageInitial(prefix, query, rowFields));
+    bloc.add(new ListPageInitial(prefix, query, rowFields, resource.read));
   }, [bloc]);
 
   useBlocListener(
@@ -94,10 +105,12 @@ export function ListPage({ prefix, query, rowFields, builder, onClearFilter }: P
   const armed = usePullUp(scrollElement, canPull, () => void loadMore());
   const shown: FooterMode = armed ? 'release' : footer;
 
-  if (status !== LoadDataStatus.success) {
+  // The holder is shared: until it holds this screen's resource, its rows are another list's.
+  const ours = bloc.state.prefix === prefix;
+  if (status !== LoadDataStatus.success || !ours) {
     return (
       <ListStatePage
-        status={status}
+        status={ours ? status : LoadDataStatus.progress}
         reload={() => bloc.add(new ListPageReloaded())}
         onClearFilter={onClearFilter}
       />
@@ -111,7 +124,14 @@ export function ListPage({ prefix, query, rowFields, builder, onClearFilter }: P
       <div ref={setScrollElement} className="ion-content-scroll-host list-page-scroll">
         {/* Always a pixel taller than the screen, so that a short list can be pulled up too. */}
         <div className="list-page-content">
-          <ListScrollContext.Provider value={scrollElement}>{builder(bloc.state)}</ListScrollContext.Provider>
+          <ListScrollContext.Provider value={scrollElement}>
+            {/* Checked by the resource's reader as they arrived, and of this resource. */}
+            <ListRows
+              items={bloc.state.items as readonly T[]}
+              renderRow={renderRow}
+              estimateHeight={estimateHeight}
+            />
+          </ListScrollContext.Provider>
           {/* The infinite scroll needs a height of its own to fire, and hides itself once disabled. */}
           <IonInfiniteScroll threshold="40px" disabled={footer === 'noMore'} onIonInfinite={onInfinite}>
             {footer !== 'noMore' && (

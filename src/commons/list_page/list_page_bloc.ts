@@ -1,5 +1,6 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
+import type { RecordReader } from '../http/record_reader';
 import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
 import {
@@ -44,6 +45,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #paging: Paging | undefined;
   /** The fields the screen's rows read; all of them when undefined. */
   #rowFields: readonly string[] | undefined;
+  /** The check of each record of the screen's resource. */
+  #read: RecordReader<unknown> | undefined;
 
   constructor() {
     super(new ListPageState());
@@ -57,6 +60,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
 
   private _onInitial(event: ListPageInitial): Promise<void> {
     this.#rowFields = event.rowFields;
+    this.#read = event.read;
     this.emit(new ListPageState({ prefix: event.prefix, query: { sort: '', ...event.query } }));
     return this.add(new ListPageReloaded());
   }
@@ -143,7 +147,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     try {
       // "enable" false in the query asks for the disabled records instead of the enabled ones.
       const read = query.enable === false ? BaseRepository.queryDisabled : BaseRepository.query;
-      const rows = await read(prefix, withChosenValues(query));
+      const rows = await read(prefix, withChosenValues(query), this.#read as RecordReader<Rec>);
       return fields === undefined ? rows : rows.map((row) => pickFields(row, fields));
     } catch {
       return undefined;

@@ -1,16 +1,19 @@
+import type { RecordReader } from '../http/record_reader';
 import type { Rec } from '../types';
 
 export abstract class ListPageEvent {}
 
 /**
  * A list screen opened: restart the list for `prefix` with the starting query entries. With
- * `rowFields`, the list keeps only those fields of each record: what its rows read.
+ * `rowFields`, the list keeps only those fields of each record: what its rows read. With `read`,
+ * each record is checked as it arrives.
  */
 export class ListPageInitial extends ListPageEvent {
   constructor(
     readonly prefix: string,
     readonly query: Rec = {},
     readonly rowFields?: readonly string[],
+    readonly read?: RecordReader<unknown>,
   ) {
     super();
   }

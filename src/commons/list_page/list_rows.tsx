@@ -1,31 +1,30 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import type { Rec } from '../types';
 import { useListScrollElement } from './list_scroll';
 
-interface Props {
-  items: readonly Rec[];
+interface Props<T> {
+  items: readonly T[];
   /** One row; the divider between rows is drawn here. */
-  renderRow: (item: Rec, index: number) => ReactNode;
+  renderRow: (item: T, index: number) => ReactNode;
   /** A first guess of a row's height; real heights are measured. */
   estimateHeight?: number;
 }
 
 /** Rows of a list page; only those near the visible area are in the page, however long the list. */
-export function ListRows({ items, renderRow, estimateHeight = 64 }: Props) {
+export function ListRows<T>({ items, renderRow, estimateHeight = 64 }: Props<T>) {
   const scrollElement = useListScrollElement();
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateHeight,
     overscan: 6,
-    getItemKey: (index) => String(items[index]?.id ?? index),
+    getItemKey: (index) => String((items[index] as { id?: unknown } | undefined)?.id ?? index),
   });
   return (
     <ul className="list-rows" style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
-        if (!item) return null;
+        if (item === undefined) return null;
         return (
           <li
             key={row.key}

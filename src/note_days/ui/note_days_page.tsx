@@ -1,23 +1,19 @@
 import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { prefixedRows } from '../../commons/list_page/prefixed_rows';
-import type { Rec } from '../../commons/types';
 import { dateFormat } from '../../commons/utils';
 import { AppBar } from '../../components/app_bar';
 import { RefreshButton } from '../../components/refresh_button';
 import { useListPageBloc } from '../../providers/outer_layer';
-
-const PREFIX = 'note-days';
+import { NOTE_DAYS, type NoteDay } from '../data/note_day';
 
 /** "2024-03-01，还有5天": the next date and the days left, as the server counted them. */
-export function dueText(noteDay: Rec): string {
-  const next = typeof noteDay.nextDate === 'number' ? noteDay.nextDate : null;
-  return `${dateFormat(next)}，还有${String(noteDay.countDown ?? '')}天`;
+export function dueText(noteDay: Pick<NoteDay, 'nextDate' | 'countDown'>): string {
+  return `${dateFormat(noteDay.nextDate ?? null)}，还有${String(noteDay.countDown ?? '')}天`;
 }
 
-function NoteDayRow({ noteDay }: { noteDay: Rec }) {
-  const notes = typeof noteDay.notes === 'string' ? noteDay.notes : '';
+function NoteDayRow({ noteDay }: { noteDay: NoteDay }) {
+  const notes = noteDay.notes ?? '';
   return (
     <IonItem lines="none" className="ion-item-dense">
       <IonLabel>
@@ -35,10 +31,7 @@ export function NoteDaysPage() {
   return (
     <IonPage>
       <AppBar title="提醒事项" actions={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />} />
-      <ListPage
-        prefix={PREFIX}
-        builder={prefixedRows(PREFIX, (noteDay) => <NoteDayRow noteDay={noteDay} />)}
-      />
+      <ListPage resource={NOTE_DAYS} renderRow={(noteDay) => <NoteDayRow noteDay={noteDay} />} />
     </IonPage>
   );
 }

@@ -2,20 +2,20 @@ import { Clipboard } from '@capacitor/clipboard';
 import { IonButton } from '@ionic/react';
 import { DetailPageToggled } from '../../../commons/detail_page/detail_page_event';
 import { Message } from '../../../commons/message';
-import type { Rec } from '../../../commons/types';
 import { AccountType, FormAction, fixed2, orDash } from '../../../commons/utils';
 import { fullDialog } from '../../../commons/widget_util';
 import { DetailItem } from '../../../components/detail_item';
 import { ContentPage } from '../../../components/pages/content_page';
 import { ToggleButton } from '../../../components/toggle_button';
 import { useDetailPageBloc } from '../../../providers/outer_layer';
+import type { Account } from '../../data/account';
 import { AccountAdjustPage } from '../account_adjust_page';
 import './account_detail_body.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const yesNo = (value: unknown): string => (value === true ? '是' : '否');
 
-const FLAGS: readonly (readonly [label: string, key: string])[] = [
+const FLAGS: readonly (readonly [label: string, key: keyof Account])[] = [
   ['是否可用：', 'enable'],
   ['是否计入净资产：', 'include'],
   ['是否可支出：', 'canExpense'],
@@ -44,7 +44,7 @@ function TextButton({ label, onClick }: { label: string; onClick: () => void }) 
 }
 
 interface Props {
-  account: Rec;
+  account: Account;
   /** The group's default currency, in which foreign accounts are also shown. */
   groupCurrencyCode: string;
 }

@@ -1,22 +1,20 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import type { Rec } from '../../../commons/types';
 import { FormAction, fixed2, orDash } from '../../../commons/utils';
 import { fullDialog, navigateTo } from '../../../commons/widget_util';
+import type { Account } from '../../data/account';
 import { AccountAdjustPage } from '../account_adjust_page';
 import { AccountDetailPage } from '../account_detail_page';
 import { useLongPress } from '../use_long_press';
 
 /** One account of the list: a tap opens it, a long press adjusts its balance. */
-export function AccountRow({ account }: { account: Rec }) {
+export function AccountRow({ account }: { account: Account }) {
   const press = useLongPress(
-    () => navigateTo(<AccountDetailPage id={Number(account.id)} />),
+    () => navigateTo(<AccountDetailPage id={account.id} />),
     () => fullDialog(<AccountAdjustPage action={FormAction.new} currentRow={account} />),
   );
   return (
     <IonItem button detail lines="none" className="account-row" {...press}>
-      <IonLabel className="account-row-name">
-        {orDash(typeof account.name === 'string' ? account.name : '')}
-      </IonLabel>
+      <IonLabel className="account-row-name">{orDash(account.name ?? '')}</IonLabel>
       <span slot="end" className="account-row-balance">
         {orDash(fixed2(account.balance))}
       </span>

@@ -3,11 +3,11 @@ import { arrowUndoOutline, attachOutline, checkmarkOutline, copyOutline, trashOu
 import { useState } from 'react';
 import { DetailPageDeleted } from '../../../../commons/detail_page/detail_page_event';
 import { SimpleActionReloaded } from '../../../../commons/simple_action_bloc/simple_action_event';
-import type { Rec } from '../../../../commons/types';
 import { FormAction } from '../../../../commons/utils';
 import { fullDialog } from '../../../../commons/widget_util';
 import { DialogConfirm } from '../../../../components/dialog_confirm';
 import { useDetailPageBloc, useSimpleActionBloc } from '../../../../providers/outer_layer';
+import type { Flow } from '../../../data/flow';
 import { FlowFormPage } from '../../flow_form_page';
 import { FileSheet } from './file_sheet';
 import './flow_actions.css';
@@ -33,7 +33,7 @@ function ActionButton({ icon, label, ...rest }: ActionProps) {
 }
 
 /** Copy, refund, confirm, delete and attach a file. */
-export function FlowActions({ flow }: { flow: Rec }) {
+export function FlowActions({ flow }: { flow: Flow }) {
   const detail = useDetailPageBloc();
   const simpleAction = useSimpleActionBloc();
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -1,13 +1,14 @@
 import type { Rec } from '../../../../commons/types';
 import { dateTimeFormat, FlowType, fixed2, orDash } from '../../../../commons/utils';
 import { DetailItem } from '../../../../components/detail_item';
+import type { Flow } from '../../../data/flow';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nameOf = (record: unknown): string => text((record as Rec | null | undefined)?.name);
 const yesNo = (flag: unknown): string => (flag === true ? '是' : '否');
 
 /** The fields of a flow; an adjustment has no tags, payee or flags. */
-export function FlowDetailRows({ flow }: { flow: Rec }) {
+export function FlowDetailRows({ flow }: { flow: Flow }) {
   const adjust = flow.type === FlowType.adjust;
   const categoryName = text(flow.categoryName);
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;

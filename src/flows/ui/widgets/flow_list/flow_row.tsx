@@ -1,6 +1,7 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { dateFormat, fixed2, orDash } from '../../../../commons/utils';
 import { navigateTo } from '../../../../commons/widget_util';
+import type { Flow } from '../../../data/flow';
 import { FlowDetailPage } from '../../flow_detail_page';
 
 // Expenses in green and incomes in red, as the household's paper books have them.
@@ -10,7 +11,7 @@ const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
 };
 
 /** The fields of a flow that its row reads; the list keeps no others. */
-export const FLOW_ROW_FIELDS = [
+export const FLOW_ROW_FIELDS: readonly (keyof Flow)[] = [
   'id',
   'type',
   'listTitle',
@@ -19,14 +20,12 @@ export const FLOW_ROW_FIELDS = [
   'tagsName',
   'amount',
   'accountName',
-] as const;
-
-type FlowRowItem = Readonly<Partial<Record<(typeof FLOW_ROW_FIELDS)[number], unknown>>>;
+];
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** One flow of the list: title, type, date and tags; amount and account at the end. */
-export function FlowRow({ flow }: { flow: FlowRowItem }) {
+export function FlowRow({ flow }: { flow: Flow }) {
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
   const accountName = text(flow.accountName);
   return (

@@ -1,0 +1,59 @@
+import { recordReader } from '../../commons/http/record_reader';
+import type { Resource } from '../../commons/resource';
+import type { AccountType } from '../../commons/utils';
+
+/** An account as the server sends it. */
+export type Account = {
+  readonly id: number;
+  readonly type?: AccountType;
+  readonly typeName?: string;
+  readonly name?: string;
+  readonly balance?: number | string;
+  readonly currencyCode?: string;
+  readonly convertedBalance?: number | string;
+  readonly rate?: number | null;
+  readonly creditLimit?: number | string | null;
+  readonly remainLimit?: number | string | null;
+  readonly billDay?: number | null;
+  readonly apr?: number | string | null;
+  readonly enable?: boolean;
+  readonly include?: boolean;
+  readonly canExpense?: boolean;
+  readonly canIncome?: boolean;
+  readonly canTransferFrom?: boolean;
+  readonly canTransferTo?: boolean;
+  readonly no?: string | null;
+  readonly notes?: string | null;
+};
+
+/** What the account form sends (an edit sends the loaded record back with these keys set). */
+export type AccountRequest = {
+  type: AccountType;
+  name: string;
+  no: string | null;
+  balance: string;
+  currencyCode: string;
+  creditLimit: string | null;
+  billDay: string | null;
+  apr: string | null;
+  include: boolean;
+  canExpense: boolean;
+  canIncome: boolean;
+  canTransferFrom: boolean;
+  canTransferTo: boolean;
+  notes: string | null;
+};
+
+/** What a balance adjustment sends (an edit sends the loaded flow back with these keys set). */
+export type AdjustmentRequest = {
+  bookId: unknown;
+  title: string | null;
+  createTime: number | null;
+  balance: string;
+  notes: string | null;
+};
+
+export const ACCOUNTS: Resource<Account> = {
+  prefix: 'accounts',
+  read: recordReader<Account>({ required: { id: 'number' }, optional: { type: 'string', name: 'string' } }),
+};
