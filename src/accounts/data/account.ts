@@ -32,7 +32,8 @@ export type AccountRequest = {
   name: string;
   no: string | null;
   balance: string;
-  currencyCode: string;
+  /** The chosen option's value. */
+  currencyCode: unknown;
   creditLimit: string | null;
   billDay: string | null;
   apr: string | null;

@@ -1,3 +1,4 @@
+import { StateRecord } from '../bloc/state_record';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 
@@ -16,7 +17,7 @@ interface DetailPageFields {
   toggleStatus: LoadDataStatus;
 }
 
-export class DetailPageState implements DetailPageFields {
+export class DetailPageState extends StateRecord implements DetailPageFields {
   readonly prefix: string;
   readonly id: number;
   readonly status: LoadDataStatus;
@@ -25,23 +26,13 @@ export class DetailPageState implements DetailPageFields {
   readonly toggleStatus: LoadDataStatus;
 
   constructor(fields: Partial<DetailPageFields> = {}) {
+    super();
     this.prefix = fields.prefix ?? '';
     this.id = fields.id ?? 0;
     this.status = fields.status ?? LoadDataStatus.initial;
     this.item = fields.item ?? {};
     this.deleteStatus = fields.deleteStatus ?? LoadDataStatus.initial;
     this.toggleStatus = fields.toggleStatus ?? LoadDataStatus.initial;
-  }
-
-  copyWith(fields: Partial<DetailPageFields>): DetailPageState {
-    return new DetailPageState({
-      prefix: fields.prefix ?? this.prefix,
-      id: fields.id ?? this.id,
-      status: fields.status ?? this.status,
-      item: fields.item ?? this.item,
-      deleteStatus: fields.deleteStatus ?? this.deleteStatus,
-      toggleStatus: fields.toggleStatus ?? this.toggleStatus,
-    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { StateRecord } from '../bloc/state_record';
 import type { Rec } from '../types';
 import { LoadDataStatus } from './load_data_status';
 
@@ -14,7 +15,7 @@ interface ListPageFields {
   loadMoreStatus: LoadDataStatus;
 }
 
-export class ListPageState implements ListPageFields {
+export class ListPageState extends StateRecord implements ListPageFields {
   readonly prefix: string;
   readonly status: LoadDataStatus;
   readonly items: readonly Rec[];
@@ -22,20 +23,11 @@ export class ListPageState implements ListPageFields {
   readonly loadMoreStatus: LoadDataStatus;
 
   constructor(fields: Partial<ListPageFields> = {}) {
+    super();
     this.prefix = fields.prefix ?? '';
     this.status = fields.status ?? LoadDataStatus.initial;
     this.items = fields.items ?? [];
     this.query = fields.query ?? { sort: '' };
     this.loadMoreStatus = fields.loadMoreStatus ?? LoadDataStatus.initial;
-  }
-
-  copyWith(fields: Partial<ListPageFields>): ListPageState {
-    return new ListPageState({
-      prefix: fields.prefix ?? this.prefix,
-      status: fields.status ?? this.status,
-      items: fields.items ?? this.items,
-      query: fields.query ?? this.query,
-      loadMoreStatus: fields.loadMoreStatus ?? this.loadMoreStatus,
-    });
   }
 }

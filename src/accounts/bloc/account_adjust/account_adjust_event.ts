@@ -1,5 +1,6 @@
 import type { Rec } from '../../../commons/types';
 import type { FormAction } from '../../../commons/utils';
+import type { AdjustmentRequest } from '../../data/account';
 
 export abstract class AccountAdjustEvent {}
 
@@ -22,7 +23,7 @@ export class AdjustBalanceChanged extends AccountAdjustEvent {
 
 /** Entries written into the request record by the book, title, time and notes inputs. */
 export class AdjustFieldChanged extends AccountAdjustEvent {
-  constructor(readonly field: Rec) {
+  constructor(readonly field: Partial<AdjustmentRequest>) {
     super();
   }
 }

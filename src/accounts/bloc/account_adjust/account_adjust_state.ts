@@ -1,7 +1,8 @@
+import { StateRecord } from '../../../commons/bloc/state_record';
 import { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
-import type { FormAction } from '../../../commons/utils';
+import { FormAction } from '../../../commons/utils';
 
 interface AccountAdjustFields {
   valid: boolean;
@@ -15,7 +16,7 @@ interface AccountAdjustFields {
   currentRow: Rec;
 }
 
-export class AccountAdjustState implements AccountAdjustFields {
+export class AccountAdjustState extends StateRecord implements AccountAdjustFields {
   readonly valid: boolean;
   readonly submissionStatus: SubmissionStatus;
   readonly form: Rec;
@@ -24,15 +25,12 @@ export class AccountAdjustState implements AccountAdjustFields {
   readonly currentRow: Rec;
 
   constructor(fields: Partial<AccountAdjustFields> = {}) {
+    super();
     this.valid = fields.valid ?? true;
     this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
     this.form = fields.form ?? {};
     this.balance = fields.balance ?? NotEmptyNumFormz.pure();
-    this.action = fields.action ?? 1;
+    this.action = fields.action ?? FormAction.new;
     this.currentRow = fields.currentRow ?? {};
-  }
-
-  copyWith(fields: Partial<AccountAdjustFields>): AccountAdjustState {
-    return new AccountAdjustState({ ...this, ...fields });
   }
 }

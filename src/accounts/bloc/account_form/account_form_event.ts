@@ -1,5 +1,6 @@
 import type { Rec } from '../../../commons/types';
 import type { FormAction } from '../../../commons/utils';
+import type { AccountRequest } from '../../data/account';
 
 export abstract class AccountFormEvent {}
 
@@ -28,7 +29,7 @@ export class BalanceChanged extends AccountFormEvent {
 
 /** Entries written into the working record by every input but name and balance. */
 export class FieldChanged extends AccountFormEvent {
-  constructor(readonly field: Rec) {
+  constructor(readonly field: Partial<AccountRequest>) {
     super();
   }
 }

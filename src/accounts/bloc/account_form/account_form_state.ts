@@ -1,8 +1,9 @@
+import { StateRecord } from '../../../commons/bloc/state_record';
 import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
 import { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
-import { AccountType, type FormAction } from '../../../commons/utils';
+import { AccountType, FormAction } from '../../../commons/utils';
 
 interface AccountFormFields {
   valid: boolean;
@@ -19,7 +20,7 @@ interface AccountFormFields {
   currentRow: Rec;
 }
 
-export class AccountFormState implements AccountFormFields {
+export class AccountFormState extends StateRecord implements AccountFormFields {
   readonly valid: boolean;
   readonly submissionStatus: SubmissionStatus;
   readonly form: Rec;
@@ -30,17 +31,14 @@ export class AccountFormState implements AccountFormFields {
   readonly currentRow: Rec;
 
   constructor(fields: Partial<AccountFormFields> = {}) {
+    super();
     this.valid = fields.valid ?? false;
     this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
     this.form = fields.form ?? {};
     this.nameFormz = fields.nameFormz ?? NotEmptyFormz.pure();
     this.balanceFormz = fields.balanceFormz ?? NotEmptyNumFormz.pure();
-    this.action = fields.action ?? 1;
+    this.action = fields.action ?? FormAction.new;
     this.type = fields.type ?? AccountType.checking;
     this.currentRow = fields.currentRow ?? {};
-  }
-
-  copyWith(fields: Partial<AccountFormFields>): AccountFormState {
-    return new AccountFormState({ ...this, ...fields });
   }
 }

@@ -1,3 +1,5 @@
+import type { AccountRequest } from '../../data/account';
+
 /** The five abilities an account form sets with switches. */
 export const SWITCH_KEYS = Object.freeze([
   'canExpense',
@@ -5,7 +7,7 @@ export const SWITCH_KEYS = Object.freeze([
   'canTransferFrom',
   'canTransferTo',
   'include',
-] as const);
+] as const satisfies readonly (keyof AccountRequest)[]);
 export type SwitchKey = (typeof SWITCH_KEYS)[number];
 
 const ALL_ON: Readonly<Record<SwitchKey, boolean>> = Object.freeze({

@@ -1,9 +1,18 @@
 import { useAccountFormBloc } from '../../../providers/inner_layer';
 import { FieldChanged } from '../../bloc/account_form/account_form_event';
-import { FormKeyText } from './form_key_text';
+import type { AccountRequest } from '../../data/account';
+import { FormKeyText, type TextKey } from './form_key_text';
 
 /** An optional text field of the account form, bound to one key of the account record. */
-export function AccountKeyText({ field, label, amount }: { field: string; label: string; amount?: boolean }) {
+export function AccountKeyText({
+  field,
+  label,
+  amount,
+}: {
+  field: TextKey<AccountRequest>;
+  label: string;
+  amount?: boolean;
+}) {
   const bloc = useAccountFormBloc();
   return (
     <FormKeyText

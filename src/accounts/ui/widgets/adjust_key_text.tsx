@@ -1,9 +1,10 @@
 import { useAccountAdjustBloc } from '../../../providers/inner_layer';
 import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
-import { FormKeyText } from './form_key_text';
+import type { AdjustmentRequest } from '../../data/account';
+import { FormKeyText, type TextKey } from './form_key_text';
 
 /** An optional text field of the adjustment, bound to one key of its request record. */
-export function AdjustKeyText({ field, label }: { field: string; label: string }) {
+export function AdjustKeyText({ field, label }: { field: TextKey<AdjustmentRequest>; label: string }) {
   const bloc = useAccountAdjustBloc();
   return (
     <FormKeyText

@@ -4,27 +4,35 @@ import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import type { Rec } from '../../../commons/types';
 import { MyFormText } from '../../../components/form/my_form_text';
 
-interface Props<S extends { readonly form: Rec }> {
+/** The keys of a request record that hold typed text. */
+export type TextKey<R> = { [K in keyof R]-?: string extends R[K] ? K : never }[keyof R] & string;
+
+interface Props<S extends { readonly form: Rec }, K extends string> {
   bloc: Bloc<object, S>;
   /** The key of the form record the field shows and writes. */
-  field: string;
+  field: K;
   label: string;
   /** Receives {field: the typed text} on every keystroke. */
-  write: (entry: Rec) => void;
+  write: (entry: { [key in K]: string }) => void;
   amount?: boolean;
 }
 
 /** An optional text field bound to one key of a form record; it re-renders only when that key changes. */
-export function FormKeyText<S extends { readonly form: Rec }>({
+export function FormKeyText<S extends { readonly form: Rec }, K extends string>({
   bloc,
   field,
   label,
   write,
   amount,
-}: Props<S>) {
+}: Props<S, K>) {
   const select = useMemo(() => (s: S) => s.form[field], [field]);
   const value = useBlocSelector(bloc, select);
   return (
-    <MyFormText label={label} value={value} amount={amount} onChange={(text) => write({ [field]: text })} />
+    <MyFormText
+      label={label}
+      value={value}
+      amount={amount}
+      onChange={(text) => write({ [field]: text } as { [key in K]: string })}
+    />
   );
 }

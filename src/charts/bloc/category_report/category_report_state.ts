@@ -1,3 +1,4 @@
+import { StateRecord } from '../../../commons/bloc/state_record';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
 
@@ -10,18 +11,12 @@ interface CategoryReportFields {
 }
 
 /** The state of a category report (expenses or incomes by category). */
-export class CategoryReportState implements CategoryReportFields {
+export class CategoryReportState extends StateRecord implements CategoryReportFields {
   constructor(
     readonly status: LoadDataStatus = LoadDataStatus.initial,
     readonly data: readonly Rec[] = [],
     readonly query: Rec = {},
-  ) {}
-
-  copyWith(fields: Partial<CategoryReportFields>): CategoryReportState {
-    return new CategoryReportState(
-      fields.status ?? this.status,
-      fields.data ?? this.data,
-      fields.query ?? this.query,
-    );
+  ) {
+    super();
   }
 }

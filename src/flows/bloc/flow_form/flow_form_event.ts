@@ -1,11 +1,12 @@
 import type { Rec } from '../../../commons/types';
 import type { FlowTab, FormAction } from '../../../commons/utils';
+import type { FlowRequest } from '../../data/flow';
 
 export abstract class FlowFormEvent {}
 
 /** Keys of the request record set by an input (title, time, payee, tags, flags, notes, transfer amounts). */
 export class FieldChanged extends FlowFormEvent {
-  constructor(readonly field: Rec) {
+  constructor(readonly field: Partial<FlowRequest>) {
     super();
   }
 }

@@ -1,6 +1,7 @@
+import { StateRecord } from '../../../commons/bloc/state_record';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
-import { FlowTab, type FormAction } from '../../../commons/utils';
+import { FlowTab, FormAction } from '../../../commons/utils';
 
 /** An amount as typed (text), or as loaded from the server (number); null when the flow had none. */
 export type EntryAmount = string | number | null;
@@ -35,7 +36,7 @@ interface FlowFormFields {
 
 const currencyOf = (account: Rec | null): unknown => account?.currencyCode ?? null;
 
-export class FlowFormState implements FlowFormFields {
+export class FlowFormState extends StateRecord implements FlowFormFields {
   readonly valid: boolean;
   readonly submissionStatus: SubmissionStatus;
   readonly form: Rec;
@@ -48,35 +49,17 @@ export class FlowFormState implements FlowFormFields {
   readonly toAccount: Rec | null;
 
   constructor(fields: Partial<FlowFormFields> = {}) {
+    super();
     this.valid = fields.valid ?? false;
     this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
     this.form = fields.form ?? {};
-    this.action = fields.action ?? 1;
+    this.action = fields.action ?? FormAction.new;
     this.tabIndex = fields.tabIndex ?? 0;
     this.currentRow = fields.currentRow ?? {};
     this.currentBook = fields.currentBook ?? {};
     this.categoryAmount = fields.categoryAmount ?? [];
     this.account = fields.account ?? null;
     this.toAccount = fields.toAccount ?? null;
-  }
-
-  /**
-   * A copy with the given fields. `account` and `toAccount` are taken whenever they are named, so
-   * that a computed none clears them; every other field keeps its value when given as undefined.
-   */
-  copyWith(fields: Partial<FlowFormFields>): FlowFormState {
-    return new FlowFormState({
-      valid: fields.valid ?? this.valid,
-      submissionStatus: fields.submissionStatus ?? this.submissionStatus,
-      form: fields.form ?? this.form,
-      action: fields.action ?? this.action,
-      tabIndex: fields.tabIndex ?? this.tabIndex,
-      currentRow: fields.currentRow ?? this.currentRow,
-      currentBook: fields.currentBook ?? this.currentBook,
-      categoryAmount: fields.categoryAmount ?? this.categoryAmount,
-      account: 'account' in fields ? fields.account : this.account,
-      toAccount: 'toAccount' in fields ? fields.toAccount : this.toAccount,
-    });
   }
 
   /** Whether the amounts must also be given in `convertCode`. */

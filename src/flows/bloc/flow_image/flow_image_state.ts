@@ -1,3 +1,4 @@
+import { StateRecord } from '../../../commons/bloc/state_record';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
 
@@ -14,7 +15,7 @@ interface FlowImageFields {
   uploadStatus: LoadDataStatus;
 }
 
-export class FlowImageState implements FlowImageFields {
+export class FlowImageState extends StateRecord implements FlowImageFields {
   readonly flowId: number;
   readonly status: LoadDataStatus;
   readonly items: readonly Rec[];
@@ -22,14 +23,11 @@ export class FlowImageState implements FlowImageFields {
   readonly uploadStatus: LoadDataStatus;
 
   constructor(fields: Partial<FlowImageFields> = {}) {
+    super();
     this.flowId = fields.flowId ?? 0;
     this.status = fields.status ?? LoadDataStatus.initial;
     this.items = fields.items ?? [];
     this.deleteStatus = fields.deleteStatus ?? LoadDataStatus.initial;
     this.uploadStatus = fields.uploadStatus ?? LoadDataStatus.initial;
-  }
-
-  copyWith(fields: Partial<FlowImageFields>): FlowImageState {
-    return new FlowImageState({ ...this, ...fields });
   }
 }

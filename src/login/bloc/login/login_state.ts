@@ -1,3 +1,4 @@
+import { StateRecord } from '../../../commons/bloc/state_record';
 import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import { ApiUrlFormz } from './api_url_formz';
@@ -10,7 +11,7 @@ interface LoginFields {
   apiUrlFormz: ApiUrlFormz;
 }
 
-export class LoginState implements LoginFields {
+export class LoginState extends StateRecord implements LoginFields {
   readonly valid: boolean;
   readonly submissionStatus: SubmissionStatus;
   readonly usernameFormz: NotEmptyFormz;
@@ -18,14 +19,11 @@ export class LoginState implements LoginFields {
   readonly apiUrlFormz: ApiUrlFormz;
 
   constructor(fields: Partial<LoginFields> = {}) {
+    super();
     this.valid = fields.valid ?? false;
     this.submissionStatus = fields.submissionStatus ?? SubmissionStatus.initial;
     this.usernameFormz = fields.usernameFormz ?? NotEmptyFormz.pure();
     this.passwordFormz = fields.passwordFormz ?? NotEmptyFormz.pure();
     this.apiUrlFormz = fields.apiUrlFormz ?? ApiUrlFormz.pure();
-  }
-
-  copyWith(fields: Partial<LoginFields>): LoginState {
-    return new LoginState({ ...this, ...fields });
   }
 }
