@@ -58,3 +58,6 @@ export const ACCOUNTS: Resource<Account> = {
   prefix: 'accounts',
   read: recordReader<Account>({ required: { id: 'number' }, optional: { type: 'string', name: 'string' } }),
 };
+
+/** The currencies an account may keep its balance in. */
+export const CURRENCIES_PREFIX = 'currencies';

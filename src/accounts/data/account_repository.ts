@@ -3,12 +3,13 @@ import { expectSuccess } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 import { type FlowKey, findSavedFlow } from '../../flows/data/saved_flow';
+import { ACCOUNTS } from './account';
 
 /** Balance adjustments, which do not fit the generic resource scheme, and what the server holds. */
 export const AccountRepository = {
   /** Whether the server holds an account of this type by this name. */
   async findSaved(type: string, name: string): Promise<boolean> {
-    const rows = await BaseRepository.queryAll('accounts', { name: name.trim() });
+    const rows = await BaseRepository.queryAll(ACCOUNTS.prefix, { name: name.trim() });
     return rows.some((row) => row.type === type && String(row.name ?? '').trim() === name.trim());
   },
 

@@ -2,6 +2,7 @@ import { expectRecList, expectSuccess } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import { sessionApiUrl } from '../../commons/session';
 import type { Rec } from '../../commons/types';
+import { FLOWS } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';
 
 /**
@@ -21,7 +22,7 @@ export const FlowRepository = {
   },
 
   async getFiles(id: number): Promise<Rec[]> {
-    const path = `balance-flows/${id}/files`;
+    const path = `${FLOWS.prefix}/${id}/files`;
     return expectRecList((await HttpClient.instance.get(path)).data, path);
   },
 
@@ -34,7 +35,7 @@ export const FlowRepository = {
     form.append('id', String(id));
     const type = file.blob.type || 'application/octet-stream';
     form.append('file', new File([file.blob], file.name, { type }));
-    const path = `balance-flows/${id}/addFile`;
+    const path = `${FLOWS.prefix}/${id}/addFile`;
     return expectSuccess(await HttpClient.instance.post(path, form), path);
   },
 

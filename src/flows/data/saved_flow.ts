@@ -1,5 +1,6 @@
 import { BaseRepository } from '../../commons/base_repository';
 import type { Rec } from '../../commons/types';
+import { FLOWS } from './flow';
 
 /** What identifies a flow the user has just recorded: its book, type, title, time and amount. */
 export interface FlowKey {
@@ -39,7 +40,7 @@ function matches(row: Rec, key: FlowKey): boolean {
  * time and its amount, each row then compared with it.
  */
 export async function findSavedFlow(key: FlowKey): Promise<boolean> {
-  const rows = await BaseRepository.query('balance-flows', {
+  const rows = await BaseRepository.query(FLOWS.prefix, {
     book: key.bookId,
     title: key.title.trim(),
     minTime: key.createTime - MINUTE_MS + 1,

@@ -3,6 +3,7 @@ import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
 import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
 import type { Rec } from '../../../commons/types';
 import { FormAction } from '../../../commons/utils';
+import { ACCOUNTS } from '../../data/account';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
 import {
@@ -15,8 +16,6 @@ import {
 } from './account_form_event';
 import { AccountFormState } from './account_form_state';
 import { defaultSwitch, SWITCH_KEYS } from './account_switches';
-
-const PREFIX = 'accounts';
 
 /** A new account of a type (action 1) or an edit of an account record (action 2). */
 export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFormState> {
@@ -91,13 +90,13 @@ export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFor
     const { action, currentRow, form, type } = this.state;
     if (action === FormAction.new) {
       return {
-        send: () => BaseRepository.add(PREFIX, { ...form, type }),
+        send: () => BaseRepository.add(ACCOUNTS.prefix, { ...form, type }),
         findSaved: () => AccountRepository.findSaved(type, String(form.name ?? '')),
       };
     }
     const id = recordId(currentRow);
     if (action === FormAction.edit && id !== undefined)
-      return { send: () => BaseRepository.update(PREFIX, id, form) };
+      return { send: () => BaseRepository.update(ACCOUNTS.prefix, id, form) };
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { BOOKS } from '../../../books/data/book';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
 import type { Rec } from '../../../commons/types';
@@ -25,7 +26,7 @@ export function AdjustBookInput({ action, currentRow }: Props) {
   const bloc = useAccountAdjustBloc();
   const auth = useAuthBloc();
   const adding = action === FormAction.new;
-  const books = useFilterOptions('books', { keep: adding ? null : nestedId(currentRow.book) });
+  const books = useFilterOptions(BOOKS.prefix, { keep: adding ? null : nestedId(currentRow.book) });
   const value = useBlocSelector(bloc, selectBookId);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the default is written once, when the field is first shown

@@ -8,6 +8,7 @@ import { useAccountFormBloc } from '../../../providers/inner_layer';
 import { useAuthBloc } from '../../../providers/outer_layer';
 import { FieldChanged } from '../../bloc/account_form/account_form_event';
 import type { AccountFormState } from '../../bloc/account_form/account_form_state';
+import { CURRENCIES_PREFIX } from '../../data/account';
 
 const selectCurrency = (s: AccountFormState) => s.form.currencyCode;
 
@@ -15,7 +16,7 @@ const selectCurrency = (s: AccountFormState) => s.form.currencyCode;
 export function CurrencyInput({ action }: { action: FormAction }) {
   const bloc = useAccountFormBloc();
   const auth = useAuthBloc();
-  const currencies = useFilterOptions('currencies', undefined);
+  const currencies = useFilterOptions(CURRENCIES_PREFIX, undefined);
   const value = useBlocSelector(bloc, selectCurrency);
   const adding = action === FormAction.new;
 

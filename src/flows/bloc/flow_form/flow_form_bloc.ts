@@ -2,6 +2,7 @@ import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import { SubmittingBloc, type Write } from '../../../commons/form/submitting_bloc';
 import { FormAction } from '../../../commons/utils';
+import { FLOWS } from '../../data/flow';
 import { FlowRepository } from '../../data/flow_repository';
 import {
   AccountChanged,
@@ -27,8 +28,6 @@ import {
 } from './flow_form_record';
 import { type CategoryAmountEntry, FlowFormState } from './flow_form_state';
 import { flowFormValid } from './flow_form_validity';
-
-const PREFIX = 'balance-flows';
 
 /** The flow form: new, edit, copy and refund of a flow, its category split and currency conversion. */
 export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
@@ -145,12 +144,12 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
     if (action !== FormAction.edit) {
       const body = requestBody(this.state);
       return {
-        send: () => BaseRepository.add(PREFIX, body),
+        send: () => BaseRepository.add(FLOWS.prefix, body),
         findSaved: () => FlowRepository.findSaved(savedFlowKey(body)),
       };
     }
     const id = currentRow.id;
     if (typeof id !== 'number') return undefined;
-    return { send: () => BaseRepository.update(PREFIX, id, requestBody(this.state)) };
+    return { send: () => BaseRepository.update(FLOWS.prefix, id, requestBody(this.state)) };
   }
 }

@@ -1,6 +1,7 @@
 import { BaseRepository } from '../../../commons/base_repository';
 import { Bloc } from '../../../commons/bloc/bloc';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { FLOW_FILES_PREFIX } from '../../data/flow';
 import { FlowRepository } from '../../data/flow_repository';
 import {
   FlowImageDeleted,
@@ -42,7 +43,7 @@ export class FlowImageBloc extends Bloc<FlowImageEvent, FlowImageState> {
 
   private async _onDeleted({ id }: FlowImageDeleted): Promise<void> {
     this.emit(this.state.copyWith({ deleteStatus: progress }));
-    const done = await settled(BaseRepository.delete('flow-files', id));
+    const done = await settled(BaseRepository.delete(FLOW_FILES_PREFIX, id));
     this.emit(this.state.copyWith({ deleteStatus: done ? success : failure }));
   }
 

@@ -1,3 +1,4 @@
+import { BOOKS } from '../../../../books/data/book';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
 import { useQueryEntry, useReportFilter } from './report_filter';
@@ -5,7 +6,7 @@ import { useQueryEntry, useReportFilter } from './report_filter';
 export function FilterBookInput() {
   const filter = useReportFilter();
   const bookId = useQueryEntry('bookId');
-  const books = useOptionList('books');
+  const books = useOptionList(BOOKS.prefix);
   return (
     <MySelect
       label="所属账本"

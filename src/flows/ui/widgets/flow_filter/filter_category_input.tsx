@@ -1,5 +1,6 @@
 import { ListFilterTreeSelect } from '../../../../commons/list_page/list_filter_tree_select';
 import { FlowType } from '../../../../commons/utils';
+import { CATEGORIES_PREFIX } from '../../../data/flow_choices';
 import { useBookAndType } from './use_book_and_type';
 
 /** Categories of the chosen book and type; transfers and adjustments have none. */
@@ -9,7 +10,7 @@ export function FilterCategoryInput() {
   return (
     <ListFilterTreeSelect
       key={key}
-      prefix={none ? undefined : 'categories'}
+      prefix={none ? undefined : CATEGORIES_PREFIX}
       query={{ bookId: book, type }}
       name="categories"
       label="类别"

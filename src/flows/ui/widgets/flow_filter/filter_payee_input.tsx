@@ -1,6 +1,7 @@
 import { ListFilterSelect } from '../../../../commons/list_page/list_filter_select';
 import type { Rec } from '../../../../commons/types';
 import { FlowType } from '../../../../commons/utils';
+import { PAYEES_PREFIX } from '../../../data/flow_choices';
 import { useBookAndType } from './use_book_and_type';
 
 const TYPE_ABILITY: Readonly<Record<string, string>> = { EXPENSE: 'canExpense', INCOME: 'canIncome' };
@@ -15,7 +16,7 @@ export function FilterPayeeInput() {
   return (
     <ListFilterSelect
       key={key}
-      prefix={none ? undefined : 'payees'}
+      prefix={none ? undefined : PAYEES_PREFIX}
       query={query}
       name="payees"
       label="交易对象"

@@ -1,6 +1,7 @@
 import { ListFilterTreeSelect } from '../../../../commons/list_page/list_filter_tree_select';
 import type { Rec } from '../../../../commons/types';
 import { FlowType } from '../../../../commons/utils';
+import { TAGS_PREFIX } from '../../../data/flow_choices';
 import { useBookAndType } from './use_book_and_type';
 
 const TYPE_ABILITY: Readonly<Record<string, string>> = {
@@ -18,7 +19,7 @@ export function FilterTagInput() {
   return (
     <ListFilterTreeSelect
       key={key}
-      prefix={type === FlowType.adjust ? undefined : 'tags'}
+      prefix={type === FlowType.adjust ? undefined : TAGS_PREFIX}
       query={query}
       name="tags"
       label="标签"

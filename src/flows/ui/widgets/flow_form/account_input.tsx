@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { ACCOUNTS } from '../../../../accounts/data/account';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { FlowTab, type FormAction } from '../../../../commons/utils';
@@ -18,7 +19,7 @@ const selectAccount = (s: FlowFormState) => ({
 /** The account paid from (or into, for an income); on the transfer tab the required source account. */
 export const AccountInput = memo(function AccountInput({ action }: { action: FormAction }) {
   const bloc = useFlowFormBloc();
-  const accounts = useOptionList('accounts');
+  const accounts = useOptionList(ACCOUNTS.prefix);
   const { value, tabIndex, own } = useBlocSelector(bloc, selectAccount);
   const transfer = tabIndex === FlowTab.transfer;
   const options = useMemo(

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { BOOKS } from '../../../../books/data/book';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
@@ -19,7 +20,9 @@ interface Props {
 export const BookInput = memo(function BookInput({ action, currentRow }: Props) {
   const bloc = useFlowFormBloc();
   const ownBook = currentRow.book as Rec | null | undefined;
-  const books = useOptionList('books', { keep: action === FormAction.new ? null : (ownBook?.id ?? null) });
+  const books = useOptionList(BOOKS.prefix, {
+    keep: action === FormAction.new ? null : (ownBook?.id ?? null),
+  });
   const value = useBlocSelector(bloc, selectBookId);
   return (
     <MySelect

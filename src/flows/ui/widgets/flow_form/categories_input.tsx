@@ -8,6 +8,7 @@ import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { CategoryChanged } from '../../../bloc/flow_form/flow_form_event';
 import { recList } from '../../../bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { CATEGORIES_PREFIX } from '../../../data/flow_choices';
 
 /** The category tree of the book and type, keeping the loaded flow's own categories among the choices. */
 const selectQuery = (s: FlowFormState) => ({
@@ -21,7 +22,7 @@ const selectChosen = (s: FlowFormState) => recList(s.form.categories);
 /** The categories the amount is split over; shown on the expense and income tabs. */
 export const CategoriesInput = memo(function CategoriesInput() {
   const bloc = useFlowFormBloc();
-  const categories = useOptionList('categories', useBlocSelector(bloc, selectQuery));
+  const categories = useOptionList(CATEGORIES_PREFIX, useBlocSelector(bloc, selectQuery));
   const value = useBlocSelector(bloc, selectChosen);
   return (
     <MyTreeSelect

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { Rec } from '../../../../commons/types';
 import type { FormAction } from '../../../../commons/utils';
 import { MySelect } from '../../../../components/form/my_select';
+import { PAYEES_PREFIX } from '../../../data/flow_choices';
 import { useBookOptionList } from './use_form_option_list';
 import { useFormValue } from './use_form_value';
 
@@ -11,7 +12,7 @@ const ownPayee = (row: Rec): Rec => ({ keep: (row.payee as Rec | null | undefine
 
 /** Who was paid or who paid, among the book's payees for this type; clearing it sends the empty text. */
 export const PayeeInput = memo(function PayeeInput({ action }: { action: FormAction }) {
-  const payees = useBookOptionList('payees', TAB_ABILITY, action, ownPayee);
+  const payees = useBookOptionList(PAYEES_PREFIX, TAB_ABILITY, action, ownPayee);
   const [value, write] = useFormValue('payeeId');
   return (
     <MySelect

@@ -3,6 +3,7 @@ import type { Rec } from '../../../../commons/types';
 import type { FormAction } from '../../../../commons/utils';
 import { MyTreeSelect } from '../../../../components/form/my_tree_select';
 import { recList } from '../../../bloc/flow_form/flow_form_record';
+import { TAGS_PREFIX } from '../../../data/flow_choices';
 import { useBookOptionList } from './use_form_option_list';
 import { useFormValue } from './use_form_value';
 
@@ -14,7 +15,7 @@ const ownTags = (row: Rec): Rec => ({
 
 /** The tags of the book usable on this tab, plus the loaded flow's own tags. */
 export const TagsInput = memo(function TagsInput({ action }: { action: FormAction }) {
-  const tags = useBookOptionList('tags', TAB_ABILITY, action, ownTags);
+  const tags = useBookOptionList(TAGS_PREFIX, TAB_ABILITY, action, ownTags);
   const [value, write] = useFormValue('tags');
   return (
     <MyTreeSelect

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { ACCOUNTS } from '../../../../accounts/data/account';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { FormAction } from '../../../../commons/utils';
@@ -21,7 +22,7 @@ export const TransferToAccountInput = memo(function TransferToAccountInput({
   action: FormAction;
 }) {
   const bloc = useFlowFormBloc();
-  const accounts = useOptionList('accounts');
+  const accounts = useOptionList(ACCOUNTS.prefix);
   const { value, own } = useBlocSelector(bloc, selectTarget);
   const options = useMemo(
     () => offeredAccounts(accounts.options, 'canTransferTo', own, action),
