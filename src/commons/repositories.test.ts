@@ -170,7 +170,7 @@ describe('repositories against the demo server', () => {
     const stored = after.find((file) => file.originalName === '小票.png');
     expect(stored).toMatchObject({ contentType: 'image/png', size: PNG.length });
 
-    const url = FlowRepository.buildUrl(stored ?? {});
+    const url = FlowRepository.buildUrl(stored ?? { id: 0 });
     expect(url).toBe(`${demo.url}/api/v1/flow-files/view?id=${stored?.id}&createTime=${stored?.createTime}`);
     const served = await fetch(url);
     expect(served.status).toBe(200);
@@ -252,8 +252,9 @@ describe('repositories against a scripted server', () => {
   it('balance takes the first two lists, so two empty lists are two empty lists', async () => {
     scripted.reply(json({ success: true, data: [[], []] }));
     expect(await ChartRepository.balance()).toEqual([[], []]);
-    scripted.reply(json({ success: true, data: [[{ x: 'a' }], [], [{ x: 'ignored' }]] }));
-    expect(await ChartRepository.balance()).toEqual([[{ x: 'a' }], []]);
+    const slice = { x: 'a', y: 1, percent: 100 };
+    scripted.reply(json({ success: true, data: [[slice], [], [{ x: 'ignored' }]] }));
+    expect(await ChartRepository.balance()).toEqual([[slice], []]);
   });
 
   it("buildUrl takes the session address as it is, without the client's slash correction", () => {

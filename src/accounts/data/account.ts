@@ -1,3 +1,4 @@
+import { BOOKS } from '../../books/data/book';
 import { recordReader } from '../../commons/http/record_reader';
 import type { Resource } from '../../commons/resource';
 import type { AccountType } from '../../commons/utils';
@@ -61,3 +62,6 @@ export const ACCOUNTS: Resource<Account> = {
 
 /** The currencies an account may keep its balance in. */
 export const CURRENCIES_PREFIX = 'currencies';
+
+/** The books an adjustment may be booked in. */
+export const ADJUST_BOOK_OPTIONS = BOOKS.prefix;

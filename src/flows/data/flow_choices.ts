@@ -1,7 +1,12 @@
+import { ACCOUNTS } from '../../accounts/data/account';
+import { BOOKS } from '../../books/data/book';
+
 /**
  * The option lists a flow chooses from, named by the prefix they are fetched from. Each record
  * carries its own "value" and "label" for the selects.
  */
+export const ACCOUNT_OPTIONS = ACCOUNTS.prefix;
+export const BOOK_OPTIONS = BOOKS.prefix;
 export const CATEGORIES_PREFIX = 'categories';
 export const TAGS_PREFIX = 'tags';
 export const PAYEES_PREFIX = 'payees';

@@ -1,8 +1,7 @@
-import { expectRecList, expectSuccess } from '../../commons/http/shape';
+import { expectList, expectSuccess } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
 import { sessionApiUrl } from '../../commons/session';
-import type { Rec } from '../../commons/types';
-import { FLOWS } from './flow';
+import { FLOWS, type FlowFile, readFlowFile } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';
 
 /**
@@ -21,9 +20,10 @@ export const FlowRepository = {
     return findSavedFlow(key);
   },
 
-  async getFiles(id: number): Promise<Rec[]> {
+  async getFiles(id: number): Promise<FlowFile[]> {
     const path = `${FLOWS.prefix}/${id}/files`;
-    return expectRecList((await HttpClient.instance.get(path)).data, path);
+    const files = expectList((await HttpClient.instance.get(path)).data, path);
+    return files.map((file, index) => readFlowFile(file, `${path}[${index}]`));
   },
 
   /**
@@ -43,7 +43,7 @@ export const FlowRepository = {
    * The view address of an attachment, from the session address at this moment and not through the
    * client: no doubled-slash correction, and no token.
    */
-  buildUrl(file: Rec): string {
+  buildUrl(file: FlowFile): string {
     return `${sessionApiUrl()}/api/v1/flow-files/view?id=${String(file.id)}&createTime=${String(file.createTime)}`;
   },
 };

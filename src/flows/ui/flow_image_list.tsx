@@ -6,18 +6,18 @@ import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { LoadDataStatus } from '../../commons/list_page/load_data_status';
 import { LoadingOverlay } from '../../commons/loading_overlay';
 import { Message } from '../../commons/message';
-import type { Rec } from '../../commons/types';
 import { openWebPage } from '../../commons/widget_util';
 import { DialogConfirm } from '../../components/dialog_confirm';
 import { useFlowImageBloc } from '../../providers/inner_layer';
 import { FlowImageDeleted, FlowImageReloaded } from '../bloc/flow_image/flow_image_event';
 import type { FlowImageState } from '../bloc/flow_image/flow_image_state';
+import type { FlowFile } from '../data/flow';
 import { FlowRepository } from '../data/flow_repository';
 import './flow_image_list.css';
 
 const selectShown = (s: FlowImageState) => ({ flowId: s.flowId, status: s.status, items: s.items });
 
-function open(file: Rec): void {
+function open(file: FlowFile): void {
   if (file.contentType === 'application/pdf') {
     Message.error('PDF不支持预览，复制地址之后，使用浏览器打开。');
     return;
@@ -25,7 +25,7 @@ function open(file: Rec): void {
   void openWebPage('账单文件', FlowRepository.buildUrl(file));
 }
 
-async function copyAddress(file: Rec): Promise<void> {
+async function copyAddress(file: FlowFile): Promise<void> {
   try {
     await Clipboard.write({ string: FlowRepository.buildUrl(file) });
     Message.success('复制成功');

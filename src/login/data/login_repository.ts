@@ -1,6 +1,6 @@
 import { expectRec, shapeError } from '../../commons/http/shape';
 import { HttpClient } from '../../commons/http_client';
-import type { Rec } from '../../commons/types';
+import { type InitState, readInitState } from './init_state';
 
 /** Signing in and the initial state record (user, default book, group). */
 export const LoginRepository = {
@@ -17,7 +17,7 @@ export const LoginRepository = {
     return token;
   },
 
-  async getInitState(): Promise<Rec> {
-    return expectRec((await HttpClient.instance.get('initState')).data, 'initState');
+  async getInitState(): Promise<InitState> {
+    return readInitState((await HttpClient.instance.get('initState')).data, 'initState');
   },
 };

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
+import type { FormAction } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted } from '../../../test_support/emitted';
 import { withScriptedServer } from '../../../test_support/lifecycle';
@@ -25,7 +26,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function opened(action: number, currentRow: Rec): AccountAdjustBloc {
+function opened(action: FormAction, currentRow: Rec): AccountAdjustBloc {
   const bloc = new AccountAdjustBloc();
   void bloc.add(new AdjustDefaultLoaded(action, currentRow));
   return bloc;
@@ -157,7 +158,7 @@ describe('AccountAdjustBloc requests', () => {
     ['an invalid balance', 1, 'abc', initial],
     ['an unknown action', 3, '1', failure],
   ])('%s sends nothing', async (_name, action, balance, status) => {
-    const bloc = opened(action, { id: 3, balance: 5 });
+    const bloc = opened(action as FormAction, { id: 3, balance: 5 });
     await bloc.add(new AdjustBalanceChanged(balance));
     await bloc.add(new AdjustSubmitted());
     expect(scripted.requests).toEqual([]);

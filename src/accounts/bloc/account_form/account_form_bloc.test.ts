@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
+import type { FormAction } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
@@ -13,7 +14,7 @@ import { AccountFormState } from './account_form_state';
 const { initial, inProgress, success, failure } = SubmissionStatus;
 const output = withQuietOutput();
 
-function opened(action: number, type: string, currentRow: Rec = {}): AccountFormBloc {
+function opened(action: FormAction, type: string, currentRow: Rec = {}): AccountFormBloc {
   const bloc = new AccountFormBloc();
   void bloc.add(new DefaultLoaded(action, type, currentRow));
   return bloc;

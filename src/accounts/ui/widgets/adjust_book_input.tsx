@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { BOOKS } from '../../../books/data/book';
 import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
 import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
 import type { Rec } from '../../../commons/types';
@@ -9,6 +8,7 @@ import { useAccountAdjustBloc } from '../../../providers/inner_layer';
 import { useAuthBloc } from '../../../providers/outer_layer';
 import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
 import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
+import { ADJUST_BOOK_OPTIONS } from '../../data/account';
 import { nestedId } from '../nested_id';
 
 const selectBookId = (s: AccountAdjustState) => s.form.bookId;
@@ -26,7 +26,7 @@ export function AdjustBookInput({ action, currentRow }: Props) {
   const bloc = useAccountAdjustBloc();
   const auth = useAuthBloc();
   const adding = action === FormAction.new;
-  const books = useFilterOptions(BOOKS.prefix, { keep: adding ? null : nestedId(currentRow.book) });
+  const books = useFilterOptions(ADJUST_BOOK_OPTIONS, { keep: adding ? null : nestedId(currentRow.book) });
   const value = useBlocSelector(bloc, selectBookId);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the default is written once, when the field is first shown

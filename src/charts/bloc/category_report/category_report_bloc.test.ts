@@ -7,6 +7,7 @@ import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo
 import { emitted, gate } from '../../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
 import { json, type Reply } from '../../../test_support/scripted_server';
+import type { ReportRow } from '../../data/report_row';
 import { ChartExpenseCategoryBloc } from '../chart_expense_category/chart_expense_category_bloc';
 import {
   ChartExpenseCategoryInitial,
@@ -128,7 +129,7 @@ describe.each(REPORTS)('the $name report against the demo server', (report) => {
 
 describe.each(REPORTS)('the $name report against a scripted server', (report) => {
   const scripted = withScriptedServer();
-  const slices = (...labels: string[]): Rec[] => labels.map((x, i) => ({ x, y: i + 1, percent: 50 }));
+  const slices = (...labels: string[]): ReportRow[] => labels.map((x, i) => ({ x, y: i + 1, percent: 50 }));
   const answer = (data: unknown): Reply => json({ success: true, data });
 
   beforeEach(async () => {

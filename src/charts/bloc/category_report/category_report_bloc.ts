@@ -1,8 +1,8 @@
 import { Bloc } from '../../../commons/bloc/bloc';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
+import type { ReportRow } from '../../data/report_row';
 import { LatestRequest } from '../latest_request';
-import { reportRows } from '../report_rows';
 import { CategoryReportState } from './category_report_state';
 import { reportParams } from './report_params';
 
@@ -11,7 +11,7 @@ export interface CategoryReportKind<E extends object> {
   readonly initial: new (query: Rec | null) => E & { readonly query: Rec | null };
   readonly reloaded: new () => E;
   readonly queryChanged: new (query: Rec) => E & { readonly query: Rec };
-  readonly fetch: (params: Rec) => Promise<Rec[]>;
+  readonly fetch: (params: Rec) => Promise<ReportRow[]>;
   /** Names the report in failure messages. */
   readonly name: string;
 }
@@ -42,8 +42,7 @@ export abstract class CategoryReportBloc<E extends object> extends Bloc<E, Categ
     const isLatest = this.#latest.start();
     this.emit(this.state.copyWith({ status: LoadDataStatus.progress }));
     try {
-      const rows = await this.#kind.fetch(reportParams(this.state.query));
-      const data = reportRows(rows, this.#kind.name);
+      const data = await this.#kind.fetch(reportParams(this.state.query));
       if (isLatest()) this.emit(this.state.copyWith({ status: LoadDataStatus.success, data }));
     } catch {
       if (isLatest()) this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));

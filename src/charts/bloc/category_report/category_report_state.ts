@@ -1,11 +1,12 @@
 import { StateRecord } from '../../../commons/bloc/state_record';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
+import type { ReportRow } from '../../data/report_row';
 
 interface CategoryReportFields {
   status: LoadDataStatus;
   /** the slices, in the server's order */
-  data: readonly Rec[];
+  data: readonly ReportRow[];
   /** the filters the report is asked with */
   query: Rec;
 }
@@ -14,7 +15,7 @@ interface CategoryReportFields {
 export class CategoryReportState extends StateRecord implements CategoryReportFields {
   constructor(
     readonly status: LoadDataStatus = LoadDataStatus.initial,
-    readonly data: readonly Rec[] = [],
+    readonly data: readonly ReportRow[] = [],
     readonly query: Rec = {},
   ) {
     super();

@@ -2,7 +2,6 @@ import { Bloc } from '../../../commons/bloc/bloc';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import { ChartRepository } from '../../data/chart_repository';
 import { LatestRequest } from '../latest_request';
-import { reportRows } from '../report_rows';
 import { type ChartBalanceEvent, ChartBalanceReloaded } from './chart_balance_event';
 import { ChartBalanceState } from './chart_balance_state';
 
@@ -22,8 +21,7 @@ export class ChartBalanceBloc extends Bloc<ChartBalanceEvent, ChartBalanceState>
     const isLatest = this.#latest.start();
     this.emit(this.state.copyWith(LoadDataStatus.progress));
     try {
-      const [assets, debts] = await ChartRepository.balance();
-      const data = [reportRows(assets, 'assets'), reportRows(debts, 'debts')];
+      const data = await ChartRepository.balance();
       if (isLatest()) this.emit(this.state.copyWith(LoadDataStatus.success, { data }));
     } catch {
       if (isLatest()) this.emit(this.state.copyWith(LoadDataStatus.failure));

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BaseRepository } from '../../../commons/base_repository';
 import { SubmissionStatus } from '../../../commons/form/submission_status';
 import type { Rec } from '../../../commons/types';
-import { saveApiUrl } from '../../../commons/utils';
+import { type FlowTab, type FormAction, saveApiUrl } from '../../../commons/utils';
 import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
 import { emitted, gate } from '../../../test_support/emitted';
 import {
@@ -64,10 +64,10 @@ async function flowWhere(query: Rec): Promise<Rec> {
 }
 
 /** The form opened as the screen opens it: book, tab, then the defaults. */
-async function opened(action: number, row: Rec = {}, tab = 0): Promise<FlowFormBloc> {
+async function opened(action: FormAction, row: Rec = {}, tab: FlowTab = 0): Promise<FlowFormBloc> {
   const bloc = new FlowFormBloc();
   await bloc.add(new CurrentBookChanged(action === 1 ? book : (row.book as Rec)));
-  await bloc.add(new TabIndexChanged(action === 1 ? tab : Number(row.typeIndex)));
+  await bloc.add(new TabIndexChanged(action === 1 ? tab : (Number(row.typeIndex) as FlowTab)));
   await bloc.add(new DefaultLoaded(action, row));
   return bloc;
 }
@@ -97,7 +97,7 @@ describe('a new flow takes the defaults of the current book by tab', () => {
     ['income', 1, '招商银行储蓄卡', null, ['工资']],
     ['transfer', 2, '招商银行储蓄卡', '支付宝余额', []],
   ])('%s', async (_type, tab, from, to, chosen) => {
-    const bloc = await opened(1, {}, tab);
+    const bloc = await opened(1, {}, tab as FlowTab);
     const s = bloc.state;
     expect(s.valid).toBe(false);
     expect(s.submissionStatus).toBe(SubmissionStatus.initial);
@@ -440,7 +440,7 @@ describe('submitting', () => {
     '%s is created with the keys of a new flow only, none of the source’s own',
     async (_case, action, query) => {
       const row = await flowWhere(query);
-      const bloc = await opened(action, row);
+      const bloc = await opened(action as FormAction, row);
       await saveApiUrl(scripted.url);
       await bloc.add(new Submitted());
       const { method, path, body } = sent();

@@ -1,6 +1,6 @@
 import { StateRecord } from '../../../commons/bloc/state_record';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
+import type { FlowFile } from '../../data/flow';
 
 interface FlowImageFields {
   /** the flow of the last list load: `status` and `items` are its own; 0 before any */
@@ -8,7 +8,7 @@ interface FlowImageFields {
   /** status of the last list load */
   status: LoadDataStatus;
   /** the attachments of `flowId`, in the server's order */
-  items: readonly Rec[];
+  items: readonly FlowFile[];
   /** status of the last deletion */
   deleteStatus: LoadDataStatus;
   /** status of the last upload */
@@ -18,7 +18,7 @@ interface FlowImageFields {
 export class FlowImageState extends StateRecord implements FlowImageFields {
   readonly flowId: number;
   readonly status: LoadDataStatus;
-  readonly items: readonly Rec[];
+  readonly items: readonly FlowFile[];
   readonly deleteStatus: LoadDataStatus;
   readonly uploadStatus: LoadDataStatus;
 

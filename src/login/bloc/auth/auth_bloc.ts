@@ -1,7 +1,7 @@
 import { Bloc } from '../../../commons/bloc/bloc';
 import { onSessionExpired } from '../../../commons/http/session_expiry';
-import type { Rec } from '../../../commons/types';
 import { deleteToken, getApiUrl, getToken, saveToken } from '../../../commons/utils';
+import type { InitState } from '../../data/init_state';
 import { LoginRepository } from '../../data/login_repository';
 import { AppStarted, type AuthEvent, LoggedIn, LoggedOut, SessionExpired } from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
@@ -51,7 +51,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async _onLoggedIn(event: LoggedIn): Promise<void> {
     await saveToken(event.token);
-    let initState: Rec;
+    let initState: InitState;
     try {
       initState = await LoginRepository.getInitState();
     } catch {

@@ -1,4 +1,4 @@
-import type { Rec } from '../../../commons/types';
+import type { InitState } from '../../data/init_state';
 
 export const AuthStatus = {
   uninitialized: 'uninitialized',
@@ -11,10 +11,10 @@ export class AuthState {
   constructor(
     readonly status: AuthStatus,
     /** The server's initial state record: "user", "book" (the default book), "group". */
-    readonly initState: Rec = {},
+    readonly initState: InitState = {},
   ) {}
 
-  copyWith(status: AuthStatus, fields: { initState?: Rec } = {}): AuthState {
+  copyWith(status: AuthStatus, fields: { initState?: InitState } = {}): AuthState {
     return new AuthState(status, fields.initState ?? this.initState);
   }
 }

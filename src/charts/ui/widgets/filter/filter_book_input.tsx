@@ -1,12 +1,12 @@
-import { BOOKS } from '../../../../books/data/book';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
+import { REPORT_BOOK_OPTIONS } from '../../../data/report_choices';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
 export function FilterBookInput() {
   const filter = useReportFilter();
   const bookId = useQueryEntry('bookId');
-  const books = useOptionList(BOOKS.prefix);
+  const books = useOptionList(REPORT_BOOK_OPTIONS);
   return (
     <MySelect
       label="所属账本"

@@ -1,13 +1,13 @@
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { MySelect } from '../../../../components/form/my_select';
-import { PAYEES_PREFIX } from '../../../../flows/data/flow_choices';
+import { REPORT_PAYEE_OPTIONS } from '../../../data/report_choices';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
 export function FilterPayeeInput() {
   const filter = useReportFilter();
   const payees = useQueryEntry('payees');
   const bookId = useQueryEntry('bookId');
-  const options = useOptionList(PAYEES_PREFIX, { bookId, [filter.ability]: true });
+  const options = useOptionList(REPORT_PAYEE_OPTIONS, { bookId, [filter.ability]: true });
   return (
     <MySelect
       label="交易对象"

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { ACCOUNTS } from '../../../../accounts/data/account';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import { FlowTab, type FormAction } from '../../../../commons/utils';
@@ -8,6 +7,7 @@ import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { AccountChanged } from '../../../bloc/flow_form/flow_form_event';
 import { loadedAccounts } from '../../../bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { ACCOUNT_OPTIONS } from '../../../data/flow_choices';
 import { offeredAccounts, SOURCE_ABILITY } from './account_options';
 
 const selectAccount = (s: FlowFormState) => ({
@@ -19,7 +19,7 @@ const selectAccount = (s: FlowFormState) => ({
 /** The account paid from (or into, for an income); on the transfer tab the required source account. */
 export const AccountInput = memo(function AccountInput({ action }: { action: FormAction }) {
   const bloc = useFlowFormBloc();
-  const accounts = useOptionList(ACCOUNTS.prefix);
+  const accounts = useOptionList(ACCOUNT_OPTIONS);
   const { value, tabIndex, own } = useBlocSelector(bloc, selectAccount);
   const transfer = tabIndex === FlowTab.transfer;
   const options = useMemo(

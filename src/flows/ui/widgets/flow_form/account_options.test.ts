@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FormAction } from '../../../../commons/utils';
 import { offeredAccounts } from './account_options';
 
 const cash = { id: 1, value: 1, label: '现金', canExpense: true, canTransferTo: true };
@@ -24,7 +25,7 @@ describe('offeredAccounts', () => {
     ['an own account that lost the ability is put first', [cash, fund], 'canExpense', fund, 3, [3, 1]],
     ['no own account', [cash, card, fund], 'canTransferTo', null, 2, [1, 3]],
   ])('%s', (_case, options, ability, own, action, ids) => {
-    expect(offeredAccounts(options, ability, own, action).map((o) => o.id)).toEqual(ids);
+    expect(offeredAccounts(options, ability, own, action as FormAction).map((o) => o.id)).toEqual(ids);
   });
 
   it('makes the own account a choice the select can show', () => {

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { BOOKS } from '../../../../books/data/book';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { Rec } from '../../../../commons/types';
@@ -8,6 +7,7 @@ import { MySelect } from '../../../../components/form/my_select';
 import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { CurrentBookChanged } from '../../../bloc/flow_form/flow_form_event';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { BOOK_OPTIONS } from '../../../data/flow_choices';
 
 const selectBookId = (s: FlowFormState) => s.currentBook.id ?? null;
 
@@ -20,7 +20,7 @@ interface Props {
 export const BookInput = memo(function BookInput({ action, currentRow }: Props) {
   const bloc = useFlowFormBloc();
   const ownBook = currentRow.book as Rec | null | undefined;
-  const books = useOptionList(BOOKS.prefix, {
+  const books = useOptionList(BOOK_OPTIONS, {
     keep: action === FormAction.new ? null : (ownBook?.id ?? null),
   });
   const value = useBlocSelector(bloc, selectBookId);

@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { ACCOUNTS } from '../../../../accounts/data/account';
 import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
 import { useOptionList } from '../../../../commons/select_options/use_option_list';
 import type { FormAction } from '../../../../commons/utils';
@@ -8,6 +7,7 @@ import { useFlowFormBloc } from '../../../../providers/inner_layer';
 import { ToAccountChanged } from '../../../bloc/flow_form/flow_form_event';
 import { loadedAccounts } from '../../../bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { ACCOUNT_OPTIONS } from '../../../data/flow_choices';
 import { offeredAccounts } from './account_options';
 
 const selectTarget = (s: FlowFormState) => ({
@@ -22,7 +22,7 @@ export const TransferToAccountInput = memo(function TransferToAccountInput({
   action: FormAction;
 }) {
   const bloc = useFlowFormBloc();
-  const accounts = useOptionList(ACCOUNTS.prefix);
+  const accounts = useOptionList(ACCOUNT_OPTIONS);
   const { value, own } = useBlocSelector(bloc, selectTarget);
   const options = useMemo(
     () => offeredAccounts(accounts.options, 'canTransferTo', own, action),
