@@ -51,6 +51,18 @@ const cases: Case[] = [
     act: async (home) => home.tab('账户').click(),
   },
   {
+    name: 'a list whose record has an id that is not a number',
+    method: 'GET',
+    path: /\/api\/v1\/accounts\?/,
+    reply: {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"success":true,"data":[{"id":"7","name":"现金钱包","balance":10}]}',
+    },
+    text: UNRECOGNISED,
+    act: async (home) => home.tab('账户').click(),
+  },
+  {
     name: 'a report answered by truncated JSON',
     method: 'GET',
     path: /\/api\/v1\/reports\/expense-category/,

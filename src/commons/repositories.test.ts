@@ -1,10 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../server/app';
+import { ACCOUNTS } from '../accounts/data/account';
 import { AccountRepository } from '../accounts/data/account_repository';
+import { BOOKS } from '../books/data/book';
 import { ChartRepository } from '../charts/data/chart_repository';
+import { FLOWS } from '../flows/data/flow';
 import { FlowRepository } from '../flows/data/flow_repository';
 import { LoginRepository } from '../login/data/login_repository';
 import { MyRepository } from '../my/data/my_repository';
+import { NOTE_DAYS } from '../note_days/data/note_day';
 import { captureConsoleErrors } from '../test_support/console_lines';
 import { json, type ScriptedServer, startScriptedServer } from '../test_support/scripted_server';
 import { recordToasts } from '../test_support/toasts';
@@ -284,11 +288,68 @@ describe('repositories against a scripted server', () => {
     ['balanceView: four numbers', () => MyRepository.balanceView(), [1, 2, 3, 4]],
     ['logIn: no access token', () => LoginRepository.logIn('u', 'p'), {}],
     ['logIn: an access token that is no string', () => LoginRepository.logIn('u', 'p'), { accessToken: 5 }],
+    [
+      'query of flows: an id as text',
+      () => BaseRepository.query(FLOWS.prefix, {}, FLOWS.read),
+      [{ id: '1' }],
+    ],
+    [
+      'query of flows: categories not a list',
+      () => BaseRepository.query(FLOWS.prefix, {}, FLOWS.read),
+      [{ id: 1, categories: {} }],
+    ],
+    [
+      'get of an account: no id',
+      () => BaseRepository.get(ACCOUNTS.prefix, 1, ACCOUNTS.read),
+      { name: '现金' },
+    ],
+    [
+      'get of a book: a name that is a number',
+      () => BaseRepository.get(BOOKS.prefix, 1, BOOKS.read),
+      { id: 1, name: 5 },
+    ],
+    [
+      'query of note days: a next date as text',
+      () => BaseRepository.query(NOTE_DAYS.prefix, {}, NOTE_DAYS.read),
+      [{ id: 1, nextDate: '2024-03-01' }],
+    ],
+    ['getInitState: a book that is text', () => LoginRepository.getInitState(), { book: '默认账本' }],
+    ['getFiles: a file without an id', () => FlowRepository.getFiles(1), [{ originalName: 'a.png' }]],
+    [
+      'expenseCategory: a slice with a text amount',
+      () => ChartRepository.expenseCategory({}),
+      [{ x: '餐饮', y: '12.5', percent: 100 }],
+    ],
+    ['balance: a slice without a label', () => ChartRepository.balance(), [[{ y: 1, percent: 100 }], []]],
   ];
   it.each(reads)('a read of the wrong shape fails and says so: %s', async (_, read, data) => {
     scripted.reply(json({ success: true, data }));
     await expect(read()).rejects.toBeInstanceOf(ShapeError);
     expect(toasts.shown).toEqual([{ kind: 'error', text: '服务器返回了无法识别的内容' }]);
+  });
+
+  const partial: [string, () => Promise<unknown>, unknown][] = [
+    ['a flow with its id only', () => BaseRepository.get(FLOWS.prefix, 1, FLOWS.read), { id: 1 }],
+    [
+      'a flow with null where a field may be empty',
+      () => BaseRepository.get(FLOWS.prefix, 1, FLOWS.read),
+      { id: 1, type: null, book: null },
+    ],
+    [
+      'a book with fields no check names',
+      () => BaseRepository.get(BOOKS.prefix, 1, BOOKS.read),
+      { id: 1, colour: 'red' },
+    ],
+    [
+      'an initial state without a group',
+      () => LoginRepository.getInitState(),
+      { user: { username: 'u' }, book: { id: 1 } },
+    ],
+  ];
+  it.each(partial)('a read with the fields it relies on passes as it came: %s', async (_, read, data) => {
+    scripted.reply(json({ success: true, data }));
+    expect(await read()).toEqual(data);
+    expect(toasts.shown).toEqual([]);
   });
 
   const writes: [string, () => Promise<boolean>][] = [
