@@ -53,7 +53,7 @@ const cases: Case[] = [
   {
     name: 'a list whose record has an id that is not a number',
     method: 'GET',
-    path: /\/api\/v1\/accounts\?/,
+    path: /\/api\/v1\/accounts\?.*type=CHECKING/,
     reply: {
       status: 200,
       contentType: 'application/json',
