@@ -6,7 +6,8 @@ import type { AccountType } from '../../commons/utils';
 /** An account as the server sends it. */
 export type Account = {
   readonly id: number;
-  readonly type?: AccountType;
+  /** An `AccountType` code; the reader checks only that it is text. */
+  readonly type?: string;
   readonly typeName?: string;
   readonly name?: string;
   readonly balance?: number | string;

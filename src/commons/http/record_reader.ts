@@ -7,7 +7,7 @@ type Kind = 'number' | 'string' | 'boolean' | 'record' | 'list';
 export type RecordReader<T> = (value: unknown, what: string) => T;
 
 /** The kinds of the fields a record's readers rely on; any other field travels unchecked. */
-export interface FieldKinds {
+interface FieldKinds {
   /** Present, and of this kind. */
   readonly required?: Readonly<Record<string, Kind>>;
   /** Missing, null, or of this kind. */

@@ -2,20 +2,25 @@ import { recordReader } from '../../commons/http/record_reader';
 import type { Resource } from '../../commons/resource';
 import type { Rec } from '../../commons/types';
 import type { FlowType } from '../../commons/utils';
+import type { Category, Payee, Tag } from './flow_choices';
 
 /** One category of a flow, with its share of the amount. */
-export type FlowSplit = {
-  readonly category?: Rec | null;
+type FlowSplit = {
+  readonly category?: Category | null;
   readonly categoryId?: number;
   readonly categoryName?: string;
   readonly amount?: number | string | null;
   readonly convertedAmount?: number | string | null;
 };
 
-/** A flow as the server sends it (a list keeps only the fields its rows read). */
+/**
+ * A flow as the server sends it (a list keeps only the fields its rows read). The reader checks the
+ * flow's own fields; the records nested in it are read where they are used.
+ */
 export type Flow = {
   readonly id: number;
-  readonly type?: FlowType;
+  /** A `FlowType` code; the reader checks only that it is text, as rows show the server's own type name. */
+  readonly type?: string;
   readonly typeIndex?: number;
   readonly typeName?: string;
   readonly listTitle?: string;
@@ -29,10 +34,10 @@ export type Flow = {
   readonly account?: Rec | null;
   readonly accountName?: string;
   readonly to?: Rec | null;
-  readonly payee?: Rec | null;
+  readonly payee?: Payee | null;
   readonly categories?: readonly FlowSplit[];
   readonly categoryName?: string;
-  readonly tags?: readonly { readonly tag?: Rec }[];
+  readonly tags?: readonly { readonly tag?: Tag }[];
   readonly tagsName?: string;
   readonly confirm?: boolean;
   readonly include?: boolean;

@@ -12,7 +12,7 @@ export const TAGS_PREFIX = 'tags';
 export const PAYEES_PREFIX = 'payees';
 
 /** A category or a tag: a node of the book's tree. */
-export type TreeChoice = {
+type TreeChoice = {
   readonly id: number;
   readonly value?: number;
   readonly label?: string;
@@ -25,7 +25,7 @@ export type TreeChoice = {
   readonly canTransfer?: boolean;
 };
 
-export type Category = TreeChoice & { readonly type?: 'EXPENSE' | 'INCOME' };
+export type Category = TreeChoice & { readonly type?: string };
 export type Tag = TreeChoice;
 
 /** Who a flow was paid to or received from. */
