@@ -4,6 +4,7 @@ import { SubmittingBloc, type Write } from '../../../commons/form/submitting_blo
 import { FormAction } from '../../../commons/utils';
 import { FLOWS } from '../../data/flow';
 import { FlowRepository } from '../../data/flow_repository';
+import { QueueOffer } from '../../outbox/queue_offer';
 import {
   AccountChanged,
   CategoryAmountChanged,
@@ -31,6 +32,9 @@ import { flowFormValid } from './flow_form_validity';
 
 /** The flow form: new, edit, copy and refund of a flow, its category split and currency conversion. */
 export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
+  /** Whether the last create may be kept in the outbox. */
+  readonly queueOffer = new QueueOffer();
+
   constructor() {
     super(new FlowFormState());
     this.on(FieldChanged, (e) => this._onFieldChanged(e));
@@ -114,6 +118,7 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
    */
   private _onDefaultLoaded({ action, currentRow }: DefaultLoaded): void {
     this.opened();
+    this.queueOffer.reset();
     const { currentBook, tabIndex } = this.state;
     const loaded = loadedChoices(currentRow, action);
     const choices = action === FormAction.new ? bookDefaults(loaded, currentBook, tabIndex) : loaded;
@@ -132,6 +137,7 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
   }
 
   private _onSubmitted(): Promise<void> {
+    this.queueOffer.started();
     return this.submit(this.#write());
   }
 
@@ -143,9 +149,14 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
     const { action, currentRow } = this.state;
     if (action !== FormAction.edit) {
       const body = requestBody(this.state);
+      const noted = <T>(request: Promise<T>) =>
+        request.catch((error: unknown) => {
+          this.queueOffer.failed(error);
+          throw error;
+        });
       return {
-        send: () => BaseRepository.add(FLOWS.prefix, body),
-        findSaved: () => FlowRepository.findSaved(savedFlowKey(body)),
+        send: () => noted(BaseRepository.add(FLOWS.prefix, body)),
+        findSaved: () => noted(FlowRepository.findSaved(savedFlowKey(body))),
       };
     }
     const id = currentRow.id;

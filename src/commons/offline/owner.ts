@@ -1,0 +1,32 @@
+import { isRec } from '../http/shape';
+import { sessionApiUrl } from '../session';
+import type { Rec } from '../types';
+
+/** Whose data a record kept on the phone is: one server address and one user of it. */
+export interface Owner {
+  readonly apiUrl: string;
+  readonly username: string;
+}
+
+let current: Owner | null = null;
+
+/** The owner of the signed-in session, from its initial state; null while nobody is signed in. */
+export function ownerOf(initState: Rec): Owner | null {
+  const username = isRec(initState.user) ? initState.user.username : undefined;
+  const apiUrl = sessionApiUrl();
+  return typeof username === 'string' && username !== '' && apiUrl !== '' ? { apiUrl, username } : null;
+}
+
+/** Set when a session starts, cleared when it ends. */
+export function setCurrentOwner(owner: Owner | null): void {
+  current = owner;
+}
+
+export function currentOwner(): Owner | null {
+  return current;
+}
+
+/** A storage key of `kind` that names its owner, so that one user's data never reads as another's. */
+export function ownedKey(kind: string, owner: Owner): string {
+  return `${kind}.${encodeURIComponent(owner.apiUrl)}.${encodeURIComponent(owner.username)}`;
+}

@@ -1,0 +1,210 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BaseRepository } from '../../commons/base_repository';
+import type { Owner } from '../../commons/offline/owner';
+import type { Rec } from '../../commons/types';
+import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
+import { type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
+import { type SwitchableProxy, startSwitchableProxy } from '../../test_support/switchable_proxy';
+import { recordToasts } from '../../test_support/toasts';
+import { FlowFormBloc } from '../bloc/flow_form/flow_form_bloc';
+import {
+  CategoryAmountChanged,
+  CurrentBookChanged,
+  DefaultLoaded,
+  FieldChanged,
+  Submitted,
+  TabIndexChanged,
+} from '../bloc/flow_form/flow_form_event';
+import { OutboxBloc } from './outbox_bloc';
+import { FlowQueued, OutboxOpened, OutboxSendRequested, QueuedFlowDeleted } from './outbox_event';
+import { outboxRecord } from './outbox_record';
+
+const T0 = new Date(2025, 4, 3, 9, 0).getTime();
+
+let demo: DemoServer;
+let line: SwitchableProxy;
+let lossy: LossyProxy;
+let toasts: ReturnType<typeof recordToasts>;
+let accountId: unknown;
+let lunch: Rec;
+
+/** An expense as the form sends it, told apart by its title. */
+function expense(title: string, minute: number, amount = '12.5'): Rec {
+  return {
+    bookId: 1,
+    title,
+    createTime: T0 + minute * 60_000,
+    accountId,
+    toId: null,
+    payeeId: null,
+    tags: [],
+    confirm: true,
+    include: true,
+    updateBalance: true,
+    type: 'EXPENSE',
+    categories: [{ categoryId: lunch.id, categoryName: lunch.name, amount, convertedAmount: '' }],
+  };
+}
+
+/** The flows on the demo server with this title, read past every proxy. */
+async function onServer(title: string): Promise<Rec[]> {
+  await signInTo(demo);
+  const rows = await BaseRepository.query('balance-flows', { book: 1, title, current: 1, pageSize: 50 });
+  return rows.filter((row) => row.title === title);
+}
+
+/** Signs in through `url`, as a user whose server sits behind it. */
+async function signedInThrough(url: string): Promise<Owner> {
+  await signInTo({ ...demo, url } as DemoServer);
+  return { apiUrl: url, username: 'demo' };
+}
+
+async function outboxWith(owner: Owner, bodies: Rec[], maybeSent = false): Promise<OutboxBloc> {
+  const bloc = new OutboxBloc(owner);
+  await bloc.add(new OutboxOpened());
+  for (const body of bodies) await bloc.add(new FlowQueued(body, { ...body }, maybeSent));
+  return bloc;
+}
+
+const titles = (bloc: OutboxBloc) => bloc.state.entries.map((e) => e.body.title);
+
+beforeAll(async () => {
+  demo = await startDemo();
+  line = await startSwitchableProxy(demo.url);
+  lossy = await startLossyProxy(demo.url);
+  await signInTo(demo);
+  const [first] = await BaseRepository.queryAll('accounts', {});
+  accountId = first?.id;
+  const tree = await BaseRepository.queryAll('categories', { bookId: 1, type: 'EXPENSE' });
+  const leaf = (nodes: Rec[]): Rec | undefined =>
+    nodes.find((n) => n.name === '午餐') ?? leaf(nodes.flatMap((n) => (n.children as Rec[]) ?? []));
+  lunch = leaf(tree) ?? {};
+});
+afterAll(async () => {
+  await line.close();
+  await lossy.close();
+  await demo.close();
+});
+beforeEach(async () => {
+  toasts = recordToasts();
+  lossy.clear();
+  await line.up();
+});
+afterEach(() => toasts.restore());
+
+describe('the form offers the outbox only when the server gave no word', () => {
+  /** A new expense typed in the form, saved while `server` is as the case says. */
+  async function savedWhile(server: 'away' | 'lost answer' | 'refusing'): Promise<FlowFormBloc> {
+    const owner = await signedInThrough(server === 'lost answer' ? lossy.url : line.url);
+    const bloc = new FlowFormBloc();
+    await bloc.add(new CurrentBookChanged(await BaseRepository.get('books', 1)));
+    await bloc.add(new TabIndexChanged(0));
+    await bloc.add(new DefaultLoaded(1, {}));
+    const [entry] = bloc.state.categoryAmount;
+    await bloc.add(new CategoryAmountChanged(Number(entry?.categoryId), '8'));
+    await bloc.add(new FieldChanged({ title: `表单-${server}`, createTime: T0 }));
+    if (server === 'away') await line.down();
+    if (server === 'lost answer') lossy.loseNextAnswer('POST', /balance-flows$/, 'drop');
+    // The server refuses an account that is not there.
+    if (server === 'refusing') await bloc.add(new FieldChanged({ accountId: 999_999 }));
+    await bloc.add(new Submitted());
+    expect(owner.apiUrl).not.toBe('');
+    return bloc;
+  }
+
+  it.each([
+    ['away', true, false],
+    ['lost answer', true, true],
+    ['refusing', false, false],
+  ] as const)('a server %s: offered %s, may have been sent %s', async (server, open, maybeSent) => {
+    const bloc = await savedWhile(server);
+    expect(bloc.state.submissionStatus).toBe('failure');
+    expect([bloc.queueOffer.open, bloc.queueOffer.maybeSent]).toEqual([open, maybeSent]);
+    if (open)
+      expect(outboxRecord(bloc.state).body).toMatchObject({ title: `表单-${server}`, type: 'EXPENSE' });
+  });
+});
+
+describe('sending the outbox', () => {
+  it('keeps everything while the server is away, and sends in the recorded order once it is back', async () => {
+    const owner = await signedInThrough(line.url);
+    await line.down();
+    const bloc = await outboxWith(owner, [expense('顺序-1', 1), expense('顺序-2', 2), expense('顺序-3', 3)]);
+    await bloc.add(new OutboxSendRequested());
+    expect(titles(bloc)).toEqual(['顺序-1', '顺序-2', '顺序-3']);
+
+    // A restart reads the same outbox back.
+    const restarted = await outboxWith(owner, []);
+    expect(titles(restarted)).toEqual(['顺序-1', '顺序-2', '顺序-3']);
+    await line.up();
+    await restarted.add(new OutboxSendRequested());
+    expect(restarted.state.entries).toEqual([]);
+    expect(restarted.state.delivered).toBe(3);
+    const ids = await Promise.all(
+      ['顺序-1', '顺序-2', '顺序-3'].map(async (t) => (await onServer(t))[0]?.id),
+    );
+    expect(ids.every((id) => typeof id === 'number')).toBe(true);
+    expect([...ids].sort((a, b) => Number(a) - Number(b))).toEqual(ids);
+  });
+
+  it('keeps a refused flow with the server message and still sends the ones after it', async () => {
+    const owner = await signedInThrough(line.url);
+    const refused = { ...expense('拒绝', 5), accountId: 999_999 };
+    const bloc = await outboxWith(owner, [refused, expense('拒绝之后', 6)]);
+    await bloc.add(new OutboxSendRequested());
+    expect(titles(bloc)).toEqual(['拒绝']);
+    expect(bloc.state.entries[0]?.lastError).not.toBe('');
+    expect(await onServer('拒绝之后')).toHaveLength(1);
+    expect(await onServer('拒绝')).toEqual([]);
+  });
+
+  it('ends with exactly one flow when the server stored it and the answer was dropped', async () => {
+    const owner = await signedInThrough(lossy.url);
+    lossy.loseNextAnswer('POST', /balance-flows$/, 'drop');
+    const bloc = await outboxWith(owner, [expense('丢失回答', 7), expense('丢失之后', 8)]);
+    await bloc.add(new OutboxSendRequested());
+    expect(titles(bloc)).toEqual(['丢失回答', '丢失之后']);
+    expect(bloc.state.entries[0]?.maybeSent).toBe(true);
+
+    await bloc.add(new OutboxSendRequested());
+    expect(bloc.state.entries).toEqual([]);
+    expect(await onServer('丢失回答')).toHaveLength(1);
+    expect(await onServer('丢失之后')).toHaveLength(1);
+  });
+
+  it('asks first only for a flow that may have been sent: two equal flows of one minute both arrive', async () => {
+    const owner = await signedInThrough(line.url);
+    const bloc = await outboxWith(owner, [expense('两杯咖啡', 9), expense('两杯咖啡', 9)]);
+    await bloc.add(new OutboxSendRequested());
+    expect(await onServer('两杯咖啡')).toHaveLength(2);
+  });
+
+  it('makes one round of two triggers at once', async () => {
+    const owner = await signedInThrough(line.url);
+    const bloc = await outboxWith(owner, [expense('同时-1', 10), expense('同时-2', 11)]);
+    await Promise.all([bloc.add(new OutboxSendRequested()), bloc.add(new OutboxSendRequested())]);
+    expect(bloc.state).toMatchObject({ entries: [], delivered: 2, sending: false });
+    expect(await onServer('同时-1')).toHaveLength(1);
+    expect(await onServer('同时-2')).toHaveLength(1);
+  });
+
+  it('belongs to one server and user: another never sees or sends it', async () => {
+    const owner = await signedInThrough(line.url);
+    await line.down();
+    const mine = await outboxWith(owner, [expense('别人的', 12)]);
+    await mine.add(new OutboxSendRequested());
+    await line.up();
+    for (const other of [
+      { ...owner, username: 'someone' },
+      { ...owner, apiUrl: lossy.url },
+    ]) {
+      const theirs = await outboxWith(other, []);
+      await theirs.add(new OutboxSendRequested());
+      expect(theirs.state.entries).toEqual([]);
+    }
+    expect(await onServer('别人的')).toEqual([]);
+    const again = await outboxWith(owner, []);
+    await again.add(new QueuedFlowDeleted(again.state.entries[0]?.id ?? ''));
+    expect((await outboxWith(owner, [])).state.entries).toEqual([]);
+  });
+});
