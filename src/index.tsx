@@ -8,6 +8,8 @@ import { LoadingPage } from './components/pages/loading_page';
 import { PageErrorBoundary } from './components/pages/page_error_boundary';
 import { FlowFormPage } from './flows/ui/flow_form_page';
 import { FlowsPage } from './flows/ui/flows_page';
+import { OfflineBanner } from './flows/ui/outbox/offline_banner';
+import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
 import { BottomBar, type TabItem } from './home/bottom_bar';
 import { useAppLocalizations } from './l10n/app_localizations';
 import { MyPage } from './my/ui/my_page';
@@ -64,6 +66,7 @@ const TabPages = memo(function TabPages({ index }: { index: number; taps: number
 /** The home screen: four lazily built tabs over a bottom bar with the centre "记账" button. */
 export function IndexPage({ initialIndex }: { initialIndex: number }) {
   const l10n = useAppLocalizations();
+  useOutboxTriggers();
   const [selected, setSelected] = useState(initialIndex);
   const [shown, setShown] = useState({ index: initialIndex, taps: 0 });
   const tabs: readonly TabItem[] = [
@@ -79,6 +82,7 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
   };
   return (
     <div className="ion-page">
+      <OfflineBanner />
       <TabPages index={shown.index} taps={shown.taps} />
       <BottomBar
         tabs={tabs}

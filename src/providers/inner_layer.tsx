@@ -6,8 +6,11 @@ import { ChartBalanceReloaded } from '../charts/bloc/chart_balance/chart_balance
 import { ChartExpenseCategoryBloc } from '../charts/bloc/chart_expense_category/chart_expense_category_bloc';
 import { ChartIncomeCategoryBloc } from '../charts/bloc/chart_income_category/chart_income_category_bloc';
 import { Lazy, lazyWith } from '../commons/bloc/lazy';
+import { currentOwner } from '../commons/offline/owner';
 import { FlowFormBloc } from '../flows/bloc/flow_form/flow_form_bloc';
 import { FlowImageBloc } from '../flows/bloc/flow_image/flow_image_bloc';
+import { OutboxBloc } from '../flows/outbox/outbox_bloc';
+import { OutboxOpened } from '../flows/outbox/outbox_event';
 import { AccountOverviewBloc } from '../my/bloc/account_overview/account_overview_bloc';
 import { AccountOverviewReloaded } from '../my/bloc/account_overview/account_overview_event';
 
@@ -21,6 +24,11 @@ class InnerLayer {
   readonly accountAdjust = new Lazy(() => new AccountAdjustBloc());
   readonly flowForm = new Lazy(() => new FlowFormBloc());
   readonly flowImage = new Lazy(() => new FlowImageBloc());
+  // Made on the home screen, so within a session: its owner is the signed-in user of this server.
+  readonly outbox: Lazy<OutboxBloc> = lazyWith(
+    () => new OutboxBloc(currentOwner()),
+    () => new OutboxOpened(),
+  );
   readonly chartBalance: Lazy<ChartBalanceBloc> = lazyWith(
     () => new ChartBalanceBloc(),
     () => new ChartBalanceReloaded(),
@@ -47,6 +55,7 @@ export const useAccountFormBloc = (): AccountFormBloc => useInner().accountForm.
 export const useAccountAdjustBloc = (): AccountAdjustBloc => useInner().accountAdjust.get();
 export const useFlowFormBloc = (): FlowFormBloc => useInner().flowForm.get();
 export const useFlowImageBloc = (): FlowImageBloc => useInner().flowImage.get();
+export const useOutboxBloc = (): OutboxBloc => useInner().outbox.get();
 export const useChartBalanceBloc = (): ChartBalanceBloc => useInner().chartBalance.get();
 export const useChartExpenseCategoryBloc = (): ChartExpenseCategoryBloc =>
   useInner().chartExpenseCategory.get();

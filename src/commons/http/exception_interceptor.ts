@@ -5,6 +5,7 @@ import { addressForLog } from './address';
 import { peekAnswer } from './decode';
 import { FailureKind, failureKind, tokenSentWith } from './failure';
 import { FailureText, unrecognisedText } from './failure_texts';
+import { requestEnded } from './reachability';
 import { tokenRefused } from './session_expiry';
 
 export const NETWORK_ERROR_TEXT = FailureText.network;
@@ -47,6 +48,7 @@ function toastText(error: unknown, kind: FailureKind, serverMessage: string | un
 /** Turns the server's messages and every failed request into toasts. */
 export class ExceptionInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
+    requestEnded('answered');
     const answer = peekAnswer(response.data);
     const message = messageIn(answer);
     if (message !== undefined && answer?.showType === SHOW_SUCCESS) Message.success(message);
@@ -65,6 +67,7 @@ export class ExceptionInterceptor {
     const detail = serverMessage === undefined ? '' : ` ${serverMessage}`;
     console.error(failureLine(config?.method, config?.url, `${statusOf(error)}${detail}`));
     const kind = failureKind(error);
+    requestEnded(kind);
     if (config?.notFoundIsAnswer && response?.status === 404) throw error;
     // An expired session is told once, by the sign-out it causes, not once per request.
     if (kind === FailureKind.expired) await tokenRefused(tokenSentWith(error));

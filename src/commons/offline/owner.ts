@@ -1,6 +1,5 @@
 import { isRec } from '../http/shape';
 import { sessionApiUrl } from '../session';
-import type { Rec } from '../types';
 
 /** Whose data a record kept on the phone is: one server address and one user of it. */
 export interface Owner {
@@ -11,7 +10,7 @@ export interface Owner {
 let current: Owner | null = null;
 
 /** The owner of the signed-in session, from its initial state; null while nobody is signed in. */
-export function ownerOf(initState: Rec): Owner | null {
+export function ownerOf(initState: { readonly user?: unknown }): Owner | null {
   const username = isRec(initState.user) ? initState.user.username : undefined;
   const apiUrl = sessionApiUrl();
   return typeof username === 'string' && username !== '' && apiUrl !== '' ? { apiUrl, username } : null;

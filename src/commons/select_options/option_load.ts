@@ -8,6 +8,8 @@ export interface OptionLoad {
   loading: boolean;
   /** Set once the load failed: asks for the list again. */
   onRetry: (() => void) | undefined;
+  /** The options are the ones kept on the phone: the server could not be asked. */
+  offline: boolean;
 }
 
 /**
@@ -25,5 +27,6 @@ export function optionLoad(
   return {
     loading: !failed && (!current || model.status !== LoadDataStatus.success),
     onRetry: failed ? () => void bloc.add(new SelectOptionsReloaded(name)) : undefined,
+    offline: current && model.offline,
   };
 }

@@ -2,6 +2,7 @@ import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
+import { offlineOptions } from './offline_options';
 import { type SelectOptionsEvent, SelectOptionsInitial, SelectOptionsReloaded } from './select_options_event';
 import { SelectOptionsModel, SelectOptionsState } from './select_options_state';
 
@@ -34,20 +35,19 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
     this.#requests.set(name, request);
     this.emit(this.state.withModel(name, stored.copyWith(LoadDataStatus.progress)));
     let options: Rec[] | undefined;
+    let kept: Rec[] | undefined;
     try {
       options = await BaseRepository.queryAll(name, stored.query ?? {});
+      void offlineOptions.keep(name, stored.query, options);
     } catch {
-      options = undefined;
+      // Without the server, the list last loaded still lets a flow be recorded for later.
+      kept = await offlineOptions.kept(name, stored.query).catch(() => undefined);
     }
     const current = this.state.map.get(name);
     if (request !== this.#requests.get(name) || current === undefined) return;
-    this.emit(
-      this.state.withModel(
-        name,
-        options === undefined
-          ? current.copyWith(LoadDataStatus.failure)
-          : current.copyWith(LoadDataStatus.success, options),
-      ),
-    );
+    let model = current.copyWith(LoadDataStatus.failure);
+    if (options !== undefined) model = current.copyWith(LoadDataStatus.success, options);
+    else if (kept !== undefined) model = current.copyWith(LoadDataStatus.success, kept, true);
+    this.emit(this.state.withModel(name, model));
   }
 }

@@ -8,6 +8,8 @@ interface SelectOptionsFields {
   status: LoadDataStatus;
   /** the list as the server returned it */
   options: readonly Rec[];
+  /** the list is the one kept on the phone, as the server could not be asked */
+  offline: boolean;
 }
 
 /** One option list. */
@@ -16,15 +18,17 @@ export class SelectOptionsModel implements SelectOptionsFields {
   readonly query: Rec | undefined;
   readonly status: LoadDataStatus;
   readonly options: readonly Rec[];
+  readonly offline: boolean;
 
   constructor(fields: Partial<SelectOptionsFields> = {}) {
     this.query = fields.query;
     this.status = fields.status ?? LoadDataStatus.initial;
     this.options = fields.options ?? [];
+    this.offline = fields.offline ?? false;
   }
 
-  copyWith(status: LoadDataStatus, options?: readonly Rec[]): SelectOptionsModel {
-    return new SelectOptionsModel({ query: this.query, status, options: options ?? this.options });
+  copyWith(status: LoadDataStatus, options?: readonly Rec[], offline = false): SelectOptionsModel {
+    return new SelectOptionsModel({ query: this.query, status, options: options ?? this.options, offline });
   }
 }
 

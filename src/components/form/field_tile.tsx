@@ -13,16 +13,20 @@ interface Props {
   disabled?: boolean;
   /** Set once the options failed to load: the tile says so, and a tap asks again. */
   onRetry?: (() => void) | undefined;
+  /** The options are the ones kept on the phone: the tile says so. */
+  offline?: boolean | undefined;
   onClick: () => void;
 }
 
 const FAILED = '加载失败，点击重试';
+export const OFFLINE_MARK = '离线';
 
 const GREY = 'var(--kovaro-hint-color)';
 const FAILED_COLOUR = 'var(--ion-color-danger, #c5000f)';
 
 /** The tappable line of a select: caption at the start, summary and a chevron at the end. */
-export function FieldTile({ label, summary, placeholder, loading, disabled, onRetry, onClick }: Props) {
+export function FieldTile(props: Props) {
+  const { label, summary, placeholder, loading, disabled, onRetry, offline, onClick } = props;
   return (
     <IonItem
       button
@@ -36,6 +40,7 @@ export function FieldTile({ label, summary, placeholder, loading, disabled, onRe
     >
       <IonLabel style={disabled ? buildReadOnlyLabelStyle() : buildLabelStyle()}>{label}</IonLabel>
       <span slot="end" className="my-field-tile-summary">
+        {offline && !onRetry && <span className="my-field-tile-offline">{OFFLINE_MARK}</span>}
         {loading && !onRetry && (
           <IonSpinner name="circular" aria-hidden="true" className="my-field-tile-spinner" />
         )}

@@ -17,6 +17,8 @@ interface Props {
   loading?: boolean;
   /** Set once the options failed to load: a tap asks for them again instead of opening. */
   onRetry?: (() => void) | undefined;
+  /** The options are the ones kept on the phone. */
+  offline?: boolean | undefined;
   /** The chosen value, or the list of chosen values when `multiple`. */
   onChange: (value: unknown) => void;
   readOnly?: boolean;
@@ -46,6 +48,7 @@ export function MySelect(props: Props) {
         placeholder={summary.placeholder}
         loading={loading}
         onRetry={onRetry}
+        offline={props.offline}
         disabled={readOnly}
         onClick={() => setOpen(true)}
       />

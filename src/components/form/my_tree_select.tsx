@@ -20,6 +20,8 @@ interface Props {
   loading?: boolean;
   /** Set once the options failed to load: a tap asks for them again instead of opening. */
   onRetry?: (() => void) | undefined;
+  /** The options are the ones kept on the phone. */
+  offline?: boolean | undefined;
   /** The chosen records, when the selection screen is left. */
   onChange: (records: Rec[]) => void;
   required?: boolean;
@@ -34,6 +36,7 @@ export function MyTreeSelect({
   options,
   loading,
   onRetry,
+  offline,
   onChange,
   required,
   clearable,
@@ -74,6 +77,7 @@ export function MyTreeSelect({
         summary={summary}
         placeholder={!loading && isNullEmpty(value)}
         onRetry={onRetry}
+        offline={offline}
         onClick={open}
       />
       {showsClear(clearable, value) && <ClearButton onClear={onClear} />}

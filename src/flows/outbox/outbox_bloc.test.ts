@@ -1,7 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '../../commons/base_repository';
-import type { Owner } from '../../commons/offline/owner';
+import { currentOwner, type Owner } from '../../commons/offline/owner';
 import type { Rec } from '../../commons/types';
+import { getToken } from '../../commons/utils';
+import { AuthBloc } from '../../login/bloc/auth/auth_bloc';
+import { LoggedIn, LoggedOut, SessionExpired } from '../../login/bloc/auth/auth_event';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
 import { type SwitchableProxy, startSwitchableProxy } from '../../test_support/switchable_proxy';
@@ -206,5 +209,23 @@ describe('sending the outbox', () => {
     const again = await outboxWith(owner, []);
     await again.add(new QueuedFlowDeleted(again.state.entries[0]?.id ?? ''));
     expect((await outboxWith(owner, [])).state.entries).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it.each([
+    ['by the user deletes the outbox', () => new LoggedOut(), []],
+    ['forced by the server keeps it for the next sign-in', () => new SessionExpired(), ['等待中']],
+  ])('%s', async (_case, signOut, left) => {
+    await signedInThrough(line.url);
+    const auth = new AuthBloc();
+    await auth.add(new LoggedIn(await getToken()));
+    const owner = currentOwner();
+    expect(owner).toEqual({ apiUrl: line.url, username: 'demo' });
+    await line.down();
+    await outboxWith(owner as Owner, [expense('等待中', 13)]);
+    await auth.add(signOut());
+    expect(currentOwner()).toBeNull();
+    expect(titles(await outboxWith(owner as Owner, []))).toEqual(left);
   });
 });

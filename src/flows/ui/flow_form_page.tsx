@@ -14,7 +14,7 @@ import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_
 import { MyFormPage } from '../../components/form/my_form_page';
 import { TitleTabs } from '../../components/title_tabs';
 import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
-import { useFlowFormBloc } from '../../providers/inner_layer';
+import { useFlowFormBloc, useOutboxBloc } from '../../providers/inner_layer';
 import { useAuthBloc } from '../../providers/outer_layer';
 import {
   CurrentBookChanged,
@@ -24,6 +24,9 @@ import {
 } from '../bloc/flow_form/flow_form_event';
 import { recOrNull } from '../bloc/flow_form/flow_form_record';
 import { hasTypedInput } from '../bloc/flow_form/typed_input';
+import type { OutboxEntry } from '../outbox/outbox_entry';
+import { OutboxOffer } from './outbox/outbox_offer';
+import { QUEUED_FORM_TITLE, saveQueued } from './outbox/queued_save';
 import { FlowFormInputs } from './widgets/flow_form/flow_form_inputs';
 
 const FLOW_TAB_LABELS = Object.freeze(['支出', '收入', '转账'] as const);
@@ -36,11 +39,14 @@ interface Props {
   action: FormAction;
   /** The flow edited, copied or refunded; empty for a new flow. */
   currentRow: Rec;
+  /** A flow waiting in the outbox, opened to be changed there (with `action` 2 and its row). */
+  queued?: OutboxEntry;
 }
 
 /** Records a new flow, or edits, copies or refunds one; a new flow chooses its type by tab or swipe. */
-export function FlowFormPage({ action, currentRow }: Props) {
+export function FlowFormPage({ action, currentRow, queued }: Props) {
   const bloc = useFlowFormBloc();
+  const outbox = useOutboxBloc();
   const auth = useAuthBloc();
   const creating = action === FormAction.new;
   const [tab, setTab] = useState<FlowTab>(FlowTab.expense);
@@ -72,19 +78,23 @@ export function FlowFormPage({ action, currentRow }: Props) {
 
   const title = creating ? (
     <TitleTabs name="交易类型" labels={FLOW_TAB_LABELS} index={tab} onSelect={(i) => void selectTab(i)} />
+  ) : queued ? (
+    QUEUED_FORM_TITLE
   ) : (
     translateAction(action) + translateFlowType(String(currentRow.type))
   );
+  const submit = () => (queued ? void saveQueued(bloc, outbox, queued) : void bloc.add(new Submitted()));
   return (
     <MyFormPage
       guardTyping={bloc}
       restartKey={tab}
       title={title}
       // Until the form is filled the holder still holds the last form's validity.
-      actions={opened && <DoneButton bloc={bloc} onSubmit={() => bloc.add(new Submitted())} />}
+      actions={opened && <DoneButton bloc={bloc} onSubmit={submit} />}
     >
       {opened && (
         <div className="flow-form-body" {...(creating ? swipe : {})}>
+          <OutboxOffer />
           <FlowFormInputs action={action} currentRow={currentRow} />
         </div>
       )}

@@ -5,6 +5,7 @@ import { sessionApiUrl } from '../../commons/session';
 import { navigateTo, openWebPage } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { DialogConfirm } from '../../components/dialog_confirm';
+import { OutboxRow, useSignOutQuestion } from '../../flows/ui/outbox/outbox_row';
 import { LoggedOut } from '../../login/bloc/auth/auth_event';
 import { NoteDaysPage } from '../../note_days/ui/note_days_page';
 import { useAccountOverviewBloc } from '../../providers/inner_layer';
@@ -28,6 +29,7 @@ export function MyPage() {
   // Read when the page is built, not watched.
   const { initState } = auth.state;
   const apiUrl = sessionApiUrl();
+  const signOutQuestion = useSignOutQuestion();
   return (
     <div className="ion-page">
       <AppBar title="我的" />
@@ -56,6 +58,7 @@ export function MyPage() {
               <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
             </IonButton>
           </IonItem>
+          <OutboxRow />
           <IonItem button detail onClick={() => navigateTo(<BooksPage />)}>
             <IonLabel>账本管理</IonLabel>
           </IonItem>
@@ -77,7 +80,7 @@ export function MyPage() {
           </IonItem>
         </IonList>
         <div className="my-logout">
-          <DialogConfirm enable onConfirm={() => auth.add(new LoggedOut())}>
+          <DialogConfirm enable content={signOutQuestion} onConfirm={() => auth.add(new LoggedOut())}>
             <IonButton expand="block">退出登录</IonButton>
           </DialogConfirm>
         </div>

@@ -1,5 +1,7 @@
 import { Bloc } from '../../../commons/bloc/bloc';
 import { onSessionExpired } from '../../../commons/http/session_expiry';
+import { forgetOwnedData } from '../../../commons/offline/kinds';
+import { currentOwner, ownerOf, setCurrentOwner } from '../../../commons/offline/owner';
 import { deleteToken, getApiUrl, getToken, saveToken } from '../../../commons/utils';
 import type { InitState } from '../../data/init_state';
 import { LoginRepository } from '../../data/login_repository';
@@ -28,6 +30,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(LoggedOut, () => this._onLoggedOut());
     this.on(SessionExpired, () => this._onSessionExpired());
     onSessionExpired(() => this.add(new SessionExpired()));
+    this.subscribe((s) =>
+      setCurrentOwner(s.status === AuthStatus.authenticated ? ownerOf(s.initState) : null),
+    );
   }
 
   private async _onAppStarted(): Promise<void> {
@@ -63,7 +68,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emit(this.state.copyWith(AuthStatus.authenticated, { initState }));
   }
 
+  /** The user's own sign-out also deletes what was kept on the phone for this server and user. */
   private async _onLoggedOut(): Promise<void> {
+    const owner = currentOwner();
+    if (owner !== null) await forgetOwnedData(owner);
     await deleteToken();
     this.emit(this.state.copyWith(AuthStatus.unauthenticated));
   }

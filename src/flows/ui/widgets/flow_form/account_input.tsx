@@ -35,6 +35,7 @@ export const AccountInput = memo(function AccountInput({ action }: { action: For
       options={options}
       loading={accounts.loading}
       onRetry={accounts.onRetry}
+      offline={accounts.offline}
       onChange={(id) => bloc.add(new AccountChanged(options.find((o) => o.id === id) ?? null))}
       onClear={() => bloc.add(new AccountChanged(null))}
     />

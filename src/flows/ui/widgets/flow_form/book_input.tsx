@@ -33,6 +33,7 @@ export const BookInput = memo(function BookInput({ action, currentRow }: Props) 
       options={books.options}
       loading={books.loading}
       onRetry={books.onRetry}
+      offline={books.offline}
       onChange={(id) => {
         const book = books.options.find((o) => o.id === id);
         if (book) bloc.add(new CurrentBookChanged(book));

@@ -32,6 +32,7 @@ export const CategoriesInput = memo(function CategoriesInput() {
       options={categories.options}
       loading={categories.loading}
       onRetry={categories.onRetry}
+      offline={categories.offline}
       onChange={(records) => bloc.add(new CategoryChanged(records))}
     />
   );

@@ -22,6 +22,7 @@ export const PayeeInput = memo(function PayeeInput({ action }: { action: FormAct
       options={payees.options}
       loading={payees.loading}
       onRetry={payees.onRetry}
+      offline={payees.offline}
       onChange={write}
       onClear={() => write('')}
     />

@@ -24,6 +24,7 @@ export const TagsInput = memo(function TagsInput({ action }: { action: FormActio
       options={tags.options}
       loading={tags.loading}
       onRetry={tags.onRetry}
+      offline={tags.offline}
       onChange={write}
     />
   );

@@ -36,6 +36,7 @@ export const TransferToAccountInput = memo(function TransferToAccountInput({
       options={options}
       loading={accounts.loading}
       onRetry={accounts.onRetry}
+      offline={accounts.offline}
       onChange={(id) => {
         const account = options.find((o) => o.id === id);
         if (account) bloc.add(new ToAccountChanged(account));

@@ -1,0 +1,16 @@
+import { useSyncExternalStore } from 'react';
+import { onReachabilityChange, serverAway } from '../../../commons/http/reachability';
+import './outbox.css';
+
+export const OFFLINE_BANNER_TEXT = '无法连接服务器，新记账将存入待发送';
+
+/** A thin line over the home screen while the server cannot be reached; gone with its next answer. */
+export function OfflineBanner() {
+  const away = useSyncExternalStore(onReachabilityChange, serverAway);
+  if (!away) return null;
+  return (
+    <div className="offline-banner" role="status">
+      {OFFLINE_BANNER_TEXT}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonPage } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
+import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import type { Rec } from '../../../commons/types';
+import { dateTimeFormat, removeDecimalZero, translateFlowType } from '../../../commons/utils';
+import { fullDialog } from '../../../commons/widget_util';
+import { AppBar } from '../../../components/app_bar';
+import { DialogConfirm } from '../../../components/dialog_confirm';
+import { Empty } from '../../../components/pages/empty';
+import { useOutboxBloc } from '../../../providers/inner_layer';
+import { savedFlowKey } from '../../bloc/flow_form/flow_form_record';
+import type { OutboxEntry } from '../../outbox/outbox_entry';
+import { OutboxSendRequested, QueuedFlowDeleted } from '../../outbox/outbox_event';
+import { FlowFormPage } from '../flow_form_page';
+import './outbox.css';
+
+export const OUTBOX_TITLE = '待发送';
+export const SEND_ALL_LABEL = '全部发送';
+const DELETE_QUESTION = '删除这条待发送的记账吗？删除后无法恢复。';
+
+const nameOf = (record: unknown): string => {
+  const name = (record as Rec | null | undefined)?.name;
+  return typeof name === 'string' ? name : '';
+};
+
+function QueuedRow({ entry }: { entry: OutboxEntry }) {
+  const outbox = useOutboxBloc();
+  const { body, row } = entry;
+  const title = typeof body.title === 'string' && body.title !== '' ? body.title : '（无标题）';
+  const amount = `${translateFlowType(String(body.type))} ${removeDecimalZero(savedFlowKey(body).amount)}`;
+  return (
+    <IonItem>
+      <IonLabel>
+        <h3>{title}</h3>
+        <p>
+          {dateTimeFormat(Number(body.createTime))} · {nameOf(row.book)}
+        </p>
+        {entry.lastError !== '' && <p className="outbox-error">{entry.lastError}</p>}
+      </IonLabel>
+      <IonNote slot="end">{amount}</IonNote>
+      <IonButton
+        slot="end"
+        fill="clear"
+        aria-label="编辑"
+        onClick={() => fullDialog(<FlowFormPage action={2} currentRow={row} queued={entry} />)}
+      >
+        <IonIcon slot="icon-only" icon={createOutline} />
+      </IonButton>
+      <DialogConfirm
+        enable
+        content={DELETE_QUESTION}
+        onConfirm={() => outbox.add(new QueuedFlowDeleted(entry.id))}
+      >
+        <IonButton slot="end" fill="clear" aria-label="删除">
+          <IonIcon slot="icon-only" icon={trashOutline} />
+        </IonButton>
+      </DialogConfirm>
+    </IonItem>
+  );
+}
+
+/** The flows waiting for the server, oldest first: change one, delete one, or send them all now. */
+export function OutboxPage() {
+  const outbox = useOutboxBloc();
+  const { entries, sending } = useBlocSelector(outbox, (s) => ({ entries: s.entries, sending: s.sending }));
+  return (
+    <IonPage>
+      <AppBar
+        title={OUTBOX_TITLE}
+        actions={
+          <IonButton
+            disabled={sending || entries.length === 0}
+            onClick={() => outbox.add(new OutboxSendRequested())}
+          >
+            {SEND_ALL_LABEL}
+          </IonButton>
+        }
+      />
+      <IonContent>
+        {entries.length === 0 ? (
+          <Empty />
+        ) : (
+          <IonList>
+            {entries.map((entry) => (
+              <QueuedRow key={entry.id} entry={entry} />
+            ))}
+          </IonList>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
