@@ -40,7 +40,6 @@ export function FieldTile(props: Props) {
     >
       <IonLabel style={disabled ? buildReadOnlyLabelStyle() : buildLabelStyle()}>{label}</IonLabel>
       <span slot="end" className="my-field-tile-summary">
-        {offline && !onRetry && <span className="my-field-tile-offline">{OFFLINE_MARK}</span>}
         {loading && !onRetry && (
           <IonSpinner name="circular" aria-hidden="true" className="my-field-tile-spinner" />
         )}
@@ -51,6 +50,7 @@ export function FieldTile(props: Props) {
             {summary}
           </span>
         )}
+        {offline && !onRetry && <span className="my-field-tile-offline">{OFFLINE_MARK}</span>}
       </span>
     </IonItem>
   );

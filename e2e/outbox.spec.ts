@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { type SwitchableProxy, startSwitchableProxy } from '../src/test_support/switchable_proxy';
+import { FlowFormScreen } from './pages/flow_form_page';
+import { FlowsScreen } from './pages/flows_page';
+import { HomeScreen } from './pages/home_page';
+import { LoginScreen } from './pages/login_page';
+import { MyScreen } from './pages/my_page';
+import { OutboxScreen } from './pages/outbox_page';
+import { expectToast } from './pages/toast';
+import { expect, test } from './support/fixtures';
+import { signIn } from './support/sign_in';
+
+const SHOTS = 'e2e/screenshots';
+
+/** A picture of the screen once the toasts of the moment have gone, so that they hide nothing. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+let line: SwitchableProxy;
+
+test.afterEach(async () => {
+  await line?.close();
+});
+
+test.describe('recording without the server', () => {
+  test('a dinner kept while the server is away arrives once after a restart', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    line = await startSwitchableProxy(demo.url);
+    const behind = { ...demo, url: line.url };
+    const home = await signIn(page, appUrl, behind);
+    const flows = await FlowsScreen.open(home);
+
+    // The form's lists are loaded once while the server is there.
+    const first = await FlowFormScreen.openNew(home);
+    await first.categories.expectShows('午餐');
+    await page.getByRole('button', { name: '关闭' }).click();
+
+    await line.down();
+    const form = await FlowFormScreen.openNew(home);
+    await form.categories.expectShows('午餐 离线');
+    await form.account.expectShows('支付宝余额 离线');
+    // Dinner in place of the book's default lunch.
+    await form.categories.open();
+    await form.categories.expander('餐饮').click();
+    await form.categories.checkbox('午餐').click();
+    await expect(form.categories.checkbox('午餐')).not.toBeChecked();
+    await form.categories.checkbox('晚餐').click();
+    await expect(form.categories.checkbox('晚餐')).toBeChecked();
+    await form.categories.back();
+    await form.categories.expectShows('晚餐 离线');
+    await form.text('标题').fill('离线晚饭');
+    await form.text('晚餐金额').fill('66');
+    await form.done.click();
+
+    const outbox = new OutboxScreen(page);
+    await expect(outbox.offer).toBeVisible();
+    await expect(form.text('标题')).toHaveValue('离线晚饭');
+    await shoot(page, 'outbox-offer');
+    await outbox.queue.click();
+    await expectToast(page, 'success', '已存入待发送，连上服务器后自动发送');
+    await expect(form.tabs).toBeHidden();
+    await expect(outbox.banner).toBeVisible();
+    await shoot(page, 'outbox-banner');
+
+    const my = await MyScreen.open(home);
+    await expect(OutboxScreen.myRow(my)).toContainText('1');
+    await shoot(page, 'outbox-my-row');
+    const waiting = await OutboxScreen.open(home);
+    await expect(waiting.rows).toHaveCount(1);
+    await expect(waiting.rows.first()).toContainText('离线晚饭');
+    await expect(waiting.rows.first()).toContainText('66');
+    await shoot(page, 'outbox-page');
+
+    // A restart without the server asks for the sign-in again; the outbox is kept on the phone.
+    await page.reload();
+    const login = new LoginScreen(page);
+    await expect(login.username).toBeVisible();
+    await line.up();
+    await login.signIn(behind);
+    await new HomeScreen(page).expectShown('流水');
+
+    const back = new FlowsScreen(page);
+    const dinner = back.list.rows.filter({ hasText: '离线晚饭' });
+    await expect(dinner).toHaveCount(1);
+    await expect(dinner).toContainText('66');
+    await expect(outbox.banner).toBeHidden();
+    const after = await MyScreen.open(new HomeScreen(page));
+    await expect(after.row('账本管理')).toBeVisible();
+    await expect(OutboxScreen.myRow(after)).toHaveCount(0);
+    expect(flows).toBeDefined();
+  });
+});

@@ -1,0 +1,35 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { HomeScreen } from './home_page';
+import { MyScreen } from './my_page';
+
+/** The outbox: the form's offer, the home banner, the My page row and the page of waiting flows. */
+export class OutboxScreen {
+  readonly offer: Locator;
+  readonly queue: Locator;
+  readonly banner: Locator;
+  readonly heading: Locator;
+  readonly sendAll: Locator;
+  readonly rows: Locator;
+
+  constructor(readonly page: Page) {
+    this.offer = page.getByRole('alert').filter({ hasText: '无法连接服务器' });
+    this.queue = page.getByRole('button', { name: '存入待发送' });
+    this.banner = page.getByRole('status').filter({ hasText: '无法连接服务器，新记账将存入待发送' });
+    this.heading = page.getByRole('heading', { name: '待发送', exact: true });
+    this.sendAll = page.getByRole('button', { name: '全部发送' });
+    this.rows = page.locator('ion-list ion-item').filter({ has: page.getByRole('button', { name: '编辑' }) });
+  }
+
+  /** The My page's row to the outbox, with its count. */
+  static myRow(my: MyScreen): Locator {
+    return my.row('待发送');
+  }
+
+  static async open(home: HomeScreen): Promise<OutboxScreen> {
+    const my = await MyScreen.open(home);
+    await OutboxScreen.myRow(my).click();
+    const outbox = new OutboxScreen(home.page);
+    await expect(outbox.heading).toBeVisible();
+    return outbox;
+  }
+}
