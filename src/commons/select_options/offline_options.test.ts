@@ -53,7 +53,13 @@ describe('option lists without the server', () => {
 
   it.each([
     ['another query', () => loaded('categories', { ...CATEGORIES, type: 'INCOME' })],
-    ['another user', () => (setCurrentOwner({ ...owner, username: 'someone' }), loaded('accounts'))],
+    [
+      'another user',
+      () => {
+        setCurrentOwner({ ...owner, username: 'someone' });
+        return loaded('accounts');
+      },
+    ],
     ['a list the form does not need', () => loaded('note-days')],
     [
       'a sign-out',
