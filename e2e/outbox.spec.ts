@@ -94,4 +94,61 @@ test.describe('recording without the server', () => {
     await expect(OutboxScreen.myRow(after)).toHaveCount(0);
     expect(flows).toBeDefined();
   });
+
+  test('a waiting flow is changed and another deleted; the network coming back sends what is left', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    line = await startSwitchableProxy(demo.url);
+    const home = await signIn(page, appUrl, { ...demo, url: line.url });
+    await FlowsScreen.open(home);
+    const first = await FlowFormScreen.openNew(home);
+    await first.categories.expectShows('午餐');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await line.down();
+
+    const outbox = new OutboxScreen(page);
+    for (const [title, amount] of [
+      ['改前', '10'],
+      ['删掉的', '20'],
+    ] as const) {
+      const form = await FlowFormScreen.openNew(home);
+      await form.text('标题').fill(title);
+      await form.text('午餐金额').fill(amount);
+      await form.done.click();
+      await outbox.queue.click();
+      await expect(form.tabs).toBeHidden();
+    }
+
+    const waiting = await OutboxScreen.open(home);
+    await expect(waiting.rows).toHaveCount(2);
+    await waiting.rows.filter({ hasText: '改前' }).getByRole('button', { name: '编辑' }).click();
+    const edit = new FlowFormScreen(page);
+    await expect(edit.title('修改待发送')).toBeVisible();
+    await edit.text('标题').fill('改后');
+    await edit.done.click();
+    await expect(edit.title('修改待发送')).toBeHidden();
+    await expect(waiting.rows.first()).toContainText('改后');
+
+    await waiting.rows.filter({ hasText: '删掉的' }).getByRole('button', { name: '删除' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await expect(waiting.rows).toHaveCount(1);
+
+    await page.getByRole('button', { name: '返回' }).click();
+    const my = new MyScreen(page);
+    await my.logout.click();
+    const question = page.getByRole('alertdialog');
+    await expect(question).toContainText('还有1条待发送，退出登录将删除它们，确定吗？');
+    await question.getByRole('button', { name: '取消' }).click();
+
+    await line.up();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(OutboxScreen.myRow(my)).toHaveCount(0);
+    const flows = await FlowsScreen.open(home);
+    await expect(flows.list.rows.filter({ hasText: '改后' })).toHaveCount(1);
+    await expect(flows.list.rows.filter({ hasText: '删掉的' })).toHaveCount(0);
+    await expect(flows.list.rows.filter({ hasText: '改前' })).toHaveCount(0);
+  });
 });
