@@ -127,6 +127,7 @@ test.describe('recording without the server', () => {
     const edit = new FlowFormScreen(page);
     await expect(edit.title('修改待发送')).toBeVisible();
     await edit.text('标题').fill('改后');
+    await shoot(page, 'outbox-edit');
     await edit.done.click();
     await expect(edit.title('修改待发送')).toBeHidden();
     await expect(waiting.rows.first()).toContainText('改后');

@@ -22,7 +22,14 @@ const store = new OwnedJson<Kept>(
   (value) => (isRec(value) ? (value as Kept) : undefined),
 );
 
-const keyOf = (name: string, query: Rec | undefined): string => `${name}?${JSON.stringify(query ?? {})}`;
+/**
+ * A list is kept under its name and query without "keep"/"keeps" (a loaded flow's own choices kept
+ * among the options): a waiting flow reopened as an edit then finds the list its form was made with.
+ */
+function keyOf(name: string, query: Rec | undefined): string {
+  const { keep: _keep, keeps: _keeps, ...rest } = query ?? {};
+  return `${name}?${JSON.stringify(rest)}`;
+}
 
 // Lists are read and written whole, one change after the other.
 let queue: Promise<unknown> = Promise.resolve();
