@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startLossyProxy } from '../src/test_support/lossy_proxy';
 import { type SwitchableProxy, startSwitchableProxy } from '../src/test_support/switchable_proxy';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
@@ -151,5 +152,47 @@ test.describe('recording without the server', () => {
     await expect(flows.list.rows.filter({ hasText: '改后' })).toHaveCount(1);
     await expect(flows.list.rows.filter({ hasText: '删掉的' })).toHaveCount(0);
     await expect(flows.list.rows.filter({ hasText: '改前' })).toHaveCount(0);
+  });
+
+  test('全部发送 sends now; a refusal stays in the list with the server message', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const refusing = await startLossyProxy(demo.url);
+    line = await startSwitchableProxy(refusing.url);
+    try {
+      const home = await signIn(page, appUrl, { ...demo, url: line.url });
+      await FlowsScreen.open(home);
+      await line.down();
+      const form = await FlowFormScreen.openNew(home);
+      await form.text('标题').fill('被拒的午饭');
+      await form.text('午餐金额').fill('30');
+      await form.done.click();
+      const outbox = new OutboxScreen(page);
+      await outbox.queue.click();
+      await expect(form.tabs).toBeHidden();
+
+      const waiting = await OutboxScreen.open(home);
+      const refusal = { success: false, data: null, message: '账户已停用，无法记账', showType: 2 };
+      refusing.answerInstead('POST', /balance-flows$/, {
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(refusal),
+      });
+      await line.up();
+      await waiting.sendAll.click();
+      await expect(waiting.rows.first()).toContainText('账户已停用，无法记账');
+      await shoot(page, 'outbox-refused');
+
+      refusing.clear();
+      await waiting.sendAll.click();
+      await expect(waiting.rows).toHaveCount(0);
+      await page.getByRole('button', { name: '返回' }).click();
+      const flows = await FlowsScreen.open(home);
+      await expect(flows.list.rows.filter({ hasText: '被拒的午饭' })).toHaveCount(1);
+    } finally {
+      await refusing.close();
+    }
   });
 });

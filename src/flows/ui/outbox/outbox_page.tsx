@@ -37,7 +37,9 @@ function QueuedRow({ entry }: { entry: OutboxEntry }) {
         </p>
         {entry.lastError !== '' && <p className="outbox-error">{entry.lastError}</p>}
       </IonLabel>
-      <IonNote slot="end">{amount}</IonNote>
+      <IonNote slot="end" className="outbox-amount">
+        {amount}
+      </IonNote>
       <IonButton
         slot="end"
         fill="clear"
