@@ -34,7 +34,7 @@ test.describe('recording without the server', () => {
     line = await startSwitchableProxy(demo.url);
     const behind = { ...demo, url: line.url };
     const home = await signIn(page, appUrl, behind);
-    const flows = await FlowsScreen.open(home);
+    await FlowsScreen.open(home);
 
     // The form's lists are loaded once while the server is there.
     const first = await FlowFormScreen.openNew(home);
@@ -93,7 +93,6 @@ test.describe('recording without the server', () => {
     const after = await MyScreen.open(new HomeScreen(page));
     await expect(after.row('账本管理')).toBeVisible();
     await expect(OutboxScreen.myRow(after)).toHaveCount(0);
-    expect(flows).toBeDefined();
   });
 
   test('a waiting flow is changed and another deleted; the network coming back sends what is left', async ({
