@@ -108,18 +108,8 @@ test.describe('recording without the server', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await line.down();
 
-    const outbox = new OutboxScreen(page);
-    for (const [title, amount] of [
-      ['改前', '10'],
-      ['删掉的', '20'],
-    ] as const) {
-      const form = await FlowFormScreen.openNew(home);
-      await form.text('标题').fill(title);
-      await form.text('午餐金额').fill(amount);
-      await form.done.click();
-      await outbox.queue.click();
-      await expect(form.tabs).toBeHidden();
-    }
+    await OutboxScreen.queueLunch(home, '改前', '10');
+    await OutboxScreen.queueLunch(home, '删掉的', '20');
 
     const waiting = await OutboxScreen.open(home);
     await expect(waiting.rows).toHaveCount(2);
@@ -164,13 +154,7 @@ test.describe('recording without the server', () => {
       const home = await signIn(page, appUrl, { ...demo, url: line.url });
       await FlowsScreen.open(home);
       await line.down();
-      const form = await FlowFormScreen.openNew(home);
-      await form.text('标题').fill('被拒的午饭');
-      await form.text('午餐金额').fill('30');
-      await form.done.click();
-      const outbox = new OutboxScreen(page);
-      await outbox.queue.click();
-      await expect(form.tabs).toBeHidden();
+      await OutboxScreen.queueLunch(home, '被拒的午饭', '30');
 
       const waiting = await OutboxScreen.open(home);
       const refusal = { success: false, data: null, message: '账户已停用，无法记账', showType: 2 };
@@ -194,4 +178,33 @@ test.describe('recording without the server', () => {
       await refusing.close();
     }
   });
+
+  for (const [trigger, bringBack] of [
+    [
+      'the app comes back to the foreground',
+      (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange'))),
+    ],
+    [
+      'the network comes back',
+      async (page: Page) => {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      },
+    ],
+  ] as const) {
+    test(`a waiting flow is sent when ${trigger}`, async ({ page, appUrl, demo }) => {
+      line = await startSwitchableProxy(demo.url);
+      const home = await signIn(page, appUrl, { ...demo, url: line.url });
+      await FlowsScreen.open(home);
+      await line.down();
+      await OutboxScreen.queueLunch(home, '等着发的午饭', '18');
+      const my = await MyScreen.open(home);
+      await expect(OutboxScreen.myRow(my)).toContainText('1');
+      await line.up();
+      await bringBack(page);
+      await expect(OutboxScreen.myRow(my)).toHaveCount(0);
+      const flows = await FlowsScreen.open(home);
+      await expect(flows.list.rows.filter({ hasText: '等着发的午饭' })).toHaveCount(1);
+    });
+  }
 });

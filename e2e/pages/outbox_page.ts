@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { FlowFormScreen } from './flow_form_page';
 import type { HomeScreen } from './home_page';
 import { MyScreen } from './my_page';
 
@@ -23,6 +24,16 @@ export class OutboxScreen {
   /** The My page's row to the outbox, with its count. */
   static myRow(my: MyScreen): Locator {
     return my.row('待发送');
+  }
+
+  /** Records a lunch of the book's defaults while the server is away, and keeps it in the outbox. */
+  static async queueLunch(home: HomeScreen, title: string, amount: string): Promise<void> {
+    const form = await FlowFormScreen.openNew(home);
+    await form.text('标题').fill(title);
+    await form.text('午餐金额').fill(amount);
+    await form.done.click();
+    await new OutboxScreen(home.page).queue.click();
+    await expect(form.tabs).toBeHidden();
   }
 
   static async open(home: HomeScreen): Promise<OutboxScreen> {
