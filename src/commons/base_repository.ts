@@ -1,7 +1,7 @@
 import { isNotFound } from './http/failure';
 import { anyRecord, type RecordReader } from './http/record_reader';
 import { expectList, expectSuccess } from './http/shape';
-import { HttpClient } from './http_client';
+import { HttpClient, type RequestOptions } from './http_client';
 import type { Rec } from './types';
 
 function http(): HttpClient {
@@ -15,8 +15,13 @@ function readList<T>(value: unknown, what: string, read: RecordReader<T>): T[] {
 /** The generic operations on a resource named by its path prefix ("accounts", "balance-flows", …). */
 export const BaseRepository = {
   /** One page of enabled records: "enable" is forced to true whatever the caller passed. */
-  async query<T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>): Promise<T[]> {
-    const answer = await http().get(prefix, { ...query, enable: true });
+  async query<T = Rec>(
+    prefix: string,
+    query: Rec,
+    read?: RecordReader<T>,
+    options?: RequestOptions,
+  ): Promise<T[]> {
+    const answer = await http().get(prefix, { ...query, enable: true }, options);
     return readList(answer.data, prefix, read ?? (anyRecord as RecordReader<T>));
   },
 

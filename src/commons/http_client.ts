@@ -28,6 +28,11 @@ export interface RequestOptions {
   readonly notFoundIsAnswer?: boolean;
   /** A POST that changes nothing on the server (the login): a lost answer is a network error. */
   readonly changesNothing?: boolean;
+  /**
+   * Sent by the app on its own, not by a tap (the outbox): a failure that brings no word from the
+   * server is not toasted, as the home screen's banner already says the server is away.
+   */
+  readonly quiet?: boolean;
 }
 
 interface Call {
@@ -38,6 +43,7 @@ interface Call {
   readonly anonymous?: boolean;
   readonly notFoundIsAnswer?: boolean;
   readonly changesNothing?: boolean;
+  readonly quiet?: boolean;
 }
 
 /** The base address of the server at `apiUrl`. */
@@ -128,6 +134,7 @@ export class HttpClient {
       anonymous: call.anonymous,
       notFoundIsAnswer: call.notFoundIsAnswer,
       changesNothing: call.changesNothing,
+      quiet: call.quiet,
       // Without this, axios declares a form body for a PATCH that has none.
       ...(call.data === undefined ? { headers: { 'Content-Type': false } } : {}),
     });
@@ -143,7 +150,7 @@ function decoded(response: AxiosResponse<unknown>): Rec {
     if (!(error instanceof AnswerFormatError)) throw error;
     const { method, url } = response.config;
     console.error(failureLine(method, url, `${response.status} ${error.message}`));
-    Message.error(unrecognisedText(response.status));
+    if (!response.config.quiet) Message.error(unrecognisedText(response.status));
     throw error;
   }
 }

@@ -45,6 +45,13 @@ function toastText(error: unknown, kind: FailureKind, serverMessage: string | un
   return serverMessage ?? FailureText.network;
 }
 
+/** A failure that brings no word of the server: it was not reached, or its answer never came whole. */
+function withoutWord(kind: FailureKind): boolean {
+  return (
+    kind === FailureKind.unreachable || kind === FailureKind.answerLost || kind === FailureKind.unrecognised
+  );
+}
+
 /** Turns the server's messages and every failed request into toasts. */
 export class ExceptionInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
@@ -71,7 +78,7 @@ export class ExceptionInterceptor {
     if (config?.notFoundIsAnswer && response?.status === 404) throw error;
     // An expired session is told once, by the sign-out it causes, not once per request.
     if (kind === FailureKind.expired) await tokenRefused(tokenSentWith(error));
-    else Message.error(toastText(error, kind, serverMessage));
+    else if (!(config?.quiet && withoutWord(kind))) Message.error(toastText(error, kind, serverMessage));
     throw error;
   }
 }

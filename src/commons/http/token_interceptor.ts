@@ -11,6 +11,8 @@ declare module 'axios' {
     notFoundIsAnswer?: boolean;
     /** The request changes nothing on the server, whatever its method. */
     changesNothing?: boolean;
+    /** Sent by the app on its own: a failure without the server's word is logged, not toasted. */
+    quiet?: boolean;
   }
 }
 

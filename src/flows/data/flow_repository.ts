@@ -1,5 +1,5 @@
 import { expectList, expectSuccess } from '../../commons/http/shape';
-import { HttpClient } from '../../commons/http_client';
+import { HttpClient, type RequestOptions } from '../../commons/http_client';
 import { sessionApiUrl } from '../../commons/session';
 import { FLOWS, type FlowFile, readFlowFile } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';
@@ -16,8 +16,8 @@ export interface PickedFile {
 
 /** The attachments of flows, and the question whether a flow just recorded is on the server. */
 export const FlowRepository = {
-  findSaved(key: FlowKey): Promise<boolean> {
-    return findSavedFlow(key);
+  findSaved(key: FlowKey, options?: RequestOptions): Promise<boolean> {
+    return findSavedFlow(key, options);
   },
 
   async getFiles(id: number): Promise<FlowFile[]> {

@@ -1,4 +1,5 @@
 import { BaseRepository } from '../../commons/base_repository';
+import type { RequestOptions } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 import { FLOWS } from './flow';
 
@@ -39,15 +40,20 @@ function matches(row: Rec, key: FlowKey): boolean {
  * Whether the server holds a flow like the one described: the flows list filtered by its title, its
  * time and its amount, each row then compared with it.
  */
-export async function findSavedFlow(key: FlowKey): Promise<boolean> {
-  const rows = await BaseRepository.query(FLOWS.prefix, {
-    book: key.bookId,
-    title: key.title.trim(),
-    minTime: key.createTime - MINUTE_MS + 1,
-    maxTime: key.createTime,
-    ...(key.amount === undefined ? {} : { minAmount: key.amount, maxAmount: key.amount }),
-    current: 1,
-    pageSize: 50,
-  });
+export async function findSavedFlow(key: FlowKey, options?: RequestOptions): Promise<boolean> {
+  const rows = await BaseRepository.query(
+    FLOWS.prefix,
+    {
+      book: key.bookId,
+      title: key.title.trim(),
+      minTime: key.createTime - MINUTE_MS + 1,
+      maxTime: key.createTime,
+      ...(key.amount === undefined ? {} : { minAmount: key.amount, maxAmount: key.amount }),
+      current: 1,
+      pageSize: 50,
+    },
+    undefined,
+    options,
+  );
   return rows.some((row) => matches(row, key));
 }

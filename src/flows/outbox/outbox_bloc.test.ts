@@ -133,8 +133,11 @@ describe('sending the outbox', () => {
     const owner = await signedInThrough(line.url);
     await line.down();
     const bloc = await outboxWith(owner, [expense('顺序-1', 1), expense('顺序-2', 2), expense('顺序-3', 3)]);
+    toasts.shown.length = 0;
     await bloc.add(new OutboxSendRequested());
     expect(titles(bloc)).toEqual(['顺序-1', '顺序-2', '顺序-3']);
+    // A round the app starts by itself says nothing of a server away: the banner does.
+    expect(toasts.shown).toEqual([]);
 
     // A restart reads the same outbox back.
     const restarted = await outboxWith(owner, []);
@@ -165,9 +168,11 @@ describe('sending the outbox', () => {
     const owner = await signedInThrough(lossy.url);
     lossy.loseNextAnswer('POST', /balance-flows$/, 'drop');
     const bloc = await outboxWith(owner, [expense('丢失回答', 7), expense('丢失之后', 8)]);
+    toasts.shown.length = 0;
     await bloc.add(new OutboxSendRequested());
     expect(titles(bloc)).toEqual(['丢失回答', '丢失之后']);
     expect(bloc.state.entries[0]?.maybeSent).toBe(true);
+    expect(toasts.shown).toEqual([]);
 
     await bloc.add(new OutboxSendRequested());
     expect(bloc.state.entries).toEqual([]);

@@ -12,6 +12,8 @@ export type SendOutcome =
   | { readonly kind: 'stopped'; readonly maybeSent: boolean };
 
 const REFUSED_WITHOUT_WORD = '服务器拒绝了这条记录';
+// The app sends these by itself: a server away is the banner's to say, not a toast per trigger.
+const QUIET = { quiet: true } as const;
 
 function failed(error: unknown, maybeSent: boolean): SendOutcome {
   if (failureKind(error) === FailureKind.refused) {
@@ -26,13 +28,13 @@ function failed(error: unknown, maybeSent: boolean): SendOutcome {
  */
 export async function sendEntry(entry: OutboxEntry): Promise<SendOutcome> {
   try {
-    if (entry.maybeSent && (await FlowRepository.findSaved(savedFlowKey(entry.body))))
+    if (entry.maybeSent && (await FlowRepository.findSaved(savedFlowKey(entry.body), QUIET)))
       return { kind: 'done' };
   } catch (error) {
     return failed(error, entry.maybeSent);
   }
   try {
-    const answer = await HttpClient.instance.post('balance-flows', entry.body);
+    const answer = await HttpClient.instance.post('balance-flows', entry.body, QUIET);
     if (answer.success === true) return { kind: 'done' };
     const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : '';
     return { kind: 'refused', message: message || REFUSED_WITHOUT_WORD };
