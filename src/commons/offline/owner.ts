@@ -25,6 +25,14 @@ export function currentOwner(): Owner | null {
   return current;
 }
 
+/**
+ * Whether `owner` is still the signed-in one: a write that finishes after a sign-out must not bring
+ * back what the sign-out deleted.
+ */
+export function isCurrentOwner(owner: Owner): boolean {
+  return current !== null && current.apiUrl === owner.apiUrl && current.username === owner.username;
+}
+
 /** A storage key of `kind` that names its owner, so that one user's data never reads as another's. */
 export function ownedKey(kind: string, owner: Owner): string {
   return `${kind}.${encodeURIComponent(owner.apiUrl)}.${encodeURIComponent(owner.username)}`;

@@ -1,7 +1,7 @@
 import { isRec } from '../http/shape';
 import { FORM_OPTIONS_KIND } from '../offline/kinds';
 import { OwnedJson } from '../offline/owned_json';
-import { currentOwner } from '../offline/owner';
+import { currentOwner, isCurrentOwner } from '../offline/owner';
 import type { Rec } from '../types';
 
 /** The lists a flow can be recorded with when the server is away. */
@@ -48,7 +48,7 @@ export const offlineOptions = {
     if (owner === null || !KEPT_LISTS.has(name)) return Promise.resolve();
     return inTurn(async () => {
       const kept = await store.read(owner);
-      await store.write(owner, { ...kept, [keyOf(name, query)]: [...options] });
+      if (isCurrentOwner(owner)) await store.write(owner, { ...kept, [keyOf(name, query)]: [...options] });
     });
   },
 

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '../../commons/base_repository';
-import { currentOwner, type Owner } from '../../commons/offline/owner';
+import { HttpClient } from '../../commons/http_client';
+import { currentOwner, type Owner, setCurrentOwner } from '../../commons/offline/owner';
 import type { Rec } from '../../commons/types';
 import { getToken } from '../../commons/utils';
 import { AuthBloc } from '../../login/bloc/auth/auth_bloc';
@@ -59,7 +60,9 @@ async function onServer(title: string): Promise<Rec[]> {
 /** Signs in through `url`, as a user whose server sits behind it. */
 async function signedInThrough(url: string): Promise<Owner> {
   await signInTo({ ...demo, url } as DemoServer);
-  return { apiUrl: url, username: 'demo' };
+  const owner = { apiUrl: url, username: 'demo' };
+  setCurrentOwner(owner);
+  return owner;
 }
 
 async function outboxWith(owner: Owner, bodies: Rec[], maybeSent = false): Promise<OutboxBloc> {
@@ -232,5 +235,21 @@ describe('signing out', () => {
     await auth.add(signOut());
     expect(currentOwner()).toBeNull();
     expect(titles(await outboxWith(owner as Owner, []))).toEqual(left);
+  });
+
+  it('a round under way at the sign-out does not bring the deleted outbox back', async () => {
+    await signedInThrough(lossy.url);
+    const auth = new AuthBloc();
+    await auth.add(new LoggedIn(await getToken()));
+    const owner = currentOwner() as Owner;
+    const bloc = await outboxWith(owner, [expense('退出时在发', 14)]);
+    // The create gets no answer: the round waits for its deadline, made short here.
+    HttpClient.instance.init({ timeoutMs: 300 });
+    lossy.loseNextAnswer('POST', /balance-flows$/, 'unsent');
+    const round = bloc.add(new OutboxSendRequested());
+    await auth.add(new LoggedOut());
+    await round;
+    HttpClient.instance.init();
+    expect(titles(await outboxWith(owner, []))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Bloc } from '../../commons/bloc/bloc';
-import type { Owner } from '../../commons/offline/owner';
+import { isCurrentOwner, type Owner } from '../../commons/offline/owner';
 import { newEntryId, type OutboxEntry } from './outbox_entry';
 import {
   FlowQueued,
@@ -98,7 +98,9 @@ export class OutboxBloc extends Bloc<OutboxEvent, OutboxState> {
     const owner = this.owner;
     if (owner === null) return Promise.resolve();
     // A failed write must not stop the later ones.
-    this.#saving = this.#saving.catch(() => undefined).then(() => outboxStore.write(owner, entries));
+    this.#saving = this.#saving
+      .catch(() => undefined)
+      .then(() => (isCurrentOwner(owner) ? outboxStore.write(owner, entries) : undefined));
     return this.#saving;
   }
 }

@@ -71,6 +71,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The user's own sign-out also deletes what was kept on the phone for this server and user. */
   private async _onLoggedOut(): Promise<void> {
     const owner = currentOwner();
+    // No longer current first, so that no write under way brings back what is deleted.
+    setCurrentOwner(null);
     if (owner !== null) await forgetOwnedData(owner);
     await deleteToken();
     this.emit(this.state.copyWith(AuthStatus.unauthenticated));
