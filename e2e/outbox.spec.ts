@@ -8,15 +8,20 @@ import { LoginScreen } from './pages/login_page';
 import { MyScreen } from './pages/my_page';
 import { OutboxScreen } from './pages/outbox_page';
 import { expectToast } from './pages/toast';
+import { expectAccessible } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 const SHOTS = 'e2e/screenshots';
 
-/** A picture of the screen once the toasts of the moment have gone, so that they hide nothing. */
+/**
+ * A picture of the screen once the toasts of the moment have gone, so that they hide nothing; and
+ * the accessibility check of what it shows.
+ */
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 let line: SwitchableProxy;
@@ -26,6 +31,9 @@ test.afterEach(async () => {
 });
 
 test.describe('recording without the server', () => {
+  // Each waits for the server's deadlines and for toasts to go before picturing and checking a screen.
+  test.slow();
+
   test('a dinner kept while the server is away arrives once after a restart', async ({
     page,
     appUrl,

@@ -31,7 +31,7 @@ function QueuedRow({ entry }: { entry: OutboxEntry }) {
   return (
     <IonItem>
       <IonLabel>
-        <h3>{title}</h3>
+        <h2>{title}</h2>
         <p>
           {dateTimeFormat(Number(body.createTime))} · {nameOf(row.book)}
         </p>
@@ -46,7 +46,7 @@ function QueuedRow({ entry }: { entry: OutboxEntry }) {
         aria-label="编辑"
         onClick={() => fullDialog(<FlowFormPage action={2} currentRow={row} queued={entry} />)}
       >
-        <IonIcon slot="icon-only" icon={createOutline} />
+        <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
       </IonButton>
       <DialogConfirm
         enable
@@ -54,7 +54,7 @@ function QueuedRow({ entry }: { entry: OutboxEntry }) {
         onConfirm={() => outbox.add(new QueuedFlowDeleted(entry.id))}
       >
         <IonButton slot="end" fill="clear" aria-label="删除">
-          <IonIcon slot="icon-only" icon={trashOutline} />
+          <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
         </IonButton>
       </DialogConfirm>
     </IonItem>
