@@ -259,7 +259,8 @@ test.describe('records damaged on the way', () => {
         const response = await route.fetch();
         const answer = (await response.json()) as { data: Record<string, unknown>[] };
         const expense = answer.data.find((flow) => flow.type === 'EXPENSE');
-        if (expense !== undefined) Object.assign(expense, { amount: '一百', listTitle: null, accountName: '' });
+        if (expense !== undefined)
+          Object.assign(expense, { amount: '一百', listTitle: null, accountName: '' });
         await route.fulfill({ response, json: answer });
       },
     );
