@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRepository } from '../../commons/base_repository';
 import { HttpClient } from '../../commons/http_client';
 import { currentOwner, type Owner, setCurrentOwner } from '../../commons/offline/owner';
@@ -217,6 +217,22 @@ describe('sending the outbox', () => {
     const again = await outboxWith(owner, []);
     await again.add(new QueuedFlowDeleted(again.state.entries[0]?.id ?? ''));
     expect((await outboxWith(owner, [])).state.entries).toEqual([]);
+  });
+
+  it('says so when the phone cannot keep a flow, and holds nothing it could lose', async () => {
+    const owner = await signedInThrough(line.url);
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+    });
+    try {
+      const bloc = await outboxWith(owner, [expense('存不下', 13)]);
+      expect([bloc.state.queueFailed, titles(bloc)]).toEqual([true, []]);
+    } finally {
+      full.mockRestore();
+    }
+    const bloc = await outboxWith(owner, [expense('存得下', 14)]);
+    expect([bloc.state.queueFailed, titles(bloc)]).toEqual([false, ['存得下']]);
+    await bloc.add(new QueuedFlowDeleted(bloc.state.entries[0]?.id ?? ''));
   });
 });
 

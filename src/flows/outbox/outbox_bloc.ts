@@ -49,7 +49,14 @@ export class OutboxBloc extends Bloc<OutboxEvent, OutboxState> {
     await this._onOpened();
     const now = Date.now();
     const entry: OutboxEntry = { id: newEntryId(now), recordedAt: now, body, row, maybeSent, lastError: '' };
-    await this.#store([...this.state.entries, entry]);
+    try {
+      await this.#store([...this.state.entries, entry]);
+      this.emit(this.state.copyWith({ queueFailed: false }));
+    } catch {
+      // Kept only in memory it would be lost at the next start: the form keeps it instead.
+      const entries = this.state.entries.filter((e) => e.id !== entry.id);
+      this.emit(this.state.copyWith({ entries, queueFailed: true }));
+    }
   }
 
   private async _onChanged({ id, body, row }: QueuedFlowChanged): Promise<void> {

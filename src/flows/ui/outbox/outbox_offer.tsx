@@ -12,6 +12,7 @@ import './outbox.css';
 export const OFFER_TEXT = '无法连接服务器，记录仍在表单中';
 export const QUEUE_LABEL = '存入待发送';
 export const QUEUED_TEXT = '已存入待发送，连上服务器后自动发送';
+export const NOT_QUEUED_TEXT = '无法存入待发送，记录仍在表单中';
 
 /** After a save that got no word from the server: keep the flow in the outbox instead. */
 export function OutboxOffer() {
@@ -28,6 +29,11 @@ export function OutboxOffer() {
     const { body, row } = outboxRecord(bloc.state);
     setOffered(false);
     await outbox.add(new FlowQueued(body, row, bloc.queueOffer.maybeSent));
+    if (outbox.state.queueFailed) {
+      Message.error(NOT_QUEUED_TEXT);
+      setOffered(true);
+      return;
+    }
     closePage();
     Message.success(QUEUED_TEXT);
   };
