@@ -1,6 +1,7 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import type { RecordReader } from '../http/record_reader';
+import { Newest } from '../bloc/newest';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { DeleteOnce } from './delete_once';
@@ -22,8 +23,7 @@ type StatusField = 'deleteStatus' | 'toggleStatus';
 export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
   readonly #deleteOnce = new DeleteOnce();
 
-  /** Counts the loads. */
-  #loads = 0;
+  readonly #loads = new Newest();
   /** The check of the record named. */
   #read: RecordReader<unknown> | undefined;
 
@@ -44,7 +44,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
   }
 
   private async _onReloaded(): Promise<void> {
-    const load = ++this.#loads;
+    const isLatest = this.#loads.start();
     this.emit(this.state.copyWith({ status: LoadDataStatus.progress }));
     let item: Rec | undefined;
     try {
@@ -52,7 +52,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
     } catch {
       item = undefined;
     }
-    if (load !== this.#loads) return;
+    if (!isLatest()) return;
     this.emit(
       item === undefined
         ? this.state.copyWith({ status: LoadDataStatus.failure })

@@ -1,4 +1,5 @@
 import { Bloc } from '../bloc/bloc';
+import { type IsNewest, Newest } from '../bloc/newest';
 import { type Create, CreateOnce } from './create_once';
 import { SubmissionStatus } from './submission_status';
 
@@ -18,22 +19,24 @@ export type Write = { readonly send: () => Promise<boolean> } | Create;
  * A create whose answer was lost is never sent twice (see `CreateOnce`).
  */
 export abstract class SubmittingBloc<E extends object, S extends SubmittableState<S>> extends Bloc<E, S> {
-  #opening = 0;
+  readonly #openings = new Newest();
+  /** Whether the page that is open is still the one opened last. */
+  #sameOpening: IsNewest = this.#openings.start();
   readonly #createOnce = new CreateOnce();
 
   /** Call when a page opens the form afresh. */
   protected opened(): void {
-    this.#opening++;
+    this.#sameOpening = this.#openings.start();
     this.#createOnce.reset();
   }
 
   /** `write` is undefined for an action the form does not know: that counts as a failure. */
   protected async submit(write: Write | undefined): Promise<void> {
     if (!this.state.valid || this.state.submissionStatus === SubmissionStatus.inProgress) return;
-    const opening = this.#opening;
+    const sameOpening = this.#sameOpening;
     this.emit(this.state.copyWith({ submissionStatus: SubmissionStatus.inProgress }));
     const submissionStatus = await this.#outcome(write);
-    if (opening === this.#opening) this.emit(this.state.copyWith({ submissionStatus }));
+    if (sameOpening()) this.emit(this.state.copyWith({ submissionStatus }));
   }
 
   /** Success only for a true answer; a false answer, a failed request or a wrong shape all fail. */

@@ -1,6 +1,7 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import type { RecordReader } from '../http/record_reader';
+import { type IsNewest, Newest } from '../bloc/newest';
 import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
 import {
@@ -35,12 +36,11 @@ interface Paging {
  * so that pages of two queries are never appended to each other.
  */
 export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
-  /** Counts the first-page requests. */
-  #generation = 0;
-  /** The generation whose first-page answer has come back (or failed). */
-  #settled = 0;
-  /** The generation in which the next-page request under way was started, if one is. */
-  #moreUnderWay: number | undefined;
+  readonly #firstPages = new Newest();
+  /** The first-page request whose answer has come back (or failed). */
+  #settled: IsNewest | undefined;
+  /** The first-page request after which the next-page request under way was started, if one is. */
+  #moreUnderWay: IsNewest | undefined;
   /** The paging of the settled generation's list. */
   #paging: Paging | undefined;
   /** The fields the screen's rows read; all of them when undefined. */
@@ -66,13 +66,13 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   }
 
   private async _onReloaded(): Promise<void> {
-    const generation = ++this.#generation;
+    const isLatest = this.#firstPages.start();
     const query = { ...this.state.query, current: 1, pageSize: PAGE_SIZE };
     this.emit(this.state.copyWith({ query, status: LoadDataStatus.progress }));
     const { prefix } = this.state;
     const rows = await this.#fetch(prefix, query);
-    if (generation !== this.#generation) return;
-    this.#settled = generation;
+    if (!isLatest()) return;
+    this.#settled = isLatest;
     this.#paging = rows === undefined ? undefined : { prefix, query, page: 1 };
     if (rows === undefined) {
       this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
@@ -88,12 +88,12 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   }
 
   private async _onLoadMore(): Promise<void> {
-    const generation = this.#generation;
+    const settled = this.#settled;
     // Until the first page is back there is nothing to append to; and pages come one at a time,
     // so that they are appended in page order.
     const paging = this.#paging;
-    if (this.#settled !== generation || this.#moreUnderWay === generation || !paging) return;
-    this.#moreUnderWay = generation;
+    if (!settled?.() || this.#moreUnderWay === settled || !paging) return;
+    this.#moreUnderWay = settled;
     const page = paging.page + 1;
     this.emit(
       this.state.copyWith({
@@ -102,8 +102,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
       }),
     );
     const rows = await this.#fetch(paging.prefix, { ...paging.query, current: page });
-    if (this.#moreUnderWay === generation) this.#moreUnderWay = undefined;
-    if (generation !== this.#generation) return;
+    if (this.#moreUnderWay === settled) this.#moreUnderWay = undefined;
+    if (!settled()) return;
     if (rows === undefined) {
       // Back at the last page that loaded, so that the next pull-up asks for the failed page again
       // (advancing past it would hide its rows for good).

@@ -1,5 +1,6 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
+import { Newest } from '../bloc/newest';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { offlineOptions } from './offline_options';
@@ -12,9 +13,9 @@ import { SelectOptionsModel, SelectOptionsState } from './select_options_state';
  * `SelectOptionsInitial` or a newer reload of that name makes it stale.
  */
 export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsState> {
-  // Counted per name rather than compared by model identity: a reload that stores a model equal by
+  // Started per name rather than compared by model identity: a reload that stores a model equal by
   // value to the stored one emits nothing, so identity would not tell the two requests apart.
-  readonly #requests = new Map<string, number>();
+  readonly #requests = new Newest<string>();
 
   constructor() {
     super(new SelectOptionsState());
@@ -31,8 +32,7 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
     const name = event.prefix;
     const stored = this.state.map.get(name);
     if (stored === undefined) return;
-    const request = (this.#requests.get(name) ?? 0) + 1;
-    this.#requests.set(name, request);
+    const isLatest = this.#requests.start(name);
     this.emit(this.state.withModel(name, stored.copyWith(LoadDataStatus.progress)));
     let options: Rec[] | undefined;
     let kept: Rec[] | undefined;
@@ -44,7 +44,7 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
       kept = await offlineOptions.kept(name, stored.query).catch(() => undefined);
     }
     const current = this.state.map.get(name);
-    if (request !== this.#requests.get(name) || current === undefined) return;
+    if (!isLatest() || current === undefined) return;
     let model = current.copyWith(LoadDataStatus.failure);
     if (options !== undefined) model = current.copyWith(LoadDataStatus.success, options);
     else if (kept !== undefined) model = current.copyWith(LoadDataStatus.success, kept, true);

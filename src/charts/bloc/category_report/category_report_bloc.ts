@@ -1,8 +1,8 @@
 import { Bloc } from '../../../commons/bloc/bloc';
+import { Newest } from '../../../commons/bloc/newest';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import type { Rec } from '../../../commons/types';
 import type { ReportRow } from '../../data/report_row';
-import { LatestRequest } from '../latest_request';
 import { CategoryReportState } from './category_report_state';
 import { reportParams } from './report_params';
 
@@ -23,7 +23,7 @@ export interface CategoryReportKind<E extends object> {
  */
 export abstract class CategoryReportBloc<E extends object> extends Bloc<E, CategoryReportState> {
   readonly #kind: CategoryReportKind<E>;
-  readonly #latest = new LatestRequest();
+  readonly #latest = new Newest();
 
   protected constructor(kind: CategoryReportKind<E>) {
     super(new CategoryReportState());

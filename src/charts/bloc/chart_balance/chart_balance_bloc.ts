@@ -1,7 +1,7 @@
 import { Bloc } from '../../../commons/bloc/bloc';
+import { Newest } from '../../../commons/bloc/newest';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import { ChartRepository } from '../../data/chart_repository';
-import { LatestRequest } from '../latest_request';
 import { type ChartBalanceEvent, ChartBalanceReloaded } from './chart_balance_event';
 import { ChartBalanceState } from './chart_balance_state';
 
@@ -10,7 +10,7 @@ import { ChartBalanceState } from './chart_balance_state';
  * newer reload is dropped; a failed reload keeps the slices it had.
  */
 export class ChartBalanceBloc extends Bloc<ChartBalanceEvent, ChartBalanceState> {
-  readonly #latest = new LatestRequest();
+  readonly #latest = new Newest();
 
   constructor() {
     super(new ChartBalanceState());

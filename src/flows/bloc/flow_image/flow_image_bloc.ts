@@ -1,5 +1,6 @@
 import { BaseRepository } from '../../../commons/base_repository';
 import { Bloc } from '../../../commons/bloc/bloc';
+import { Newest } from '../../../commons/bloc/newest';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import { FLOW_FILES_PREFIX } from '../../data/flow';
 import { FlowRepository } from '../../data/flow_repository';
@@ -16,7 +17,7 @@ const { progress, success, failure } = LoadDataStatus;
 /** The attachments of the flow shown in the detail: list, delete, upload. */
 export class FlowImageBloc extends Bloc<FlowImageEvent, FlowImageState> {
   // Detail pages share this holder: the files of a flow asked for earlier must not replace newer ones.
-  #latestLoad = 0;
+  readonly #loads = new Newest();
 
   constructor() {
     super(new FlowImageState());
@@ -30,14 +31,14 @@ export class FlowImageBloc extends Bloc<FlowImageEvent, FlowImageState> {
    * files of another. The same flow keeps its files on screen while they are asked for again.
    */
   private async _onReloaded({ id }: FlowImageReloaded): Promise<void> {
-    const request = ++this.#latestLoad;
+    const isLatest = this.#loads.start();
     const items = id === this.state.flowId ? this.state.items : [];
     this.emit(this.state.copyWith({ flowId: id, status: progress, items }));
     try {
       const items = await FlowRepository.getFiles(id);
-      if (request === this.#latestLoad) this.emit(this.state.copyWith({ status: success, items }));
+      if (isLatest()) this.emit(this.state.copyWith({ status: success, items }));
     } catch {
-      if (request === this.#latestLoad) this.emit(this.state.copyWith({ status: failure }));
+      if (isLatest()) this.emit(this.state.copyWith({ status: failure }));
     }
   }
 

@@ -1,4 +1,5 @@
 import { Bloc } from '../../../commons/bloc/bloc';
+import { Newest } from '../../../commons/bloc/newest';
 import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
 import { MyRepository } from '../../data/my_repository';
 import { type AccountOverviewEvent, AccountOverviewReloaded } from './account_overview_event';
@@ -6,7 +7,7 @@ import { AccountOverviewState } from './account_overview_state';
 
 /** The one-line balance overview of the My page. */
 export class AccountOverviewBloc extends Bloc<AccountOverviewEvent, AccountOverviewState> {
-  #latest = 0;
+  readonly #latest = new Newest();
 
   constructor() {
     super(new AccountOverviewState());
@@ -14,13 +15,13 @@ export class AccountOverviewBloc extends Bloc<AccountOverviewEvent, AccountOverv
   }
 
   private async _onReloaded(): Promise<void> {
-    const request = ++this.#latest;
+    const isLatest = this.#latest.start();
     this.emit(this.state.copyWith(LoadDataStatus.progress));
     try {
       const data = await MyRepository.balanceView();
-      if (request === this.#latest) this.emit(this.state.copyWith(LoadDataStatus.success, { data }));
+      if (isLatest()) this.emit(this.state.copyWith(LoadDataStatus.success, { data }));
     } catch {
-      if (request === this.#latest) this.emit(this.state.copyWith(LoadDataStatus.failure));
+      if (isLatest()) this.emit(this.state.copyWith(LoadDataStatus.failure));
     }
   }
 }
