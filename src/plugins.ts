@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { errorText, logError } from './commons/log';
 
 export interface PluginSetup {
   name: string;
@@ -16,9 +17,7 @@ export async function setUpPlugins(plugins: readonly PluginSetup[] = PLUGINS): P
     try {
       await plugin.setUp();
     } catch (error) {
-      console.error(
-        `plug-in ${plugin.name} failed to set up: ${error instanceof Error ? error.message : error}`,
-      );
+      logError(`plug-in ${plugin.name} failed to set up: ${errorText(error)}`);
     }
   }
 }

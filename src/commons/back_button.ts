@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { appNav } from './app_nav';
+import { errorText, logError } from './log';
 import { mayLeaveTopPage } from './widget_util/leave_guard';
 
 // Below Ionic's overlays (100) and menus (99): an open dialog or sheet takes the press first.
@@ -33,9 +34,7 @@ function dispatchBackPress(): void {
     busy = true;
     Promise.resolve()
       .then(() => next.handler(runNext))
-      .catch((error: unknown) =>
-        console.error(`back button: ${error instanceof Error ? error.message : error}`),
-      )
+      .catch((error: unknown) => logError(`back button: ${errorText(error)}`))
       .finally(() => {
         busy = false;
       });

@@ -8,6 +8,7 @@ import { unrecognisedText } from './http/failure_texts';
 import { nativeAdapter } from './http/native_adapter';
 import { encodeQuery } from './http/query_string';
 import { TokenInterceptor } from './http/token_interceptor';
+import { logError } from './log';
 import { Message } from './message';
 import { sessionApiUrl } from './session';
 import type { Rec } from './types';
@@ -149,7 +150,7 @@ function decoded(response: AxiosResponse<unknown>): Rec {
   } catch (error) {
     if (!(error instanceof AnswerFormatError)) throw error;
     const { method, url } = response.config;
-    console.error(failureLine(method, url, `${response.status} ${error.message}`));
+    logError(failureLine(method, url, `${response.status} ${error.message}`));
     if (!response.config.quiet) Message.error(unrecognisedText(response.status));
     throw error;
   }

@@ -1,3 +1,5 @@
+import { logError } from './log';
+
 export type ToastKind = 'success' | 'error';
 
 /** Shows one toast; replaced only by unit tests, which record toasts instead. */
@@ -42,7 +44,7 @@ let presenter: ToastPresenter = presentWithIonic;
 
 function show(kind: ToastKind, text: string): void {
   // A toast that cannot be shown must not turn into a failure of the code that asked for it.
-  const report = (error: unknown) => console.error(`toast not shown: ${String(error)}`);
+  const report = (error: unknown) => logError(`toast not shown: ${String(error)}`);
   try {
     presenter(kind, text)?.catch(report);
   } catch (error) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsoleErrors } from '../../test_support/console_lines';
 import { Bloc } from './bloc';
 
 class Counted {
@@ -8,6 +9,18 @@ class Waited {
   constructor(readonly gate: Promise<void>) {}
 }
 class Unhandled {}
+class Broke {}
+
+class BreakingBloc extends Bloc<object, number> {
+  constructor() {
+    super('BreakingBloc', 0);
+    this.on(Broke, async () => {
+      throw new Error('store locked');
+    });
+  }
+}
+// What a release build leaves of the class name.
+Object.defineProperty(BreakingBloc, 'name', { value: 'e' });
 
 interface CounterState {
   count: number;
@@ -16,7 +29,7 @@ interface CounterState {
 
 class CounterBloc extends Bloc<object, CounterState> {
   constructor() {
-    super({ count: 0, tags: [] });
+    super('CounterBloc', { count: 0, tags: [] });
     this.on(Counted, (e) => this.emit({ ...this.state, count: this.state.count + e.by }));
     this.on(Waited, async (e) => {
       await e.gate;
@@ -70,5 +83,15 @@ describe('Bloc', () => {
     stop();
     await bloc.add(new Counted(1));
     expect(seen).toEqual([]);
+  });
+
+  it('logs a failed handler as one line under the name it was given, not the shortened class name', async () => {
+    const console = captureConsoleErrors();
+    try {
+      await new BreakingBloc().add(new Broke());
+      expect(console.lines).toEqual(['BreakingBloc: Broke failed: store locked']);
+    } finally {
+      console.restore();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { errorText, logError } from '../log';
 
 // Event classes take any constructor arguments; only the class identity matters here.
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists differ per event class
@@ -11,11 +12,14 @@ type Listener<S> = (state: S) => void;
  * behind a running handler), and a state that only changes through `emit`.
  */
 export abstract class Bloc<Event extends object, State> {
+  /** Written out rather than read from the class, whose name a release build shortens. */
+  readonly #name: string;
   #state: State;
   readonly #handlers = new Map<EventClass<Event>, Handler<Event>>();
   readonly #listeners = new Set<Listener<State>>();
 
-  protected constructor(initialState: State) {
+  protected constructor(name: string, initialState: State) {
+    this.#name = name;
     this.#state = initialState;
   }
 
@@ -26,7 +30,7 @@ export abstract class Bloc<Event extends object, State> {
   /** Registers the handler of one event class; a class registered twice is a programming error. */
   protected on<E extends Event>(eventClass: EventClass<E>, handler: Handler<E>): void {
     if (this.#handlers.has(eventClass)) {
-      throw new Error(`${this.constructor.name}: ${eventClass.name} is registered twice`);
+      throw new Error(`${this.#name}: ${eventClass.name} is registered twice`);
     }
     this.#handlers.set(eventClass, handler as Handler<Event>);
   }
@@ -35,7 +39,7 @@ export abstract class Bloc<Event extends object, State> {
   add(event: Event): Promise<void> {
     const handler = this.#handlers.get(event.constructor as EventClass<Event>);
     if (!handler) {
-      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      throw new Error(`${this.#name}: no handler for ${event.constructor.name}`);
     }
     try {
       return Promise.resolve(handler(event)).catch((error: unknown) => this.#report(event, error));
@@ -61,7 +65,6 @@ export abstract class Bloc<Event extends object, State> {
   };
 
   #report(event: Event, error: unknown): void {
-    const text = error instanceof Error ? error.message : String(error);
-    console.error(`${this.constructor.name}: ${event.constructor.name} failed: ${text}`);
+    logError(`${this.#name}: ${event.constructor.name} failed: ${errorText(error)}`);
   }
 }

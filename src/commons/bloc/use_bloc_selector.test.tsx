@@ -15,7 +15,7 @@ interface FormState {
 }
 class FormBloc extends Bloc<object, FormState> {
   constructor() {
-    super({ name: '', amount: { text: '' } });
+    super('FormBloc', { name: '', amount: { text: '' } });
     this.on(Patched, (e) => this.emit({ ...this.state, ...e.patch }));
   }
 }

@@ -28,7 +28,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
   #read: RecordReader<unknown> | undefined;
 
   constructor() {
-    super(new DetailPageState());
+    super('DetailPageBloc', new DetailPageState());
     this.on(DetailPageInitial, (e) => this._onInitial(e));
     this.on(DetailPageReloaded, () => this._onReloaded());
     this.on(DetailPageDeleted, () => this._onDeleted());

@@ -1,4 +1,5 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { logError } from '../log';
 import { Message } from '../message';
 import type { Rec } from '../types';
 import { addressForLog } from './address';
@@ -72,7 +73,7 @@ export class ExceptionInterceptor {
     const serverMessage = response === undefined ? undefined : messageIn(peekAnswer(response.data));
     const config = isAxiosError(error) ? error.config : undefined;
     const detail = serverMessage === undefined ? '' : ` ${serverMessage}`;
-    console.error(failureLine(config?.method, config?.url, `${statusOf(error)}${detail}`));
+    logError(failureLine(config?.method, config?.url, `${statusOf(error)}${detail}`));
     const kind = failureKind(error);
     requestEnded(kind);
     if (config?.notFoundIsAnswer && response?.status === 404) throw error;

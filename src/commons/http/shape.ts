@@ -1,3 +1,4 @@
+import { logError } from '../log';
 import { Message } from '../message';
 import type { Rec } from '../types';
 import { FailureText } from './failure_texts';
@@ -9,7 +10,7 @@ export class ShapeError extends Error {
 
 /** The error for data of the wrong shape, once the user has been told and the console has its line. */
 export function shapeError(detail: string): ShapeError {
-  console.error(`answer not understood: ${detail}`);
+  logError(`answer not understood: ${detail}`);
   Message.error(FailureText.unrecognised);
   return new ShapeError(detail);
 }

@@ -49,7 +49,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #read: RecordReader<unknown> | undefined;
 
   constructor() {
-    super(new ListPageState());
+    super('ListPageBloc', new ListPageState());
     this.on(ListPageInitial, (e) => this._onInitial(e));
     this.on(ListPageReloaded, () => this._onReloaded());
     this.on(ListPageLoadMore, () => this._onLoadMore());

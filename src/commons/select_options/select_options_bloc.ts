@@ -18,7 +18,7 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
   readonly #requests = new Newest<string>();
 
   constructor() {
-    super(new SelectOptionsState());
+    super('SelectOptionsBloc', new SelectOptionsState());
     this.on(SelectOptionsInitial, (e) => this._onInitial(e));
     this.on(SelectOptionsReloaded, (e) => this._onReloaded(e));
   }

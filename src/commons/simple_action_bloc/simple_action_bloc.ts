@@ -7,7 +7,7 @@ import { SimpleActionState } from './simple_action_state';
 /** Runs one-off server actions that bring no data back, and publishes how the latest one went. */
 export class SimpleActionBloc extends Bloc<SimpleActionEvent, SimpleActionState> {
   constructor() {
-    super(new SimpleActionState());
+    super('SimpleActionBloc', new SimpleActionState());
     this.on(SimpleActionReloaded, (e) => this._onReloaded(e));
   }
 

@@ -38,7 +38,7 @@ function movedTo(form: Rec, bookId: unknown): Rec {
  */
 export class AccountAdjustBloc extends SubmittingBloc<AccountAdjustEvent, AccountAdjustState> {
   constructor() {
-    super(new AccountAdjustState());
+    super('AccountAdjustBloc', new AccountAdjustState());
     this.on(AdjustDefaultLoaded, (e) => this._onDefaultLoaded(e));
     this.on(AdjustBalanceChanged, (e) => this._onBalanceChanged(e));
     this.on(AdjustFieldChanged, (e) => this._onFieldChanged(e));

@@ -20,7 +20,7 @@ import { defaultSwitch, SWITCH_KEYS } from './account_switches';
 /** A new account of a type (action 1) or an edit of an account record (action 2). */
 export class AccountFormBloc extends SubmittingBloc<AccountFormEvent, AccountFormState> {
   constructor() {
-    super(new AccountFormState());
+    super('AccountFormBloc', new AccountFormState());
     this.on(DefaultLoaded, (e) => this._onDefaultLoaded(e));
     this.on(NameChanged, (e) => this._onNameChanged(e));
     this.on(BalanceChanged, (e) => this._onBalanceChanged(e));

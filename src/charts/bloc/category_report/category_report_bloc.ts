@@ -25,8 +25,8 @@ export abstract class CategoryReportBloc<E extends object> extends Bloc<E, Categ
   readonly #kind: CategoryReportKind<E>;
   readonly #latest = new Newest();
 
-  protected constructor(kind: CategoryReportKind<E>) {
-    super(new CategoryReportState());
+  protected constructor(name: string, kind: CategoryReportKind<E>) {
+    super(name, new CategoryReportState());
     this.#kind = kind;
     this.on(kind.initial, (e) => this._onInitial(e));
     this.on(kind.reloaded, () => this._onReloaded());

@@ -13,7 +13,7 @@ export class ChartBalanceBloc extends Bloc<ChartBalanceEvent, ChartBalanceState>
   readonly #latest = new Newest();
 
   constructor() {
-    super(new ChartBalanceState());
+    super('ChartBalanceBloc', new ChartBalanceState());
     this.on(ChartBalanceReloaded, () => this._onReloaded());
   }
 

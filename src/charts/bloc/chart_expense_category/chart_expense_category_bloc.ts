@@ -10,7 +10,7 @@ import {
 /** Expenses by category, with the filters of the expense report. */
 export class ChartExpenseCategoryBloc extends CategoryReportBloc<ChartExpenseCategoryEvent> {
   constructor() {
-    super({
+    super('ChartExpenseCategoryBloc', {
       initial: ChartExpenseCategoryInitial,
       reloaded: ChartExpenseCategoryReloaded,
       queryChanged: ChartExpenseCategoryQueryChanged,

@@ -10,7 +10,7 @@ import {
 /** Incomes by category, with the filters of the income report. */
 export class ChartIncomeCategoryBloc extends CategoryReportBloc<ChartIncomeCategoryEvent> {
   constructor() {
-    super({
+    super('ChartIncomeCategoryBloc', {
       initial: ChartIncomeCategoryInitial,
       reloaded: ChartIncomeCategoryReloaded,
       queryChanged: ChartIncomeCategoryQueryChanged,

@@ -36,7 +36,7 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
   readonly queueOffer = new QueueOffer();
 
   constructor() {
-    super(new FlowFormState());
+    super('FlowFormBloc', new FlowFormState());
     this.on(FieldChanged, (e) => this._onFieldChanged(e));
     this.on(AccountChanged, (e) => this._onAccountChanged(e));
     this.on(ToAccountChanged, (e) => this._onToAccountChanged(e));

@@ -20,7 +20,7 @@ export class FlowImageBloc extends Bloc<FlowImageEvent, FlowImageState> {
   readonly #loads = new Newest();
 
   constructor() {
-    super(new FlowImageState());
+    super('FlowImageBloc', new FlowImageState());
     this.on(FlowImageReloaded, (e) => this._onReloaded(e));
     this.on(FlowImageDeleted, (e) => this._onDeleted(e));
     this.on(FlowImageUploaded, (e) => this._onUploaded(e));

@@ -128,4 +128,25 @@ describe('AuthBloc sign-in and sign-out', () => {
     const next = await started({});
     expect(next.bloc.state.status).toBe('unauthenticated');
   });
+
+  it.each([
+    ['a token that cannot be stored leaves the user signed out', 'setItem', false, 'unauthenticated'],
+    ['a token that cannot be deleted still signs the user out', 'removeItem', true, 'unauthenticated'],
+  ] as const)('%s, with one line in the log', async (_name, failing, signedInFirst, status) => {
+    const token = await tokenFromServer();
+    const { app, bloc } = await started({ url: true });
+    if (signedInFirst) await bloc.add(new app.LoggedIn(token));
+    const broken = vi.spyOn(localStorage, failing).mockImplementation(() => {
+      throw new DOMException('the storage is not available', 'SecurityError');
+    });
+    const errors = captureConsoleErrors();
+    try {
+      await bloc.add(signedInFirst ? new app.LoggedOut() : new app.LoggedIn(token));
+      expect(bloc.state.status).toBe(status);
+      expect(errors.lines).toEqual([expect.stringContaining('the storage is not available')]);
+    } finally {
+      errors.restore();
+      broken.mockRestore();
+    }
+  });
 });

@@ -2,6 +2,7 @@ import { Bloc } from '../../../commons/bloc/bloc';
 import { onSessionExpired } from '../../../commons/http/session_expiry';
 import { forgetOwnedData } from '../../../commons/offline/kinds';
 import { currentOwner, ownerOf, setCurrentOwner } from '../../../commons/offline/owner';
+import { errorText, logError } from '../../../commons/log';
 import { deleteToken, getApiUrl, getToken, saveToken } from '../../../commons/utils';
 import type { InitState } from '../../data/init_state';
 import { LoginRepository } from '../../data/login_repository';
@@ -16,15 +17,26 @@ async function readStoredSignIn(): Promise<{ apiUrl: string; token: string } | u
   try {
     return { apiUrl: await getApiUrl(), token: await getToken() };
   } catch (error) {
-    console.error(`stored sign-in not readable: ${error instanceof Error ? error.message : String(error)}`);
+    logError(`stored sign-in not readable: ${errorText(error)}`);
     return undefined;
+  }
+}
+
+/** Runs a write to the store; false, with one line in the log, when the store failed. */
+async function stored(write: () => Promise<unknown>, what: string): Promise<boolean> {
+  try {
+    await write();
+    return true;
+  } catch (error) {
+    logError(`${what}: ${errorText(error)}`);
+    return false;
   }
 }
 
 /** Whether the user is signed in, and the initial state record fetched at sign-in. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   constructor() {
-    super(new AuthState(AuthStatus.uninitialized));
+    super('AuthBloc', new AuthState(AuthStatus.uninitialized));
     this.on(AppStarted, () => this._onAppStarted());
     this.on(LoggedIn, (e) => this._onLoggedIn(e));
     this.on(LoggedOut, () => this._onLoggedOut());
@@ -54,27 +66,31 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
+  /** A token that cannot be stored leaves the status as it was: no request could carry it. */
   private async _onLoggedIn(event: LoggedIn): Promise<void> {
-    await saveToken(event.token);
+    if (!(await stored(() => saveToken(event.token), 'token not stored'))) return;
     let initState: InitState;
     try {
       initState = await LoginRepository.getInitState();
     } catch {
       // The user saw this sign-in fail (the HTTP layer has shown why): the next start must not
       // sign in with it silently. The status stays as it was.
-      await deleteToken();
+      await stored(deleteToken, 'token not deleted');
       return;
     }
     this.emit(this.state.copyWith(AuthStatus.authenticated, { initState }));
   }
 
-  /** The user's own sign-out also deletes what was kept on the phone for this server and user. */
+  /**
+   * The user's own sign-out also deletes what was kept on the phone for this server and user; it
+   * signs out even when the store fails to forget the token: the user asked to leave.
+   */
   private async _onLoggedOut(): Promise<void> {
     const owner = currentOwner();
     // No longer current first, so that no write under way brings back what is deleted.
     setCurrentOwner(null);
     if (owner !== null) await forgetOwnedData(owner);
-    await deleteToken();
+    await stored(deleteToken, 'token not deleted');
     this.emit(this.state.copyWith(AuthStatus.unauthenticated));
   }
 

@@ -22,7 +22,7 @@ type Field = 'usernameFormz' | 'passwordFormz';
 /** The login form: three required fields; a press stores the address, logs in and signs the app in. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly authBloc: AuthBloc) {
-    super(new LoginState());
+    super('LoginBloc', new LoginState());
     this.on(UsernameChanged, (e) => this._onFieldChanged('usernameFormz', e.username));
     this.on(PasswordChanged, (e) => this._onFieldChanged('passwordFormz', e.password));
     this.on(ApiUrlChanged, (e) => this._onApiUrlChanged(e.apiUrl));

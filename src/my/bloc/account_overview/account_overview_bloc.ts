@@ -10,7 +10,7 @@ export class AccountOverviewBloc extends Bloc<AccountOverviewEvent, AccountOverv
   readonly #latest = new Newest();
 
   constructor() {
-    super(new AccountOverviewState());
+    super('AccountOverviewBloc', new AccountOverviewState());
     this.on(AccountOverviewReloaded, () => this._onReloaded());
   }
 
