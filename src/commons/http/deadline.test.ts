@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FlowRepository } from '../../flows/data/flow_repository';
 import { captureConsoleErrors } from '../../test_support/console_lines';
 import { type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
@@ -29,22 +29,32 @@ describe('request deadline', () => {
     expect(Date.now() - started).toBeLessThan(2000);
   });
 
-  it('gives up on a POST that gets no answer after ten seconds: it may have been saved', async () => {
+  it('gives up on a POST that gets no answer for ten seconds: it may have been saved', async () => {
     const toasts = recordToasts();
     const console = captureConsoleErrors();
+    // Only the clocks of the deadline are faked: the request really goes to the server.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       await saveApiUrl(server.url);
-      const started = Date.now();
-      await expect(HttpClient.instance.post('things', { a: 1 })).rejects.toMatchObject({ code: 'ETIMEDOUT' });
-      const waited = Date.now() - started;
-      expect(waited).toBeGreaterThanOrEqual(9_900);
-      expect(waited).toBeLessThan(12_000);
+      const before = server.requests.length;
+      const outcome = HttpClient.instance.post('things', { a: 1 }).then(
+        () => 'answered',
+        (error: { code?: string }) => error.code,
+      );
+      // What the call has come to by the end of this turn of the event loop.
+      const now = () => Promise.race([outcome, new Promise((done) => setImmediate(() => done('pending')))]);
+      await server.received(before + 1);
+      await vi.advanceTimersByTimeAsync(9_999);
+      expect(await now()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await now()).toBe('ETIMEDOUT');
       expect(toasts.shown).toEqual([{ kind: 'error', text: '请求超时，服务器可能已保存，请刷新确认' }]);
     } finally {
+      vi.useRealTimers();
       toasts.restore();
       console.restore();
     }
-  }, 20_000);
+  });
 });
 
 const RATE_BYTES_PER_MS = 100; // 100 kB/s
@@ -63,7 +73,7 @@ async function slowLine(): Promise<{ url: string; close(): Promise<void> }> {
         response.end(ANSWER);
         return;
       }
-      // 12 s of answer, a few bytes every half second, padded with JSON blanks.
+      // 1.2 s of answer, a byte every 50 ms, padded with JSON blanks.
       let sent = 0;
       const tick = setInterval(() => {
         sent++;
@@ -72,7 +82,7 @@ async function slowLine(): Promise<{ url: string; close(): Promise<void> }> {
           clearInterval(tick);
           response.end(ANSWER);
         }
-      }, 500);
+      }, 50);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -84,29 +94,28 @@ async function slowLine(): Promise<{ url: string; close(): Promise<void> }> {
 }
 
 describe('a transfer that keeps moving', () => {
-  const upload = new Blob([new Uint8Array(1_500_000)]);
+  // Scaled down from the ten seconds of the app: the rule is the same at any deadline.
+  const DEADLINE_MS = 500;
+  const upload = new Blob([new Uint8Array(200_000)]);
   it.each<[string, () => Promise<unknown>]>([
     [
-      'an upload of 1.5 MB read at 100 kB/s',
+      'an upload of 200 kB read at 100 kB/s',
       () => FlowRepository.uploadFile(7, { blob: upload, name: 'receipt.jpg' }),
     ],
-    ['an answer that takes 12 s to arrive', () => HttpClient.instance.get('balance-flows/7/files')],
-  ])(
-    'is not cut at ten seconds: %s',
-    async (_, transfer) => {
-      const line = await slowLine();
-      const toasts = recordToasts();
-      try {
-        await saveApiUrl(line.url);
-        const started = Date.now();
-        await expect(transfer()).resolves.toBeDefined();
-        expect(Date.now() - started).toBeGreaterThan(11_000);
-        expect(toasts.shown.filter((t) => t.kind === 'error')).toEqual([]);
-      } finally {
-        toasts.restore();
-        await line.close();
-      }
-    },
-    40_000,
-  );
+    ['an answer that takes 1.2 s to arrive', () => HttpClient.instance.get('balance-flows/7/files')],
+  ])('is not cut at the deadline: %s', async (_, transfer) => {
+    const line = await slowLine();
+    const toasts = recordToasts();
+    try {
+      await saveApiUrl(line.url);
+      HttpClient.instance.init({ timeoutMs: DEADLINE_MS });
+      const started = Date.now();
+      await expect(transfer()).resolves.toBeDefined();
+      expect(Date.now() - started).toBeGreaterThan(2 * DEADLINE_MS);
+      expect(toasts.shown.filter((t) => t.kind === 'error')).toEqual([]);
+    } finally {
+      toasts.restore();
+      await line.close();
+    }
+  });
 });
