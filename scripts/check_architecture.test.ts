@@ -27,6 +27,55 @@ describe('architecture rules', () => {
       'a screen using its own repository',
       'flows/ui/x.tsx',
       "import { F } from '../data/flow_repository';",
+      true,
+    ],
+    [
+      'a screen using a type of its own repository',
+      'flows/ui/widgets/x.ts',
+      "import type { PickedFile } from '../../data/flow_repository';",
+      false,
+    ],
+    [
+      'a screen using its own data module that is not a repository',
+      'flows/ui/x.tsx',
+      "import { fileViewUrl } from '../data/file_view_url';",
+      false,
+    ],
+    ['a screen using the HTTP client', 'my/ui/x.tsx', "import { H } from '../../commons/http_client';", true],
+    [
+      'a screen using the generic repository',
+      'books/ui/x.tsx',
+      "import { B } from '../../commons/base_repository';",
+      true,
+    ],
+    [
+      'generic code using a feature',
+      'commons/list_page/x.ts',
+      "import { F } from '../../flows/bloc/flow_form/flow_form_bloc';",
+      true,
+    ],
+    [
+      'a component using the provider tree',
+      'components/x.tsx',
+      "import { u } from '../providers/outer_layer';",
+      true,
+    ],
+    [
+      'generic code using the home screen',
+      'components/form/x.tsx',
+      "import { B } from '../../home/bottom_bar';",
+      true,
+    ],
+    [
+      'generic code using generic code',
+      'commons/list_page/x.ts',
+      "import { u } from '../shared_holders';",
+      false,
+    ],
+    [
+      'a feature using the provider tree',
+      'flows/ui/x.tsx',
+      "import { u } from '../../providers/inner_layer';",
       false,
     ],
     [
@@ -36,6 +85,8 @@ describe('architecture rules', () => {
       false,
     ],
     ['a @ts-ignore', 'commons/x.ts', '// @ts-ignore\nconst a = 1;', true],
+    ['a @ts-expect-error', 'flows/bloc/x.ts', '// @ts-expect-error\nconst a: string = 1;', true],
+    ['a @ts-nocheck', 'my/ui/x.tsx', '// @ts-nocheck\nexport {};', true],
   ])('%s: reported %s', (_name, path, text, reported) => {
     expect(check(path, text).length > 0).toBe(reported);
   });

@@ -5,8 +5,13 @@ import { join, relative, resolve, sep } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
 const FEATURES = ['login', 'accounts', 'flows', 'charts', 'my', 'books', 'note_days'];
+// Generic code: it serves every feature and so may know none of them, nor the tree that makes holders.
+const GENERIC = ['commons', 'components'];
+const ABOVE_GENERIC = [...FEATURES, 'home', 'providers'];
+// What talks to the server; screens reach it only through their holders.
+const SERVER_SIDE = /(?:_repository|[\\/]http_client)$/;
 const IMPORT =
-  /^\s*(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
+  /^\s*(?:import|export)\s([^'"]*?)from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -16,15 +21,27 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(IMPORT)].map((m) => m[1] ?? m[2] ?? m[3] ?? '');
+interface Import {
+  readonly path: string;
+  /** Brings in types only, which vanish from the build. */
+  readonly typeOnly: boolean;
 }
 
-/** The feature a module belongs to and its part (bloc, data, ui), from its path under src. */
-function placeOf(root: string, path: string): { feature?: string; part?: string } {
-  const [feature, part] = relative(root, path).split(sep);
-  return feature && FEATURES.includes(feature) ? { feature, part } : {};
+function importsOf(file: string): Import[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(IMPORT)].map((m) => ({
+    path: m[2] ?? m[3] ?? m[4] ?? '',
+    typeOnly: /^type\s/.test(m[1] ?? ''),
+  }));
+}
+
+/**
+ * The top folder of a module under src, and for a feature module its feature and part (bloc, data,
+ * ui).
+ */
+function placeOf(root: string, path: string): { top?: string; feature?: string; part?: string } {
+  const [top, part] = relative(root, path).split(sep);
+  return top && FEATURES.includes(top) ? { top, feature: top, part } : { top };
 }
 
 /** Every broken rule in these modules of the source tree at `root`. */
@@ -33,17 +50,26 @@ export function violations(files: string[], root: string = SRC): string[] {
   for (const file of files) {
     const from = relative(root, file);
     const here = placeOf(root, file);
-    for (const path of importsOf(file)) {
+    for (const { path, typeOnly } of importsOf(file)) {
       if (path === 'axios' && !from.startsWith(`commons${sep}http`)) {
         found.push(`${from}: only the HTTP client may import axios`);
       }
       if (!path.startsWith('.')) continue;
-      const target = placeOf(root, resolve(file, '..', path));
+      const resolved = resolve(file, '..', path);
+      const target = placeOf(root, resolved);
       if (here.part === 'ui' && target.part === 'data' && target.feature !== here.feature) {
         found.push(`${from}: a screen may not use another feature's repository (${path})`);
       }
+      if (here.part === 'ui' && !typeOnly && SERVER_SIDE.test(resolved)) {
+        found.push(`${from}: a screen reaches the server only through a holder (${path})`);
+      }
+      if (GENERIC.includes(here.top ?? '') && ABOVE_GENERIC.includes(target.top ?? '')) {
+        found.push(`${from}: generic code may not import ${target.top} (${path})`);
+      }
     }
-    if (readFileSync(file, 'utf8').includes('@ts-ignore')) found.push(`${from}: @ts-ignore`);
+    if (/@ts-(?:ignore|expect-error|nocheck)/.test(readFileSync(file, 'utf8'))) {
+      found.push(`${from}: a comment that silences the compiler`);
+    }
   }
   return found;
 }

@@ -4,6 +4,7 @@ import { ACCOUNTS } from '../accounts/data/account';
 import { AccountRepository } from '../accounts/data/account_repository';
 import { BOOKS } from '../books/data/book';
 import { ChartRepository } from '../charts/data/chart_repository';
+import { fileViewUrl } from '../flows/data/file_view_url';
 import { FLOWS } from '../flows/data/flow';
 import { FlowRepository } from '../flows/data/flow_repository';
 import { LoginRepository } from '../login/data/login_repository';
@@ -163,7 +164,7 @@ describe('repositories against the demo server', () => {
     expect(await BaseRepository.get('balance-flows', flowId)).toMatchObject({ title: '月底再盘点' });
   });
 
-  it('uploads a PNG as a file of the flow under its own name and serves it at buildUrl without a token', async () => {
+  it('uploads a PNG as a file of the flow under its own name and serves it at its view address without a token', async () => {
     const [flow] = await BaseRepository.query('balance-flows', { book: bookId, current: 1, pageSize: 1 });
     const flowId = idOf(flow);
     const before = await FlowRepository.getFiles(flowId);
@@ -174,7 +175,7 @@ describe('repositories against the demo server', () => {
     const stored = after.find((file) => file.originalName === '小票.png');
     expect(stored).toMatchObject({ contentType: 'image/png', size: PNG.length });
 
-    const url = FlowRepository.buildUrl(stored ?? { id: 0 });
+    const url = fileViewUrl(stored ?? { id: 0 });
     expect(url).toBe(`${demo.url}/api/v1/flow-files/view?id=${stored?.id}&createTime=${stored?.createTime}`);
     const served = await fetch(url);
     expect(served.status).toBe(200);
@@ -261,9 +262,9 @@ describe('repositories against a scripted server', () => {
     expect(await ChartRepository.balance()).toEqual([[slice], []]);
   });
 
-  it("buildUrl takes the session address as it is, without the client's slash correction", () => {
+  it("the view address takes the session address as it is, without the client's slash correction", () => {
     session.set('apiUrl', 'http://home.lan:8080/');
-    expect(FlowRepository.buildUrl({ id: 7, createTime: 1717200000000 })).toBe(
+    expect(fileViewUrl({ id: 7, createTime: 1717200000000 })).toBe(
       'http://home.lan:8080//api/v1/flow-files/view?id=7&createTime=1717200000000',
     );
   });

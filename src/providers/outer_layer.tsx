@@ -3,6 +3,7 @@ import { Lazy } from '../commons/bloc/lazy';
 import { DetailPageBloc } from '../commons/detail_page/detail_page_bloc';
 import { ListPageBloc } from '../commons/list_page/list_page_bloc';
 import { SelectOptionsBloc } from '../commons/select_options/select_options_bloc';
+import { type SharedHolders, SharedHoldersContext } from '../commons/shared_holders';
 import { SimpleActionBloc } from '../commons/simple_action_bloc/simple_action_bloc';
 import type { AuthBloc } from '../login/bloc/auth/auth_bloc';
 import { useSessionNumber } from './session_number';
@@ -13,7 +14,7 @@ import { useAuthLazy } from './use_auth_lazy';
  * session. The sign-in holder lives for the process; everything else is made anew after every
  * sign-out, so that nothing of one session is shown to the next.
  */
-class OuterLayer {
+class OuterLayer implements SharedHolders {
   constructor(readonly auth: Lazy<AuthBloc>) {}
   readonly selectOptions = new Lazy(() => new SelectOptionsBloc());
   readonly listPage = new Lazy(() => new ListPageBloc());
@@ -36,7 +37,11 @@ export function OuterProviders({ children }: { children: ReactNode }) {
 
 function SessionLayer({ auth, children }: { auth: Lazy<AuthBloc>; children: ReactNode }) {
   const [layer] = useState(() => new OuterLayer(auth));
-  return <OuterContext.Provider value={layer}>{children}</OuterContext.Provider>;
+  return (
+    <OuterContext.Provider value={layer}>
+      <SharedHoldersContext.Provider value={layer}>{children}</SharedHoldersContext.Provider>
+    </OuterContext.Provider>
+  );
 }
 
 function useOuter(): OuterLayer {
@@ -46,7 +51,3 @@ function useOuter(): OuterLayer {
 }
 
 export const useAuthBloc = (): AuthBloc => useOuter().auth.get();
-export const useSelectOptionsBloc = (): SelectOptionsBloc => useOuter().selectOptions.get();
-export const useListPageBloc = (): ListPageBloc => useOuter().listPage.get();
-export const useDetailPageBloc = (): DetailPageBloc => useOuter().detailPage.get();
-export const useSimpleActionBloc = (): SimpleActionBloc => useOuter().simpleAction.get();

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { DetailPage } from '../../commons/detail_page/detail_page';
 import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
+import { useDetailPageBloc } from '../../commons/shared_holders';
 import { FormAction } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
-import { useAuthBloc, useDetailPageBloc } from '../../providers/outer_layer';
+import { useAuthBloc } from '../../providers/outer_layer';
 import { ACCOUNTS } from '../data/account';
 import { AccountFormPage } from './account_form_page';
 import { AccountDetailBody } from './widgets/account_detail_body';

@@ -1,11 +1,11 @@
 import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { useListPageBloc } from '../../commons/shared_holders';
 import { orDash } from '../../commons/utils';
 import { navigateTo } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { RefreshButton } from '../../components/refresh_button';
-import { useListPageBloc } from '../../providers/outer_layer';
 import { BOOKS, type Book } from '../data/book';
 import { BookDetailPage } from './book_detail_page';
 

@@ -1,7 +1,7 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
-import type { RecordReader } from '../http/record_reader';
 import { Newest } from '../bloc/newest';
+import type { RecordReader } from '../http/record_reader';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { DeleteOnce } from './delete_once';

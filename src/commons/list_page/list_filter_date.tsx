@@ -1,6 +1,6 @@
 import { MyFormDate } from '../../components/form/my_form_date';
-import { useListPageBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { useListPageBloc } from '../shared_holders';
 import { type DayBound, dayBound } from '../utils/day_bound';
 import { ListPageQueryChanged } from './list_page_event';
 

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { MySelect } from '../../components/form/my_select';
-import { useListPageBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';
 import { ListPageQueryChanged } from './list_page_event';
 import { useFilterOptions } from './use_filter_options';

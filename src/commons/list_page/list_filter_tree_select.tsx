@@ -1,6 +1,6 @@
 import { MyTreeSelect } from '../../components/form/my_tree_select';
-import { useListPageBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';
 import { ListPageQueryChanged } from './list_page_event';
 import { useFilterOptions } from './use_filter_options';

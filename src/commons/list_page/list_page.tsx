@@ -7,10 +7,10 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
 import type { Resource } from '../resource';
+import { useDetailPageBloc, useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';
 import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
 import { ListRows } from './list_rows';

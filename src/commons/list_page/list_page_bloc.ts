@@ -1,7 +1,7 @@
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
-import type { RecordReader } from '../http/record_reader';
 import { type IsNewest, Newest } from '../bloc/newest';
+import type { RecordReader } from '../http/record_reader';
 import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
 import {

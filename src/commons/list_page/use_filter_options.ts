@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useSelectOptionsBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
 import { optionLoad } from '../select_options/option_load';
 import { SelectOptionsInitial } from '../select_options/select_options_event';
 import { optionsOf } from '../select_options/select_options_state';
+import { useSelectOptionsBloc } from '../shared_holders';
 import type { Rec } from '../types';
 
 /**

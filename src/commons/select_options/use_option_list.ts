@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { useEffect, useMemo } from 'react';
-import { useSelectOptionsBloc } from '../../providers/outer_layer';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
+import { useSelectOptionsBloc } from '../shared_holders';
 import type { Rec } from '../types';
 import { type OptionLoad, optionLoad } from './option_load';
 import { SelectOptionsInitial } from './select_options_event';

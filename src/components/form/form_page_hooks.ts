@@ -6,8 +6,8 @@ import { detailPagePresence } from '../../commons/detail_page/detail_page_presen
 import { hasRecord } from '../../commons/detail_page/detail_page_state';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { useDetailPageBloc, useListPageBloc } from '../../commons/shared_holders';
 import { closePage } from '../../commons/widget_util';
-import { useDetailPageBloc, useListPageBloc } from '../../providers/outer_layer';
 import { confirmed } from '../dialog_confirm';
 
 /**

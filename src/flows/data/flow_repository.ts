@@ -1,6 +1,5 @@
 import { expectList, expectSuccess } from '../../commons/http/shape';
 import { HttpClient, type RequestOptions } from '../../commons/http_client';
-import { sessionApiUrl } from '../../commons/session';
 import { FLOWS, type FlowFile, readFlowFile } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';
 
@@ -37,13 +36,5 @@ export const FlowRepository = {
     form.append('file', new File([file.blob], file.name, { type }));
     const path = `${FLOWS.prefix}/${id}/addFile`;
     return expectSuccess(await HttpClient.instance.post(path, form), path);
-  },
-
-  /**
-   * The view address of an attachment, from the session address at this moment and not through the
-   * client: no doubled-slash correction, and no token.
-   */
-  buildUrl(file: FlowFile): string {
-    return `${sessionApiUrl()}/api/v1/flow-files/view?id=${String(file.id)}&createTime=${String(file.createTime)}`;
   },
 };

@@ -11,8 +11,8 @@ import { DialogConfirm } from '../../components/dialog_confirm';
 import { useFlowImageBloc } from '../../providers/inner_layer';
 import { FlowImageDeleted, FlowImageReloaded } from '../bloc/flow_image/flow_image_event';
 import type { FlowImageState } from '../bloc/flow_image/flow_image_state';
+import { fileViewUrl } from '../data/file_view_url';
 import type { FlowFile } from '../data/flow';
-import { FlowRepository } from '../data/flow_repository';
 import './flow_image_list.css';
 
 const selectShown = (s: FlowImageState) => ({ flowId: s.flowId, status: s.status, items: s.items });
@@ -22,12 +22,12 @@ function open(file: FlowFile): void {
     Message.error('PDF不支持预览，复制地址之后，使用浏览器打开。');
     return;
   }
-  void openWebPage('账单文件', FlowRepository.buildUrl(file));
+  void openWebPage('账单文件', fileViewUrl(file));
 }
 
 async function copyAddress(file: FlowFile): Promise<void> {
   try {
-    await Clipboard.write({ string: FlowRepository.buildUrl(file) });
+    await Clipboard.write({ string: fileViewUrl(file) });
     Message.success('复制成功');
   } catch {
     Message.error('复制失败');

@@ -1,13 +1,13 @@
 import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { useListPageBloc } from '../../commons/shared_holders';
 import { isFiltered } from '../../commons/utils';
 import { fullDialog } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
 import { RefreshButton } from '../../components/refresh_button';
 import { SearchButton } from '../../components/search_button';
-import { useListPageBloc } from '../../providers/outer_layer';
 import { FLOWS } from '../data/flow';
 import { FlowFilterPage } from './flow_filter_page';
 import { useDefaultBookId } from './use_default_book_id';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
 import { ListPageReloaded } from '../../../commons/list_page/list_page_event';
 import { useOutboxBloc } from '../../../providers/inner_layer';
-import { useListPageBloc } from '../../../providers/outer_layer';
+import { useListPageBloc } from '../../../commons/shared_holders';
 import { OutboxSendRequested } from '../../outbox/outbox_event';
 
 /**

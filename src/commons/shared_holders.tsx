@@ -1,0 +1,30 @@
+import { createContext, useContext } from 'react';
+import type { Lazy } from './bloc/lazy';
+import type { DetailPageBloc } from './detail_page/detail_page_bloc';
+import type { ListPageBloc } from './list_page/list_page_bloc';
+import type { SelectOptionsBloc } from './select_options/select_options_bloc';
+import type { SimpleActionBloc } from './simple_action_bloc/simple_action_bloc';
+
+/**
+ * The holders that the generic frames share with every screen. The provider tree makes them and
+ * hands them down through this context, so that generic code never reaches up into the tree.
+ */
+export interface SharedHolders {
+  readonly selectOptions: Lazy<SelectOptionsBloc>;
+  readonly listPage: Lazy<ListPageBloc>;
+  readonly detailPage: Lazy<DetailPageBloc>;
+  readonly simpleAction: Lazy<SimpleActionBloc>;
+}
+
+export const SharedHoldersContext = createContext<SharedHolders | null>(null);
+
+function useShared(): SharedHolders {
+  const holders = useContext(SharedHoldersContext);
+  if (!holders) throw new Error('outside the app providers');
+  return holders;
+}
+
+export const useSelectOptionsBloc = (): SelectOptionsBloc => useShared().selectOptions.get();
+export const useListPageBloc = (): ListPageBloc => useShared().listPage.get();
+export const useDetailPageBloc = (): DetailPageBloc => useShared().detailPage.get();
+export const useSimpleActionBloc = (): SimpleActionBloc => useShared().simpleAction.get();
