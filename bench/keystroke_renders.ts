@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-export interface KeystrokeRenders {
+interface KeystrokeRenders {
   /** Labels of the components that re-rendered on their own, over the whole keystroke. */
   roots: string[];
   /** Every component rendered, the roots' children included. */

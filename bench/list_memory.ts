@@ -2,7 +2,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { FLOWS, PagedList } from './paged_list';
 import { footprint, openSession } from './session';
 
-export interface Footprint {
+interface Footprint {
   nodes: number;
   heapBytes: number;
 }

@@ -15,16 +15,6 @@ export const FLOWS: ListScreen = {
   open: (page) => page.getByRole('heading', { name: '账单列表' }).waitFor(),
 };
 
-/** 我的 → 账本管理. */
-export const BOOKS: ListScreen = {
-  resource: 'books',
-  async open(page) {
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '账本管理' }).click();
-    await page.getByRole('heading', { name: '账本列表' }).waitFor();
-  },
-};
-
 /** A paged list screen, counting the rows that have come from the server since the last first page. */
 export class PagedList {
   /** Rows asked for and answered since the list last started at its first page. */

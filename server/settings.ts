@@ -18,7 +18,7 @@ export const DEFAULT_SETTINGS: DemoSettings = {
 };
 
 /** The environment variable of each setting. */
-export const SETTING_VARIABLES: Readonly<Record<keyof DemoSettings, string>> = {
+const SETTING_VARIABLES: Readonly<Record<keyof DemoSettings, string>> = {
   host: 'KOVARO_DEMO_HOST',
   port: 'KOVARO_DEMO_PORT',
   username: 'KOVARO_DEMO_USER',

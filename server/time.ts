@@ -1,4 +1,4 @@
-export const DAY_MS = 86_400_000;
+const DAY_MS = 86_400_000;
 
 /** Midnight, in the server's time zone, of the day holding the instant. */
 export function startOfDay(ms: number): number {

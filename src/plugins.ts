@@ -7,7 +7,7 @@ export interface PluginSetup {
 }
 
 /** The device plug-ins, in start-up order; camera and web view join as their screens arrive. */
-export const PLUGINS: readonly PluginSetup[] = [
+const PLUGINS: readonly PluginSetup[] = [
   { name: 'Preferences', setUp: () => Preferences.configure({ group: 'CapacitorStorage' }) },
 ];
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TileField } from './field_row';
 
-export const NO_MATCHES = ['Whoops, no matches', "We couldn't find any search result", 'Give it another go'];
+const NO_MATCHES = ['Whoops, no matches', "We couldn't find any search result", 'Give it another go'];
 
 /** A select: its tile and clear button, and the full-screen chooser with its chips and search. */
 export class SelectField extends TileField {

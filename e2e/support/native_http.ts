@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 type Options = Record<string, unknown>;
 
 /** One request the app sent through the phone's native HTTP plug-in, and what came of it. */
-export interface NativeExchange {
+interface NativeExchange {
   readonly options: Options;
   status?: number;
   body?: string;

@@ -2,8 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import { badRequest, tooLarge } from './replies';
 import type { BodyKind } from './router';
 
-export const JSON_LIMIT = 1024 * 1024;
-export const UPLOAD_LIMIT = 10 * 1024 * 1024;
+const JSON_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = 10 * 1024 * 1024;
 
 export interface RequestBody {
   readonly json: Record<string, unknown>;

@@ -114,7 +114,7 @@ export class Fields {
   }
 }
 
-export function readAmount(value: unknown, label: string): Cents | undefined {
+function readAmount(value: unknown, label: string): Cents | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const cents = parseAmount(value);
   if (cents === undefined) throw refuse(`${label}格式错误`);

@@ -9,10 +9,10 @@
  *   or an unknown id in the path; 405 for a known path with another method; 413 for an oversized body;
  *   500 for an unexpected fault. Every one of them carries the envelope with success false, showType 2.
  */
-export const ShowType = { silent: 0, error: 2, success: 4 } as const;
-export type ShowType = (typeof ShowType)[keyof typeof ShowType];
+const ShowType = { silent: 0, error: 2, success: 4 } as const;
+type ShowType = (typeof ShowType)[keyof typeof ShowType];
 
-export interface Envelope {
+interface Envelope {
   success: boolean;
   data: unknown;
   message: string;

@@ -14,7 +14,7 @@ const FLOW_SORTS: SortFields<Flow> = {
 };
 
 /** Newest first; among flows of the same moment, the last recorded first. */
-export function newestFirst(flows: readonly Flow[]): Flow[] {
+function newestFirst(flows: readonly Flow[]): Flow[] {
   return [...flows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
 }
 

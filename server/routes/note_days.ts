@@ -6,7 +6,7 @@ import { daysBetween, startOfDay } from '../time';
 import { byEnable, type SortFields, sortAndPage } from './paging';
 
 /** The first due date on or after today: repeating reminders move on by whole months or years. */
-export function nextDate(noteDay: NoteDay, now: number): number {
+function nextDate(noteDay: NoteDay, now: number): number {
   const today = startOfDay(now);
   const start = new Date(noteDay.startDate);
   if (noteDay.repeat === 'NONE') return noteDay.startDate;

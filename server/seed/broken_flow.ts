@@ -1,7 +1,7 @@
 import type { Store } from '../store/store';
 
 /** One millisecond past the last moment a date can hold. */
-export const BROKEN_FLOW_TIME = 8_640_000_000_000_001;
+const BROKEN_FLOW_TIME = 8_640_000_000_000_001;
 export const BROKEN_FLOW_TITLE = '时间损坏的账单';
 
 /**

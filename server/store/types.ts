@@ -139,7 +139,7 @@ export interface Attachment {
   bytes: Uint8Array;
 }
 
-export type Repeat = 'NONE' | 'MONTHLY' | 'YEARLY';
+type Repeat = 'NONE' | 'MONTHLY' | 'YEARLY';
 
 export interface NoteDay {
   id: number;

@@ -8,7 +8,7 @@ import { FLOW_TYPE_INDEX, FLOW_TYPE_NAMES } from './labels';
 const NAME_SEPARATOR = ', ';
 
 /** The currency the converted amount is in: the target's for a transfer, else the book's. */
-export function convertCodeOf(store: Store, flow: Flow): string {
+function convertCodeOf(store: Store, flow: Flow): string {
   const book = store.books.get(flow.bookId);
   if (flow.type !== 'TRANSFER') return book.defaultCurrencyCode;
   return store.accounts.find(flow.toId)?.currencyCode ?? book.defaultCurrencyCode;

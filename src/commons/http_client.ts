@@ -48,7 +48,7 @@ interface Call {
 }
 
 /** The base address of the server at `apiUrl`. */
-export function apiBase(apiUrl: string): string {
+function apiBase(apiUrl: string): string {
   return joinAddress(apiUrl, API_PATH);
 }
 

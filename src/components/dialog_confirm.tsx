@@ -15,7 +15,7 @@ interface Props {
   enable: boolean;
 }
 
-export const DEFAULT_QUESTION = '确认此操作吗？';
+const DEFAULT_QUESTION = '确认此操作吗？';
 
 /** Asks the question with `no` (取消) and `yes` (确认); true only for `yes`. */
 export async function confirmed(question: string, no = '取消', yes = '确认'): Promise<boolean> {

@@ -7,15 +7,15 @@ export abstract class AppLocalizations {
   abstract readonly accounts: string;
 }
 
-export class AppLocalizationsEn extends AppLocalizations {
+class AppLocalizationsEn extends AppLocalizations {
   readonly accounts = en.accounts;
 }
 
-export class AppLocalizationsZh extends AppLocalizations {
+class AppLocalizationsZh extends AppLocalizations {
   readonly accounts = zh.accounts;
 }
 
-export const supportedLocales = ['en', 'zh'] as const;
+const supportedLocales = ['en', 'zh'] as const;
 
 // Codes some systems still report for these languages.
 const DEPRECATED_CODES: Readonly<Record<string, string>> = { 'zh-cmn': 'zh' };
@@ -37,7 +37,7 @@ export function lookupAppLocalizations(languageCode: string): AppLocalizations {
 }
 
 /** The app's language is Chinese whatever the device says. */
-export const APP_LOCALE = 'zh';
+const APP_LOCALE = 'zh';
 
 export const AppLocalizationsContext = createContext<AppLocalizations>(lookupAppLocalizations(APP_LOCALE));
 

@@ -9,7 +9,7 @@ import type { AddressInfo } from 'node:net';
 export type Loss = 'hang' | 'drop' | 'unsent';
 
 /** A slow line: the answer comes whole, but a blank at a time over this long first (JSON allows it). */
-export const SLOW_ANSWER_MS = 12_000;
+const SLOW_ANSWER_MS = 12_000;
 
 /** An answer of the proxy's own, in place of the server's: a reverse proxy's HTML page and the like. */
 export interface StandInReply {

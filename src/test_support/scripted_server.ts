@@ -2,7 +2,7 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 /** One request as it reached the server. */
-export interface RecordedRequest {
+interface RecordedRequest {
   readonly method: string;
   /** The path without the query. */
   readonly path: string;

@@ -4,7 +4,7 @@ import { DEFAULT_SETTINGS } from '../../settings';
 type ParamValue = string | number | boolean | null | undefined | readonly (string | number)[];
 export type Params = Readonly<Record<string, ParamValue>>;
 
-export interface Envelope<T = unknown> {
+interface Envelope<T = unknown> {
   success: boolean;
   data: T;
   message: string;
@@ -18,7 +18,7 @@ export interface Answer<T = unknown> {
 }
 
 /** The query string as the app writes it: a list repeats its key, null is the bare key. */
-export function encodeParams(params: Params): string {
+function encodeParams(params: Params): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     if (value === undefined) continue;
@@ -129,7 +129,7 @@ export interface AccountRecord {
   [key: string]: unknown;
 }
 
-export interface SplitRecord {
+interface SplitRecord {
   category: { id: number; name: string };
   categoryId: number;
   categoryName: string;

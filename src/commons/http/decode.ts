@@ -15,7 +15,7 @@ function answerText(body: unknown): string {
 }
 
 /** Whether a decoded body is the server's envelope: a JSON object with "success" or "data". */
-export function isEnvelope(value: unknown): value is Rec {
+function isEnvelope(value: unknown): value is Rec {
   return isRec(value) && ('success' in value || 'data' in value);
 }
 

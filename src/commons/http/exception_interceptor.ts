@@ -9,8 +9,6 @@ import { FailureText, unrecognisedText } from './failure_texts';
 import { requestEnded } from './reachability';
 import { tokenRefused } from './session_expiry';
 
-export const NETWORK_ERROR_TEXT = FailureText.network;
-
 const SHOW_SUCCESS = 4;
 const SHOW_ERROR = 2;
 const KNOWN_SHOW_TYPES: readonly unknown[] = [SHOW_SUCCESS, SHOW_ERROR];

@@ -1,9 +1,8 @@
 export { afterNextPaint } from './after_next_paint';
 export { calChartTotal } from './chart_total';
-export { CHART_PALETTE, getDefaultDoughnutSeries, percentText, sliceColor } from './doughnut_series';
+export { getDefaultDoughnutSeries, sliceColor } from './doughnut_series';
 export { closePage, fullDialog, navigateTo } from './navigation';
 export { openWebPage } from './open_web_page';
-export { type PageKind, PageKindContext, usePageKind } from './page_kind';
 export {
   buildLabelStyle,
   buildReadOnlyLabelStyle,

@@ -54,7 +54,7 @@ export function useCloseOnSaved<S extends { readonly submissionStatus: Submissio
   );
 }
 
-export const ALREADY_SAVED_TEXT = '服务器上已有这条记录，上次保存已成功，无需再次保存。';
+const ALREADY_SAVED_TEXT = '服务器上已有这条记录，上次保存已成功，无需再次保存。';
 
 /** The record of a save whose answer was lost is on the server: offer to close the form. */
 async function offerToClose(close: () => void): Promise<void> {

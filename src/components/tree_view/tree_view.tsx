@@ -4,7 +4,7 @@ import { type OnSelect, TreeNode } from './tree_node';
 import { removeNode, type TreeNodeData } from './tree_node_data';
 import './tree_view.css';
 
-export interface TreeViewHandle {
+interface TreeViewHandle {
   /** Takes a node, found by identity, out of the tree and redraws. */
   remove(node: TreeNodeData): void;
 }

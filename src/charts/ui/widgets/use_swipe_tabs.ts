@@ -1,7 +1,7 @@
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long a sheet takes to slide into place after a tap or a release. */
-export const SLIDE_MS = 250;
+const SLIDE_MS = 250;
 /** Movement, in pixels, before a press counts as a swipe or a scroll. */
 const SLOP = 10;
 /** A release past this share of the width, or faster than this (px/ms), turns the sheet. */

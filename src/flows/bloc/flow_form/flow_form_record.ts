@@ -26,7 +26,7 @@ function loadedAmount(value: unknown): EntryAmount {
  * The amount of a refund entry: the loaded amount with its sign turned. A refund of a refund (a
  * negative amount) gives the positive amount, not "--12"; an absent amount stays to be typed.
  */
-export function refundAmount(value: unknown): string {
+function refundAmount(value: unknown): string {
   const text = typeof value === 'number' ? removeDecimalZero(value) : typeof value === 'string' ? value : '';
   if (text === '') return '';
   return text.startsWith('-') ? text.slice(1) : `-${text}`;

@@ -6,7 +6,7 @@ import type { FlowFormState } from './flow_form_state';
  * text its field shows (12.5 → "12.5" passes, 1e21 → "1e+21" does not), so an edit that leaves an
  * amount alone stays valid exactly when retyping what is shown would be.
  */
-export function validEntryAmount(value: unknown): boolean {
+function validEntryAmount(value: unknown): boolean {
   if (typeof value === 'number') return validAmount(removeDecimalZero(value));
   return typeof value === 'string' && validAmount(value);
 }

@@ -1,1 +1,0 @@
-export { CategoryReportState as ChartExpenseCategoryState } from '../category_report/category_report_state';

@@ -1,1 +1,0 @@
-export { CategoryReportState as ChartIncomeCategoryState } from '../category_report/category_report_state';
