@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 import type { Lazy } from './bloc/lazy';
+import { useProvided } from './bloc/use_provided';
 import type { DetailPageBloc } from './detail_page/detail_page_bloc';
 import type { ListPageBloc } from './list_page/list_page_bloc';
 import type { SelectOptionsBloc } from './select_options/select_options_bloc';
@@ -18,11 +19,7 @@ export interface SharedHolders {
 
 export const SharedHoldersContext = createContext<SharedHolders | null>(null);
 
-function useShared(): SharedHolders {
-  const holders = useContext(SharedHoldersContext);
-  if (!holders) throw new Error('outside the app providers');
-  return holders;
-}
+const useShared = (): SharedHolders => useProvided(SharedHoldersContext);
 
 export const useSelectOptionsBloc = (): SelectOptionsBloc => useShared().selectOptions.get();
 export const useListPageBloc = (): ListPageBloc => useShared().listPage.get();

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useState } from 'react';
 import { AccountAdjustBloc } from '../accounts/bloc/account_adjust/account_adjust_bloc';
 import { AccountFormBloc } from '../accounts/bloc/account_form/account_form_bloc';
 import { ChartBalanceBloc } from '../charts/bloc/chart_balance/chart_balance_bloc';
@@ -6,6 +6,7 @@ import { ChartBalanceReloaded } from '../charts/bloc/chart_balance/chart_balance
 import { ChartExpenseCategoryBloc } from '../charts/bloc/chart_expense_category/chart_expense_category_bloc';
 import { ChartIncomeCategoryBloc } from '../charts/bloc/chart_income_category/chart_income_category_bloc';
 import { Lazy, lazyWith } from '../commons/bloc/lazy';
+import { useProvided } from '../commons/bloc/use_provided';
 import { currentOwner } from '../commons/offline/owner';
 import { FlowFormBloc } from '../flows/bloc/flow_form/flow_form_bloc';
 import { FlowImageBloc } from '../flows/bloc/flow_image/flow_image_bloc';
@@ -44,11 +45,7 @@ export function InnerProviders({ children }: { children: ReactNode }) {
   return <InnerContext.Provider value={layer}>{children}</InnerContext.Provider>;
 }
 
-function useInner(): InnerLayer {
-  const layer = useContext(InnerContext);
-  if (!layer) throw new Error('outside the app providers');
-  return layer;
-}
+const useInner = (): InnerLayer => useProvided(InnerContext);
 
 export const useAccountOverviewBloc = (): AccountOverviewBloc => useInner().accountOverview.get();
 export const useAccountFormBloc = (): AccountFormBloc => useInner().accountForm.get();

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useState } from 'react';
 import { Lazy } from '../commons/bloc/lazy';
+import { useProvided } from '../commons/bloc/use_provided';
 import { DetailPageBloc } from '../commons/detail_page/detail_page_bloc';
 import { ListPageBloc } from '../commons/list_page/list_page_bloc';
 import { SelectOptionsBloc } from '../commons/select_options/select_options_bloc';
@@ -44,10 +45,6 @@ function SessionLayer({ auth, children }: { auth: Lazy<AuthBloc>; children: Reac
   );
 }
 
-function useOuter(): OuterLayer {
-  const layer = useContext(OuterContext);
-  if (!layer) throw new Error('outside the app providers');
-  return layer;
-}
+const useOuter = (): OuterLayer => useProvided(OuterContext);
 
 export const useAuthBloc = (): AuthBloc => useOuter().auth.get();
