@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 
 /** Whether a tap at the centre of each control would land on that control, by its label. */
-export async function missedControls(controls: Locator): Promise<string[]> {
+async function missedControls(controls: Locator): Promise<string[]> {
   return controls.evaluateAll((elements) =>
     elements.flatMap((element) => {
       const box = element.getBoundingClientRect();

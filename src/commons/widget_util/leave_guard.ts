@@ -1,7 +1,7 @@
 import { confirmed } from '../../components/dialog_confirm';
 import { appNav } from '../app_nav';
 
-export const DISCARD_QUESTION = '放弃已填写的内容吗？';
+const DISCARD_QUESTION = '放弃已填写的内容吗？';
 
 /** Pages that hold what the user typed, by an element inside them, with whether they hold any now. */
 const guarded = new Map<Element, () => boolean>();
