@@ -1,5 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+
+// `#/x` is `src/x`, so that no import climbs three folders (the same mapping is in tsconfig.base.json).
+export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 // Ionic's packages declare no side-effect freedom, so without this every component of the toolkit
 // lands in the first chunk. Their modules only define components when asked; their CSS is kept.
@@ -14,6 +18,7 @@ export function moduleSideEffects(id: string): boolean {
 export default defineConfig({
   base: './',
   plugins: [react()],
+  resolve: { alias: srcAlias },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { srcAlias } from './vite.config';
 
 export default defineConfig({
   test: {
@@ -13,6 +14,7 @@ export default defineConfig({
       },
       {
         // Node by default; a component test opts into a DOM with `// @vitest-environment happy-dom`.
+        resolve: { alias: srcAlias },
         test: {
           name: 'app',
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -10,6 +10,8 @@ const GENERIC = ['commons', 'components'];
 const ABOVE_GENERIC = [...FEATURES, 'home', 'providers'];
 // What talks to the server; screens reach it only through their holders.
 const SERVER_SIDE = /(?:_repository|[\\/]http_client)$/;
+// `#/x` names `src/x`; a path that climbs this far must use it.
+const CLIMBS_TOO_FAR = /^(?:\.\.\/){3}/;
 const IMPORT =
   /^\s*(?:import|export)\s([^'"]*?)from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
@@ -54,8 +56,9 @@ export function violations(files: string[], root: string = SRC): string[] {
       if (path === 'axios' && !from.startsWith(`commons${sep}http`)) {
         found.push(`${from}: only the HTTP client may import axios`);
       }
-      if (!path.startsWith('.')) continue;
-      const resolved = resolve(file, '..', path);
+      if (CLIMBS_TOO_FAR.test(path)) found.push(`${from}: climbs three folders or more, use #/ (${path})`);
+      if (!path.startsWith('.') && !path.startsWith('#/')) continue;
+      const resolved = path.startsWith('#/') ? join(root, path.slice(2)) : resolve(file, '..', path);
       const target = placeOf(root, resolved);
       if (here.part === 'ui' && target.part === 'data' && target.feature !== here.feature) {
         found.push(`${from}: a screen may not use another feature's repository (${path})`);

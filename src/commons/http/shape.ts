@@ -29,10 +29,6 @@ export function expectList(value: unknown, what: string): unknown[] {
   return value;
 }
 
-export function expectRecList(value: unknown, what: string): Rec[] {
-  return expectList(value, what).map((element, index) => expectRec(element, `${what}[${index}]`));
-}
-
 export function expectNumberList(value: unknown, what: string): number[] {
   return expectList(value, what).map((element, index) => {
     if (typeof element !== 'number') throw shapeError(`${what}[${index}]: expected a number`);

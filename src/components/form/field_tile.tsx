@@ -19,7 +19,7 @@ interface Props {
 }
 
 const FAILED = '加载失败，点击重试';
-export const OFFLINE_MARK = '离线';
+const OFFLINE_MARK = '离线';
 
 const GREY = 'var(--kovaro-hint-color)';
 const FAILED_COLOUR = 'var(--ion-color-danger, #c5000f)';

@@ -25,7 +25,7 @@ export class OutboxBloc extends Bloc<OutboxEvent, OutboxState> {
   #saving: Promise<void> = Promise.resolve();
 
   constructor(private readonly owner: Owner | null) {
-    super(new OutboxState());
+    super('OutboxBloc', new OutboxState());
     this.on(OutboxOpened, () => this._onOpened());
     this.on(FlowQueued, (e) => this._onQueued(e));
     this.on(QueuedFlowChanged, (e) => this._onChanged(e));

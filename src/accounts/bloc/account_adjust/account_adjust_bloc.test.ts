@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRepository } from '../../../commons/base_repository';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
-import type { Rec } from '../../../commons/types';
-import type { FormAction } from '../../../commons/utils';
-import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
-import { emitted } from '../../../test_support/emitted';
-import { withScriptedServer } from '../../../test_support/lifecycle';
-import { json } from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
+import { BaseRepository } from '#/commons/base_repository';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import type { Rec } from '#/commons/types';
+import type { FormAction } from '#/commons/utils';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted } from '#/test_support/emitted';
+import { withScriptedServer } from '#/test_support/lifecycle';
+import { json } from '#/test_support/scripted_server';
+import { recordToasts } from '#/test_support/toasts';
 import { AccountAdjustBloc } from './account_adjust_bloc';
 import {
   AdjustBalanceChanged,

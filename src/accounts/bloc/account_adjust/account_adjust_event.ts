@@ -1,5 +1,5 @@
-import type { Rec } from '../../../commons/types';
-import type { FormAction } from '../../../commons/utils';
+import type { Rec } from '#/commons/types';
+import type { FormAction } from '#/commons/utils';
 import type { AdjustmentRequest } from '../../data/account';
 
 export abstract class AccountAdjustEvent {}

@@ -1,9 +1,9 @@
-import { StateRecord } from '../../../commons/bloc/state_record';
-import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
-import { NotEmptyNumFormz } from '../../../commons/form/not_empty_num_formz';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
-import type { Rec } from '../../../commons/types';
-import { AccountType, FormAction } from '../../../commons/utils';
+import { StateRecord } from '#/commons/bloc/state_record';
+import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
+import { NotEmptyNumFormz } from '#/commons/form/not_empty_num_formz';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import type { Rec } from '#/commons/types';
+import { AccountType, FormAction } from '#/commons/utils';
 
 interface AccountFormFields {
   valid: boolean;

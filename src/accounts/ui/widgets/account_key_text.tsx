@@ -1,4 +1,4 @@
-import { useAccountFormBloc } from '../../../providers/inner_layer';
+import { useAccountFormBloc } from '#/providers/inner_layer';
 import { FieldChanged } from '../../bloc/account_form/account_form_event';
 import type { AccountRequest } from '../../data/account';
 import { FormKeyText, type TextKey } from './form_key_text';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { MyFormSwitch } from '../../../components/form/my_form_switch';
-import { useAccountFormBloc } from '../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { MyFormSwitch } from '#/components/form/my_form_switch';
+import { useAccountFormBloc } from '#/providers/inner_layer';
 import { FieldChanged } from '../../bloc/account_form/account_form_event';
 import type { AccountFormState } from '../../bloc/account_form/account_form_state';
 import type { SwitchKey } from '../../bloc/account_form/account_switches';

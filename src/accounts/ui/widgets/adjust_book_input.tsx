@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
-import type { Rec } from '../../../commons/types';
-import { FormAction } from '../../../commons/utils';
-import { MySelect } from '../../../components/form/my_select';
-import { useAccountAdjustBloc } from '../../../providers/inner_layer';
-import { useAuthBloc } from '../../../providers/outer_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useFilterOptions } from '#/commons/list_page/use_filter_options';
+import type { Rec } from '#/commons/types';
+import { FormAction } from '#/commons/utils';
+import { MySelect } from '#/components/form/my_select';
+import { useAccountAdjustBloc } from '#/providers/inner_layer';
+import { useAuthBloc } from '#/providers/outer_layer';
 import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
 import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
 import { ADJUST_BOOK_OPTIONS } from '../../data/account';

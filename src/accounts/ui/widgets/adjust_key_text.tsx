@@ -1,4 +1,4 @@
-import { useAccountAdjustBloc } from '../../../providers/inner_layer';
+import { useAccountAdjustBloc } from '#/providers/inner_layer';
 import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
 import type { AdjustmentRequest } from '../../data/account';
 import { FormKeyText, type TextKey } from './form_key_text';

@@ -1,7 +1,7 @@
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { FormAction } from '../../../commons/utils';
-import { MyFormText } from '../../../components/form/my_form_text';
-import { useAccountFormBloc } from '../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FormAction } from '#/commons/utils';
+import { MyFormText } from '#/components/form/my_form_text';
+import { useAccountFormBloc } from '#/providers/inner_layer';
 import { BalanceChanged } from '../../bloc/account_form/account_form_event';
 import type { AccountFormState } from '../../bloc/account_form/account_form_state';
 import { amountErrorText } from './amount_error';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { useFilterOptions } from '../../../commons/list_page/use_filter_options';
-import { FormAction } from '../../../commons/utils';
-import { MySelect } from '../../../components/form/my_select';
-import { groupCurrencyCode } from '../../../login/bloc/auth/init_state';
-import { useAccountFormBloc } from '../../../providers/inner_layer';
-import { useAuthBloc } from '../../../providers/outer_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useFilterOptions } from '#/commons/list_page/use_filter_options';
+import { FormAction } from '#/commons/utils';
+import { MySelect } from '#/components/form/my_select';
+import { groupCurrencyCode } from '#/login/bloc/auth/init_state';
+import { useAccountFormBloc } from '#/providers/inner_layer';
+import { useAuthBloc } from '#/providers/outer_layer';
 import { FieldChanged } from '../../bloc/account_form/account_form_event';
 import type { AccountFormState } from '../../bloc/account_form/account_form_state';
 import { CURRENCIES_PREFIX } from '../../data/account';

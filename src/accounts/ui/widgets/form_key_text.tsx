@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { Bloc } from '../../../commons/bloc/bloc';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import type { Rec } from '../../../commons/types';
-import { MyFormText } from '../../../components/form/my_form_text';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { Rec } from '#/commons/types';
+import { MyFormText } from '#/components/form/my_form_text';
 
 /** The keys of a request record that hold typed text. */
 export type TextKey<R> = { [K in keyof R]-?: string extends R[K] ? K : never }[keyof R] & string;

@@ -1,6 +1,6 @@
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { MyFormText } from '../../../components/form/my_form_text';
-import { useAccountFormBloc } from '../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { MyFormText } from '#/components/form/my_form_text';
+import { useAccountFormBloc } from '#/providers/inner_layer';
 import { NameChanged } from '../../bloc/account_form/account_form_event';
 import type { AccountFormState } from '../../bloc/account_form/account_form_state';
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRepository } from '../../../commons/base_repository';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
-import { saveToken } from '../../../commons/utils';
-import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
-import { emitted, gate } from '../../../test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
-import { json, type Reply } from '../../../test_support/scripted_server';
+import { BaseRepository } from '#/commons/base_repository';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
+import { saveToken } from '#/commons/utils';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { json, type Reply } from '#/test_support/scripted_server';
 import type { ReportRow } from '../../data/report_row';
 import { ChartExpenseCategoryBloc } from '../chart_expense_category/chart_expense_category_bloc';
 import {

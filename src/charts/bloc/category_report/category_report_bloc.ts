@@ -1,7 +1,7 @@
-import { Bloc } from '../../../commons/bloc/bloc';
-import { Newest } from '../../../commons/bloc/newest';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
+import { Bloc } from '#/commons/bloc/bloc';
+import { Newest } from '#/commons/bloc/newest';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
 import type { ReportRow } from '../../data/report_row';
 import { CategoryReportState } from './category_report_state';
 import { reportParams } from './report_params';

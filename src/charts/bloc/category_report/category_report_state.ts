@@ -1,6 +1,6 @@
-import { StateRecord } from '../../../commons/bloc/state_record';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
+import { StateRecord } from '#/commons/bloc/state_record';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
 import type { ReportRow } from '../../data/report_row';
 
 interface CategoryReportFields {

@@ -1,5 +1,5 @@
-import { withChosenValues } from '../../../commons/select_options/chosen_values';
-import type { Rec } from '../../../commons/types';
+import { withChosenValues } from '#/commons/select_options/chosen_values';
+import type { Rec } from '#/commons/types';
 
 /**
  * The request parameters of a category report: the query as it stands (a null bound included, which

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
-import { MyRepository } from '../../../my/data/my_repository';
-import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
-import { emitted, gate } from '../../../test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '../../../test_support/lifecycle';
-import { json, type Reply } from '../../../test_support/scripted_server';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
+import { MyRepository } from '#/my/data/my_repository';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { json, type Reply } from '#/test_support/scripted_server';
 import { ChartBalanceBloc } from './chart_balance_bloc';
 import { ChartBalanceReloaded } from './chart_balance_event';
 import { ChartBalanceState } from './chart_balance_state';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../commons/bloc/bloc';
-import { Newest } from '../../../commons/bloc/newest';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { Bloc } from '#/commons/bloc/bloc';
+import { Newest } from '#/commons/bloc/newest';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { ChartRepository } from '../../data/chart_repository';
 import { type ChartBalanceEvent, ChartBalanceReloaded } from './chart_balance_event';
 import { ChartBalanceState } from './chart_balance_state';

@@ -1,4 +1,4 @@
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { ReportRow } from '../../data/report_row';
 
 export class ChartBalanceState {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { useChartBalanceBloc } from '../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useChartBalanceBloc } from '#/providers/inner_layer';
 import { ChartBalanceReloaded } from '../../bloc/chart_balance/chart_balance_event';
 import type { ChartBalanceState } from '../../bloc/chart_balance/chart_balance_state';
 import { ReportSheet } from './report_sheet';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import type { Bloc } from '../../../commons/bloc/bloc';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
-import { defaultBookId } from '../../../login/bloc/auth/init_state';
-import { useAuthBloc } from '../../../providers/outer_layer';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
+import { defaultBookId } from '#/login/bloc/auth/init_state';
+import { useAuthBloc } from '#/providers/outer_layer';
 import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
 import { ReportSheet } from './report_sheet';
 

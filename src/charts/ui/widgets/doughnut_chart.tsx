@@ -1,8 +1,8 @@
 import type { EChartsType } from 'echarts/core';
 import { useEffect, useId, useRef } from 'react';
-import type { Rec } from '../../../commons/types';
-import { fixed2 } from '../../../commons/utils';
-import { calChartTotal, getDefaultDoughnutSeries } from '../../../commons/widget_util';
+import type { Rec } from '#/commons/types';
+import { fixed2 } from '#/commons/utils';
+import { calChartTotal, getDefaultDoughnutSeries } from '#/commons/widget_util';
 import { CHART_HEIGHT, RING_CENTRE_TOP, TITLE_BAND } from './chart_geometry';
 import { init } from './echarts_setup';
 import { useSchemeTextColour } from './use_scheme_text_colour';

@@ -1,9 +1,9 @@
-import { RefreshButton } from '../../../components/refresh_button';
+import { RefreshButton } from '#/components/refresh_button';
 import {
   useChartBalanceBloc,
   useChartExpenseCategoryBloc,
   useChartIncomeCategoryBloc,
-} from '../../../providers/inner_layer';
+} from '#/providers/inner_layer';
 import { ChartBalanceReloaded } from '../../bloc/chart_balance/chart_balance_event';
 import { ChartExpenseCategoryReloaded } from '../../bloc/chart_expense_category/chart_expense_category_event';
 import { ChartIncomeCategoryReloaded } from '../../bloc/chart_income_category/chart_income_category_event';

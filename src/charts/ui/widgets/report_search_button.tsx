@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { isFiltered } from '../../../commons/utils';
-import { fullDialog } from '../../../commons/widget_util';
-import { SearchButton } from '../../../components/search_button';
-import { defaultBookId } from '../../../login/bloc/auth/init_state';
-import { useChartExpenseCategoryBloc, useChartIncomeCategoryBloc } from '../../../providers/inner_layer';
-import { useAuthBloc } from '../../../providers/outer_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { isFiltered } from '#/commons/utils';
+import { fullDialog } from '#/commons/widget_util';
+import { SearchButton } from '#/components/search_button';
+import { defaultBookId } from '#/login/bloc/auth/init_state';
+import { useChartExpenseCategoryBloc, useChartIncomeCategoryBloc } from '#/providers/inner_layer';
+import { useAuthBloc } from '#/providers/outer_layer';
 import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
 import { ChartExpenseFilterPage } from '../chart_expense_filter_page';
 import { ChartIncomeFilterPage } from '../chart_income_filter_page';

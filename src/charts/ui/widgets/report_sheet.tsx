@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import type { Rec } from '../../../commons/types';
-import { Empty } from '../../../components/pages/empty';
-import { ErrorPage } from '../../../components/pages/error_page';
-import { LoadingPage } from '../../../components/pages/loading_page';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
+import { Empty } from '#/components/pages/empty';
+import { ErrorPage } from '#/components/pages/error_page';
+import { LoadingPage } from '#/components/pages/loading_page';
 import { CircularLegend } from './circular_legend';
 import { DoughnutChart } from './doughnut_chart';
 

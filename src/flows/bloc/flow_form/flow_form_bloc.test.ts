@@ -1,17 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRepository } from '../../../commons/base_repository';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
-import type { Rec } from '../../../commons/types';
-import { type FlowTab, type FormAction, saveApiUrl } from '../../../commons/utils';
-import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
-import { emitted, gate } from '../../../test_support/emitted';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
+import { BaseRepository } from '#/commons/base_repository';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import type { Rec } from '#/commons/types';
+import { type FlowTab, type FormAction, saveApiUrl } from '#/commons/utils';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
+import { recordToasts } from '#/test_support/toasts';
 import { FlowFormBloc } from './flow_form_bloc';
 import {
   AccountChanged,

@@ -1,5 +1,5 @@
-import type { Rec } from '../../../commons/types';
-import type { FlowTab, FormAction } from '../../../commons/utils';
+import type { Rec } from '#/commons/types';
+import type { FlowTab, FormAction } from '#/commons/utils';
 import type { FlowRequest } from '../../data/flow';
 
 export abstract class FlowFormEvent {}

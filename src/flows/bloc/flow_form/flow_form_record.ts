@@ -1,5 +1,5 @@
-import type { Rec } from '../../../commons/types';
-import { FlowTab, FlowType, FormAction, flowTabIndexToType, removeDecimalZero } from '../../../commons/utils';
+import type { Rec } from '#/commons/types';
+import { FlowTab, FlowType, FormAction, flowTabIndexToType, removeDecimalZero } from '#/commons/utils';
 import type { FlowKey } from '../../data/saved_flow';
 import type { CategoryAmountEntry, EntryAmount, FlowFormState } from './flow_form_state';
 

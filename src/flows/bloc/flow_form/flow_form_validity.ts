@@ -1,4 +1,4 @@
-import { FlowTab, removeDecimalZero, validAmount } from '../../../commons/utils';
+import { FlowTab, removeDecimalZero, validAmount } from '#/commons/utils';
 import type { FlowFormState } from './flow_form_state';
 
 /**

@@ -1,16 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRepository } from '../../../commons/base_repository';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import { saveApiUrl } from '../../../commons/utils';
-import { type DemoServer, signInTo, startDemo } from '../../../test_support/demo_session';
-import { emitted, gate } from '../../../test_support/emitted';
-import { withQuietOutput } from '../../../test_support/lifecycle';
-import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../../test_support/scripted_server';
+import { BaseRepository } from '#/commons/base_repository';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { saveApiUrl } from '#/commons/utils';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { withQuietOutput } from '#/test_support/lifecycle';
+import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
 import { FlowImageBloc } from './flow_image_bloc';
 import { FlowImageDeleted, FlowImageReloaded, FlowImageUploaded } from './flow_image_event';
 

@@ -1,5 +1,5 @@
-import { StateRecord } from '../../../commons/bloc/state_record';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { StateRecord } from '#/commons/bloc/state_record';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { FlowFile } from '../../data/flow';
 
 interface FlowImageFields {

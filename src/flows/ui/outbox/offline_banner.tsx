@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { onReachabilityChange, serverAway } from '../../../commons/http/reachability';
+import { onReachabilityChange, serverAway } from '#/commons/http/reachability';
 import './outbox.css';
 
-export const OFFLINE_BANNER_TEXT = '无法连接服务器，新记账将存入待发送';
+const OFFLINE_BANNER_TEXT = '无法连接服务器，新记账将存入待发送';
 
 /** A thin line over the home screen while the server cannot be reached; gone with its next answer. */
 export function OfflineBanner() {

@@ -1,18 +1,18 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
-import { Message } from '../../../commons/message';
-import { closePage } from '../../../commons/widget_util';
-import { useFlowFormBloc, useOutboxBloc } from '../../../providers/inner_layer';
+import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import { Message } from '#/commons/message';
+import { closePage } from '#/commons/widget_util';
+import { useFlowFormBloc, useOutboxBloc } from '#/providers/inner_layer';
 import { FlowQueued } from '../../outbox/outbox_event';
 import { outboxRecord } from '../../outbox/outbox_record';
 import './outbox.css';
 
-export const OFFER_TEXT = '无法连接服务器，记录仍在表单中';
-export const QUEUE_LABEL = '存入待发送';
-export const QUEUED_TEXT = '已存入待发送，连上服务器后自动发送';
-export const NOT_QUEUED_TEXT = '无法存入待发送，记录仍在表单中';
+const OFFER_TEXT = '无法连接服务器，记录仍在表单中';
+const QUEUE_LABEL = '存入待发送';
+const QUEUED_TEXT = '已存入待发送，连上服务器后自动发送';
+const NOT_QUEUED_TEXT = '无法存入待发送，记录仍在表单中';
 
 /** After a save that got no word from the server: keep the flow in the outbox instead. */
 export function OutboxOffer() {

@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonPage } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import type { Rec } from '../../../commons/types';
-import { dateTimeFormat, removeDecimalZero, translateFlowType } from '../../../commons/utils';
-import { fullDialog } from '../../../commons/widget_util';
-import { AppBar } from '../../../components/app_bar';
-import { DialogConfirm } from '../../../components/dialog_confirm';
-import { Empty } from '../../../components/pages/empty';
-import { useOutboxBloc } from '../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { Rec } from '#/commons/types';
+import { dateTimeFormat, removeDecimalZero, translateFlowType } from '#/commons/utils';
+import { fullDialog } from '#/commons/widget_util';
+import { AppBar } from '#/components/app_bar';
+import { DialogConfirm } from '#/components/dialog_confirm';
+import { Empty } from '#/components/pages/empty';
+import { useOutboxBloc } from '#/providers/inner_layer';
 import { savedFlowKey } from '../../bloc/flow_form/flow_form_record';
 import type { OutboxEntry } from '../../outbox/outbox_entry';
 import { OutboxSendRequested, QueuedFlowDeleted } from '../../outbox/outbox_event';
@@ -15,7 +15,7 @@ import { FlowFormPage } from '../flow_form_page';
 import './outbox.css';
 
 export const OUTBOX_TITLE = '待发送';
-export const SEND_ALL_LABEL = '全部发送';
+const SEND_ALL_LABEL = '全部发送';
 const DELETE_QUESTION = '删除这条待发送的记账吗？删除后无法恢复。';
 
 const nameOf = (record: unknown): string => {

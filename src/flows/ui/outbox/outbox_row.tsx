@@ -1,7 +1,7 @@
 import { IonBadge, IonItem, IonLabel } from '@ionic/react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { navigateTo } from '../../../commons/widget_util';
-import { useOutboxBloc } from '../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { navigateTo } from '#/commons/widget_util';
+import { useOutboxBloc } from '#/providers/inner_layer';
 import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
 
 /** The My page's way to the outbox, with the count; shown only while something waits. */

@@ -1,10 +1,10 @@
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { useEffect } from 'react';
-import { useBlocListener } from '../../../commons/bloc/use_bloc_listener';
-import { ListPageReloaded } from '../../../commons/list_page/list_page_event';
-import { useOutboxBloc } from '../../../providers/inner_layer';
-import { useListPageBloc } from '../../../commons/shared_holders';
+import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
+import { ListPageReloaded } from '#/commons/list_page/list_page_event';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { useOutboxBloc } from '#/providers/inner_layer';
 import { OutboxSendRequested } from '../../outbox/outbox_event';
 
 /**

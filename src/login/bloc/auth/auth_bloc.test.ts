@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsoleErrors } from '#/test_support/console_lines';
+import { clearStorage, restartApp } from '#/test_support/signed_out';
 import { startServer } from '../../../../server/app';
-import { captureConsoleErrors } from '../../../test_support/console_lines';
-import { clearStorage, restartApp } from '../../../test_support/signed_out';
 
 const USER = { username: 'demo', password: 'unit-password' };
 let server: Awaited<ReturnType<typeof startServer>>;

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../commons/bloc/bloc';
-import { onSessionExpired } from '../../../commons/http/session_expiry';
-import { forgetOwnedData } from '../../../commons/offline/kinds';
-import { currentOwner, ownerOf, setCurrentOwner } from '../../../commons/offline/owner';
-import { errorText, logError } from '../../../commons/log';
-import { deleteToken, getApiUrl, getToken, saveToken } from '../../../commons/utils';
+import { Bloc } from '#/commons/bloc/bloc';
+import { onSessionExpired } from '#/commons/http/session_expiry';
+import { errorText, logError } from '#/commons/log';
+import { forgetOwnedData } from '#/commons/offline/kinds';
+import { currentOwner, ownerOf, setCurrentOwner } from '#/commons/offline/owner';
+import { deleteToken, getApiUrl, getToken, saveToken } from '#/commons/utils';
 import type { InitState } from '../../data/init_state';
 import { LoginRepository } from '../../data/login_repository';
 import { AppStarted, type AuthEvent, LoggedIn, LoggedOut, SessionExpired } from './auth_event';

@@ -1,8 +1,8 @@
-import type { Book } from '../../../books/data/book';
+import type { Book } from '#/books/data/book';
 import type { InitState } from '../../data/init_state';
 
 /** The default book of the signed-in user's initial state; null without one. */
-export function defaultBook(initState: InitState): Book | null {
+function defaultBook(initState: InitState): Book | null {
   return initState.book ?? null;
 }
 

@@ -1,5 +1,5 @@
-import { FormInput } from '../../../commons/form/form_input';
-import { isHttpAddress, normaliseApiUrl } from '../../../commons/http/address';
+import { FormInput } from '#/commons/form/form_input';
+import { isHttpAddress, normaliseApiUrl } from '#/commons/http/address';
 
 export const ApiUrlError = Object.freeze({ empty: 'empty', scheme: 'scheme' } as const);
 export type ApiUrlError = (typeof ApiUrlError)[keyof typeof ApiUrlError];

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import { session } from '#/commons/session';
+import { getToken } from '#/commons/utils';
+import { json, type Replier, startScriptedServer } from '#/test_support/scripted_server';
+import { recordToasts } from '#/test_support/toasts';
 import { startServer } from '../../../../server/app';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
-import { session } from '../../../commons/session';
-import { getToken } from '../../../commons/utils';
-import { json, type Replier, startScriptedServer } from '../../../test_support/scripted_server';
-import { recordToasts } from '../../../test_support/toasts';
 import { AuthBloc } from '../auth/auth_bloc';
 import { AuthStatus } from '../auth/auth_state';
 import { LoginBloc } from './login_bloc';

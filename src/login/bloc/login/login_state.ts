@@ -1,6 +1,6 @@
-import { StateRecord } from '../../../commons/bloc/state_record';
-import { NotEmptyFormz } from '../../../commons/form/not_empty_formz';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { StateRecord } from '#/commons/bloc/state_record';
+import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
+import { SubmissionStatus } from '#/commons/form/submission_status';
 import { ApiUrlFormz } from './api_url_formz';
 
 interface LoginFields {

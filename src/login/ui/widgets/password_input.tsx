@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { PasswordChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 import { LoginField } from './login_field';

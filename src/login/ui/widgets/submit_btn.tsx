@@ -1,5 +1,5 @@
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
-import { SubmissionStatus } from '../../../commons/form/submission_status';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { SubmissionStatus } from '#/commons/form/submission_status';
 import { LoginButtonPressed } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 

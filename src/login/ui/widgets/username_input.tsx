@@ -1,4 +1,4 @@
-import { useBlocSelector } from '../../../commons/bloc/use_bloc_selector';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { UsernameChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';
 import { LoginField } from './login_field';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { saveApiUrl, saveToken } from '#/commons/utils';
+import { LoginRepository } from '#/login/data/login_repository';
+import { recordToasts } from '#/test_support/toasts';
 import { startServer } from '../../../../server/app';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
-import { saveApiUrl, saveToken } from '../../../commons/utils';
-import { LoginRepository } from '../../../login/data/login_repository';
-import { recordToasts } from '../../../test_support/toasts';
 import { AccountOverviewBloc } from './account_overview_bloc';
 import { AccountOverviewReloaded } from './account_overview_event';
 import type { AccountOverviewState } from './account_overview_state';

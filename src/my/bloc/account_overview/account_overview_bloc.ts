@@ -1,6 +1,6 @@
-import { Bloc } from '../../../commons/bloc/bloc';
-import { Newest } from '../../../commons/bloc/newest';
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { Bloc } from '#/commons/bloc/bloc';
+import { Newest } from '#/commons/bloc/newest';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { MyRepository } from '../../data/my_repository';
 import { type AccountOverviewEvent, AccountOverviewReloaded } from './account_overview_event';
 import { AccountOverviewState } from './account_overview_state';

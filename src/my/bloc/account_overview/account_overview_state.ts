@@ -1,4 +1,4 @@
-import { LoadDataStatus } from '../../../commons/list_page/load_data_status';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 
 export class AccountOverviewState {
   constructor(

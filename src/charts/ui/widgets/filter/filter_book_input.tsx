@@ -1,6 +1,6 @@
-import { useOptionList } from '../../../../commons/select_options/use_option_list';
-import { MySelect } from '../../../../components/form/my_select';
-import { REPORT_BOOK_OPTIONS } from '../../../data/report_choices';
+import { REPORT_BOOK_OPTIONS } from '#/charts/data/report_choices';
+import { useOptionList } from '#/commons/select_options/use_option_list';
+import { MySelect } from '#/components/form/my_select';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
 export function FilterBookInput() {

@@ -1,5 +1,5 @@
-import { type DayBound, dayBound } from '../../../../commons/utils/day_bound';
-import { MyFormDate } from '../../../../components/form/my_form_date';
+import { type DayBound, dayBound } from '#/commons/utils/day_bound';
+import { MyFormDate } from '#/components/form/my_form_date';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
 interface Props {

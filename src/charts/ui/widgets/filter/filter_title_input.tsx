@@ -1,4 +1,4 @@
-import { MyFormText } from '../../../../components/form/my_form_text';
+import { MyFormText } from '#/components/form/my_form_text';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
 export function FilterTitleInput() {

@@ -1,6 +1,6 @@
-import { useOptionList } from '../../../../commons/select_options/use_option_list';
-import type { Rec } from '../../../../commons/types';
-import { MyTreeSelect } from '../../../../components/form/my_tree_select';
+import { useOptionList } from '#/commons/select_options/use_option_list';
+import type { Rec } from '#/commons/types';
+import { MyTreeSelect } from '#/components/form/my_tree_select';
 import { useQueryEntry, useReportFilter } from './report_filter';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
-import type { Bloc } from '../../../../commons/bloc/bloc';
-import { noBookFilters } from '../../../../commons/list_page/book_filters';
-import type { Rec } from '../../../../commons/types';
-import type { CategoryReportState } from '../../../bloc/category_report/category_report_state';
+import type { CategoryReportState } from '#/charts/bloc/category_report/category_report_state';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { noBookFilters } from '#/commons/list_page/book_filters';
+import type { Rec } from '#/commons/types';
 import type { ReportFilter } from './report_filter';
 
 const WORDS = {

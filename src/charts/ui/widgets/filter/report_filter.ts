@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { Bloc } from '../../../../commons/bloc/bloc';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import type { Rec } from '../../../../commons/types';
-import type { CategoryReportState } from '../../../bloc/category_report/category_report_state';
+import type { CategoryReportState } from '#/charts/bloc/category_report/category_report_state';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { Rec } from '#/commons/types';
 
 /** What a report filter screen edits: one category report's query, and the words of its kind. */
 export interface ReportFilter {

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
-import { closePage } from '../../../../commons/widget_util';
-import { MyFormPage } from '../../../../components/form/my_form_page';
-import { defaultBookId } from '../../../../login/bloc/auth/init_state';
-import { useAuthBloc } from '../../../../providers/outer_layer';
+import { closePage } from '#/commons/widget_util';
+import { MyFormPage } from '#/components/form/my_form_page';
+import { defaultBookId } from '#/login/bloc/auth/init_state';
+import { useAuthBloc } from '#/providers/outer_layer';
 import { FilterBookInput } from './filter_book_input';
 import { FilterCategoryInput } from './filter_category_input';
 import { FilterPayeeInput } from './filter_payee_input';

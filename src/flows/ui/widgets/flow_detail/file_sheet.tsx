@@ -1,9 +1,9 @@
 import { IonActionSheet } from '@ionic/react';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { Message } from '../../../../commons/message';
-import { useFlowImageBloc } from '../../../../providers/inner_layer';
-import { FlowImageUploaded } from '../../../bloc/flow_image/flow_image_event';
+import { Message } from '#/commons/message';
+import { FlowImageUploaded } from '#/flows/bloc/flow_image/flow_image_event';
+import { useFlowImageBloc } from '#/providers/inner_layer';
 import { type ImageSource, pickerIsNative, pickNativeImage } from './pick_image';
 import './flow_actions.css';
 

@@ -1,7 +1,7 @@
-import type { Rec } from '../../../../commons/types';
-import { dateTimeFormat, FlowType, fixed2, orDash } from '../../../../commons/utils';
-import { DetailItem } from '../../../../components/detail_item';
-import type { Flow } from '../../../data/flow';
+import type { Rec } from '#/commons/types';
+import { dateTimeFormat, FlowType, fixed2, orDash } from '#/commons/utils';
+import { DetailItem } from '#/components/detail_item';
+import type { Flow } from '#/flows/data/flow';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nameOf = (record: unknown): string => text((record as Rec | null | undefined)?.name);

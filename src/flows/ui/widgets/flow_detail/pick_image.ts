@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PickedFile } from '../../../data/flow_repository';
+import type { PickedFile } from '#/flows/data/flow_repository';
 
 export type ImageSource = 'camera' | 'photos';
 

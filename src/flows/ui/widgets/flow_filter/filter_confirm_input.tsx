@@ -1,4 +1,4 @@
-import { ListFilterSelect } from '../../../../commons/list_page/list_filter_select';
+import { ListFilterSelect } from '#/commons/list_page/list_filter_select';
 import { YES_NO } from './yes_no';
 
 export function FilterConfirmInput() {

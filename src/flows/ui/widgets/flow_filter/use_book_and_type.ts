@@ -1,6 +1,6 @@
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import type { ListPageState } from '../../../../commons/list_page/list_page_state';
-import { useListPageBloc } from '../../../../commons/shared_holders';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { ListPageState } from '#/commons/list_page/list_page_state';
+import { useListPageBloc } from '#/commons/shared_holders';
 
 const selectBookAndType = (s: ListPageState) => ({ book: s.query.book ?? null, type: s.query.type ?? null });
 

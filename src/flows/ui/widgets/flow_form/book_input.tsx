@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { useOptionList } from '../../../../commons/select_options/use_option_list';
-import type { Rec } from '../../../../commons/types';
-import { FormAction } from '../../../../commons/utils';
-import { MySelect } from '../../../../components/form/my_select';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
-import { CurrentBookChanged } from '../../../bloc/flow_form/flow_form_event';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
-import { BOOK_OPTIONS } from '../../../data/flow_choices';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useOptionList } from '#/commons/select_options/use_option_list';
+import type { Rec } from '#/commons/types';
+import { FormAction } from '#/commons/utils';
+import { MySelect } from '#/components/form/my_select';
+import { CurrentBookChanged } from '#/flows/bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { BOOK_OPTIONS } from '#/flows/data/flow_choices';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 
 const selectBookId = (s: FlowFormState) => s.currentBook.id ?? null;
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { TypedAmountText } from '../../../../components/form/typed_amount_text';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { TypedAmountText } from '#/components/form/typed_amount_text';
 import {
   CategoryAmountChanged,
   CategoryConvertedAmountChanged,
-} from '../../../bloc/flow_form/flow_form_event';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+} from '#/flows/bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 
 // The entries compare by value and change in place while the user types, so this input re-renders
 // only when categories are chosen anew or the conversion comes or goes, never on a keystroke.

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { FormAction } from '../../../../commons/utils';
-import { MyFormSwitch } from '../../../../components/form/my_form_switch';
+import { FormAction } from '#/commons/utils';
+import { MyFormSwitch } from '#/components/form/my_form_switch';
 import { useFormValue } from './use_form_value';
 
 /** Whether the flow updates the account balance; an edit cannot change it (the detail confirms). */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MyFormDate } from '../../../../components/form/my_form_date';
+import { MyFormDate } from '#/components/form/my_form_date';
 import { useFormValue } from './use_form_value';
 
 export const CreateTimeInput = memo(function CreateTimeInput() {

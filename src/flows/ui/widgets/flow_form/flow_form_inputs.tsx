@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import type { Rec } from '../../../../commons/types';
-import { FlowTab, type FormAction } from '../../../../commons/utils';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { Rec } from '#/commons/types';
+import { FlowTab, type FormAction } from '#/commons/utils';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 import { AccountInput } from './account_input';
 import { BookInput } from './book_input';
 import { CategoriesInput } from './categories_input';

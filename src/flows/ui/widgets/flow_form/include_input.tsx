@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MyFormSwitch } from '../../../../components/form/my_form_switch';
+import { MyFormSwitch } from '#/components/form/my_form_switch';
 import { useFormValue } from './use_form_value';
 
 /** Whether the flow counts in the reports. */

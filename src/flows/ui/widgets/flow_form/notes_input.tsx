@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { MyFormText } from '../../../../components/form/my_form_text';
+import { MyFormText } from '#/components/form/my_form_text';
 import { useFormValue } from './use_form_value';
 
 export const NotesInput = memo(function NotesInput() {

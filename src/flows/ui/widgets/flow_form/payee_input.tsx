@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import type { Rec } from '../../../../commons/types';
-import type { FormAction } from '../../../../commons/utils';
-import { MySelect } from '../../../../components/form/my_select';
-import { PAYEES_PREFIX } from '../../../data/flow_choices';
+import type { Rec } from '#/commons/types';
+import type { FormAction } from '#/commons/utils';
+import { MySelect } from '#/components/form/my_select';
+import { PAYEES_PREFIX } from '#/flows/data/flow_choices';
 import { useBookOptionList } from './use_form_option_list';
 import { useFormValue } from './use_form_value';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import type { Rec } from '../../../../commons/types';
-import type { FormAction } from '../../../../commons/utils';
-import { MyTreeSelect } from '../../../../components/form/my_tree_select';
-import { recList } from '../../../bloc/flow_form/flow_form_record';
-import { TAGS_PREFIX } from '../../../data/flow_choices';
+import type { Rec } from '#/commons/types';
+import type { FormAction } from '#/commons/utils';
+import { MyTreeSelect } from '#/components/form/my_tree_select';
+import { recList } from '#/flows/bloc/flow_form/flow_form_record';
+import { TAGS_PREFIX } from '#/flows/data/flow_choices';
 import { useBookOptionList } from './use_form_option_list';
 import { useFormValue } from './use_form_value';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { TypedAmountText } from '../../../../components/form/typed_amount_text';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
-import { FieldChanged } from '../../../bloc/flow_form/flow_form_event';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { TypedAmountText } from '#/components/form/typed_amount_text';
+import { FieldChanged } from '#/flows/bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 
 // The amounts are read, not watched: the fields show what is typed, and this input re-renders only
 // when the conversion comes or goes or changes currency.

@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { useOptionList } from '../../../../commons/select_options/use_option_list';
-import type { FormAction } from '../../../../commons/utils';
-import { MySelect } from '../../../../components/form/my_select';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
-import { ToAccountChanged } from '../../../bloc/flow_form/flow_form_event';
-import { loadedAccounts } from '../../../bloc/flow_form/flow_form_record';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
-import { ACCOUNT_OPTIONS } from '../../../data/flow_choices';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useOptionList } from '#/commons/select_options/use_option_list';
+import type { FormAction } from '#/commons/utils';
+import { MySelect } from '#/components/form/my_select';
+import { ToAccountChanged } from '#/flows/bloc/flow_form/flow_form_event';
+import { loadedAccounts } from '#/flows/bloc/flow_form/flow_form_record';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { ACCOUNT_OPTIONS } from '#/flows/data/flow_choices';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 import { offeredAccounts } from './account_options';
 
 const selectTarget = (s: FlowFormState) => ({

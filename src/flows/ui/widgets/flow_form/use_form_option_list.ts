@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { useOptionList } from '../../../../commons/select_options/use_option_list';
-import type { Rec } from '../../../../commons/types';
-import { FormAction } from '../../../../commons/utils';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useOptionList } from '#/commons/select_options/use_option_list';
+import type { Rec } from '#/commons/types';
+import { FormAction } from '#/commons/utils';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 
 /**
  * An option list of the form's book, asked again whenever the book, the tab or the loaded flow

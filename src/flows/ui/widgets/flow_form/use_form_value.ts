@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useBlocSelector } from '../../../../commons/bloc/use_bloc_selector';
-import { useFlowFormBloc } from '../../../../providers/inner_layer';
-import { FieldChanged } from '../../../bloc/flow_form/flow_form_event';
-import type { FlowFormState } from '../../../bloc/flow_form/flow_form_state';
-import type { FlowRequest } from '../../../data/flow';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FieldChanged } from '#/flows/bloc/flow_form/flow_form_event';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import type { FlowRequest } from '#/flows/data/flow';
+import { useFlowFormBloc } from '#/providers/inner_layer';
 
 /**
  * One key of the flow form's request record and the writer of that key: the input that uses it

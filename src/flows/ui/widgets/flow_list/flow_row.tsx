@@ -1,7 +1,7 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { dateFormat, fixed2, orDash } from '../../../../commons/utils';
-import { navigateTo } from '../../../../commons/widget_util';
-import type { Flow } from '../../../data/flow';
+import { dateFormat, fixed2, orDash } from '#/commons/utils';
+import { navigateTo } from '#/commons/widget_util';
+import type { Flow } from '#/flows/data/flow';
 import { FlowDetailPage } from '../../flow_detail_page';
 
 // Expenses in green and incomes in red, as the household's paper books have them.
