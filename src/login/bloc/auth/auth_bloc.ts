@@ -89,7 +89,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const owner = currentOwner();
     // No longer current first, so that no write under way brings back what is deleted.
     setCurrentOwner(null);
-    if (owner !== null) await forgetOwnedData(owner);
+    if (owner !== null) await stored(() => forgetOwnedData(owner), 'kept data not deleted');
     await stored(deleteToken, 'token not deleted');
     this.emit(this.state.copyWith(AuthStatus.unauthenticated));
   }
