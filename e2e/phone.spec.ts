@@ -11,6 +11,14 @@ import { signIn } from './support/sign_in';
 
 const PHOTO = `data:image/png;base64,${Buffer.from(receiptPng(120, 160)).toString('base64')}`;
 
+/** Opens the file sheet of the refund flow's page and taps one of its sources. */
+async function pickFile(page: Page, appUrl: string, demo: DemoServer, source: '拍照' | '图片库') {
+  const opened = await openFlow(page, appUrl, demo, '退货退款');
+  await opened.detail.action('文件').click();
+  await page.getByRole('dialog').filter({ hasText: '图片库' }).getByRole('button', { name: source }).click();
+  return opened;
+}
+
 let http: NativeHttp;
 test.beforeEach(async ({ page }) => {
   http = await runAsPhone(page, {
@@ -61,13 +69,7 @@ test.describe('attachments on the phone', () => {
       appUrl,
       demo,
     }) => {
-      const { detail } = await openFlow(page, appUrl, demo, '退货退款');
-      await detail.action('文件').click();
-      await page
-        .getByRole('dialog')
-        .filter({ hasText: '图片库' })
-        .getByRole('button', { name: button })
-        .click();
+      const { detail } = await pickFile(page, appUrl, demo, button);
       await expectToast(page, 'success', '上传成功');
       await expect(detail.file('receipt.png')).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/phone-photo-${source.toLowerCase()}.png` });
@@ -112,13 +114,7 @@ test.describe('what stays on the phone', () => {
     appUrl,
     demo,
   }) => {
-    const { detail } = await openFlow(page, appUrl, demo, '退货退款');
-    await detail.action('文件').click();
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '图片库' })
-      .getByRole('button', { name: '图片库' })
-      .click();
+    const { detail } = await pickFile(page, appUrl, demo, '图片库');
     await detail.file('receipt.png').getByRole('button', { name: 'receipt.png' }).click();
     await expect.poll(async () => (await nativeCalls(page, 'InAppBrowser', 'openInWebView')).length).toBe(1);
     const [call] = await nativeCalls(page, 'InAppBrowser', 'openInWebView');
