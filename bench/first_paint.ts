@@ -1,21 +1,31 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { CPU_SLOWDOWN, median } from './session';
 
 export interface FirstPaint {
-  /** Milliseconds from navigation start until the first screen's control is visible. */
+  /** Milliseconds from navigation start until the awaited element is visible. */
   visibleMs: number;
   /** Sum over long tasks until then of the time past 50 ms each. */
   blockingMs: number;
+  /** Addresses of the scripts whose download had ended by then. */
+  scripts: string[];
 }
 
-const CPU_SLOWDOWN = 4;
+export interface ColdLoad {
+  url: string;
+  /** The element whose showing ends the load. */
+  shown: (page: Page) => Locator;
+  /** A stored sign-in, or anything else the browser keeps between starts. */
+  storageState?: BrowserContextOptions['storageState'];
+  /** Runs on the loaded page at full speed (the slowdown is still on), before the context closes. */
+  afterwards?: (page: Page) => Promise<void>;
+}
 
-/** One cold load of `url` at a phone's size and speed, until `control` (an accessible name) shows. */
-async function loadOnce(
-  browser: Browser,
-  url: string,
-  control: { role: 'button' | 'textbox'; name: string },
-) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold load at a phone's size and speed: a fresh context, so nothing comes from a cache. */
+export async function loadOnce(browser: Browser, load: ColdLoad): Promise<FirstPaint> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: load.storageState,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -27,25 +37,37 @@ async function loadOnce(
         type: 'longtask',
       });
     });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole(control.role, { name: control.name }).waitFor({ state: 'visible', timeout: 60_000 });
-    return await page.evaluate((): FirstPaint => {
+    await page.goto(load.url, { waitUntil: 'commit' });
+    await load.shown(page).waitFor({ state: 'visible', timeout: 60_000 });
+    const paint = await page.evaluate((): FirstPaint => {
       const visibleMs = performance.now();
       const tasks = (window as unknown as { __longTasks: PerformanceEntry[] }).__longTasks;
       const blockingMs = tasks
         .filter((t) => t.startTime < visibleMs)
         .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-      return { visibleMs, blockingMs };
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= visibleMs)
+        .map((r) => r.name);
+      return { visibleMs, blockingMs, scripts };
     });
+    await load.afterwards?.(page);
+    return paint;
   } finally {
     await context.close();
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
+export const summary = (all: FirstPaint[]): FirstPaint => ({
+  visibleMs: median(all.map((p) => p.visibleMs)),
+  blockingMs: median(all.map((p) => p.blockingMs)),
+  scripts: all[0]?.scripts ?? [],
+});
+
+/** The blank starter's first screen: its button, with the text it is built with. */
+export const starterLoad = (url: string): ColdLoad => ({
+  url,
+  shown: (page) => page.getByRole('button', { name: 'Get started' }),
+});
 
 /** Medians of `runs` alternating cold loads of the app's login page and the starter's first screen. */
 export async function firstPaints(
@@ -56,13 +78,10 @@ export async function firstPaints(
 ): Promise<{ app: FirstPaint; starter: FirstPaint }> {
   const app: FirstPaint[] = [];
   const starter: FirstPaint[] = [];
+  const login: ColdLoad = { url: appUrl, shown: (page) => page.getByRole('textbox', { name: '用户名' }) };
   for (let i = 0; i < runs; i++) {
-    app.push(await loadOnce(browser, appUrl, { role: 'textbox', name: '用户名' }));
-    starter.push(await loadOnce(browser, starterUrl, { role: 'button', name: 'Get started' }));
+    app.push(await loadOnce(browser, login));
+    starter.push(await loadOnce(browser, starterLoad(starterUrl)));
   }
-  const summary = (all: FirstPaint[]): FirstPaint => ({
-    visibleMs: median(all.map((p) => p.visibleMs)),
-    blockingMs: median(all.map((p) => p.blockingMs)),
-  });
   return { app: summary(app), starter: summary(starter) };
 }

@@ -10,6 +10,7 @@ import { firstScreenGzipJs } from './first_screen_js';
 import { formKeystrokes } from './keystroke_renders';
 import { coldListHeaps, listFootprints } from './list_memory';
 import { type Figure, printFigures, printInfo } from './report';
+import { returningStart } from './returning_start';
 import { slowestInteraction } from './slowest_interaction';
 
 async function main(): Promise<number> {
@@ -20,6 +21,7 @@ async function main(): Promise<number> {
     const appJs = await firstScreenGzipJs(browser, app.url);
     const starterJs = await firstScreenGzipJs(browser, starter.url);
     const paint = await firstPaints(browser, app.url, starter.url);
+    const returning = await returningStart(browser, app.url, starter.url);
     const { short, long } = await listFootprints(browser, app.url);
     const cold = await coldListHeaps(browser, app.url);
     printInfo({
@@ -58,6 +60,34 @@ async function main(): Promise<number> {
         baseline: paint.starter.blockingMs,
         unit: 'ms',
         budget: 0.9,
+      },
+      {
+        name: 'stored sign-in, cold start: first flow row visible vs starter first screen, 4x CPU, median of 5',
+        value: returning.app.visibleMs,
+        baseline: returning.starter.visibleMs,
+        unit: 'ms',
+        budget: 0.8,
+      },
+      {
+        name: 'stored sign-in, cold start: gzip JS loaded until the first flow row',
+        value: returning.app.gzipJs,
+        baseline: returning.starter.gzipJs,
+        unit: 'kB',
+        budget: 0.7,
+      },
+      {
+        name: 'stored sign-in, cold start: total blocking time until the first flow row',
+        value: returning.app.blockingMs,
+        baseline: returning.starter.blockingMs,
+        unit: 'ms',
+        budget: 0.6,
+      },
+      {
+        name: 'tap on 记账 until the amount input holds a typed character, 4x CPU, median of 5, vs a fixed 150 ms',
+        value: returning.tapToTypedMs,
+        baseline: 150,
+        unit: 'ms',
+        budget: 1,
       },
       {
         name: 'DOM nodes, 2,000 flows vs 100',
