@@ -1,5 +1,4 @@
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
-import { InnerProviders } from './providers/inner_layer';
 import { OuterProviders } from './providers/outer_layer';
 import { AppRouter } from './routes';
 import './palette.css';
@@ -12,9 +11,7 @@ export function App() {
   if (!start) throw new Error('no page for the initial route');
   return (
     <OuterProviders>
-      <InnerProviders>
-        <AppLocalizationsContext.Provider value={localizations}>{start()}</AppLocalizationsContext.Provider>
-      </InnerProviders>
+      <AppLocalizationsContext.Provider value={localizations}>{start()}</AppLocalizationsContext.Provider>
     </OuterProviders>
   );
 }

@@ -2,7 +2,6 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { listenToBackButton } from '../../src/commons/back_button';
-import { defineOverlayElements } from '../../src/commons/overlays';
 import { logRenderError } from '../../src/components/pages/render_error';
 import { FIXTURES } from './fixtures';
 
@@ -15,7 +14,6 @@ import '../../src/palette.css';
 import '../../src/theme.css';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
-defineOverlayElements();
 listenToBackButton();
 
 const name = new URLSearchParams(location.search).get('fixture') ?? '';

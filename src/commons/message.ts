@@ -1,4 +1,5 @@
 import { logError } from './log';
+import { overlayControllers } from './overlays';
 
 export type ToastKind = 'success' | 'error';
 
@@ -19,14 +20,7 @@ const STYLES: Record<ToastKind, ToastStyle> = {
 // Ionic is imported on first use, so that loading this module (in Node, or before the first toast)
 // does not load the toolkit.
 async function presentWithIonic(kind: ToastKind, text: string): Promise<void> {
-  const [core, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]);
-  // The login page shows toasts before the rest of the toolkit has started; its styles need a mode.
-  if (!document.documentElement.classList.contains('md')) core.initialize({ mode: 'md' });
-  defineCustomElement();
-  const { toastController } = core;
+  const { toastController } = await overlayControllers('toast');
   const style = STYLES[kind];
   const toast = await toastController.create({
     message: text,

@@ -1,5 +1,5 @@
-import { alertController } from '@ionic/core/components';
 import { cloneElement, type MouseEvent, type ReactElement } from 'react';
+import { overlayControllers } from '../commons/overlays';
 
 interface TappableProps {
   onClick?: (event: MouseEvent) => void;
@@ -19,6 +19,7 @@ const DEFAULT_QUESTION = '确认此操作吗？';
 
 /** Asks the question with `no` (取消) and `yes` (确认); true only for `yes`. */
 export async function confirmed(question: string, no = '取消', yes = '确认'): Promise<boolean> {
+  const { alertController } = await overlayControllers('alert');
   const alert = await alertController.create({
     message: question,
     // The question has no title above it, so it names the dialog itself.

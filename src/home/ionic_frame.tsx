@@ -1,8 +1,8 @@
 import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
 import { useCallback } from 'react';
 import { appNav } from '../commons/app_nav';
-import { defineOverlayElements } from '../commons/overlays';
 import { IndexPage } from '../index';
+import { InnerProviders } from '../providers/inner_layer';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,7 +14,6 @@ import '../theme.css';
 // The toolkit starts with the first signed-in screen. The back button is listened to from start-up
 // (commons/back_button), so the toolkit's own listener stays off: it would run a second round per press.
 setupIonicReact({ mode: 'md', hardwareBackButton: false });
-defineOverlayElements();
 
 const HOME = () => (
   <IonPage>
@@ -22,12 +21,17 @@ const HOME = () => (
   </IonPage>
 );
 
-/** The signed-in app: the toolkit's frame with one navigator whose first page is the home screen. */
+/**
+ * The signed-in app: the feature screens' holders and the toolkit's frame with one navigator whose
+ * first page is the home screen.
+ */
 export function IonicFrame() {
   const attach = useCallback((nav: HTMLIonNavElement | null) => appNav.attach(nav), []);
   return (
-    <IonApp>
-      <IonNav ref={attach} root={HOME} />
-    </IonApp>
+    <InnerProviders>
+      <IonApp>
+        <IonNav ref={attach} root={HOME} />
+      </IonApp>
+    </InnerProviders>
   );
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { Empty } from '../../components/pages/empty';
-import { ErrorPage } from '../../components/pages/error_page';
 import { LoadingPage } from '../../components/pages/loading_page';
+import { RetryErrorPage } from '../../components/pages/retry_error_page';
 import { LoadDataStatus } from './load_data_status';
 
 interface Props {
@@ -37,7 +37,7 @@ export function ListStatePage({ status, reload, onClearFilter }: Props) {
       {status === LoadDataStatus.empty ? (
         <Empty onRetry={retry} onClearFilter={onClearFilter} />
       ) : (
-        <ErrorPage onRetry={retry} />
+        <RetryErrorPage onRetry={retry} />
       )}
     </IonContent>
   );

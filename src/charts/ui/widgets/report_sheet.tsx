@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
 import { Empty } from '#/components/pages/empty';
-import { ErrorPage } from '#/components/pages/error_page';
 import { LoadingPage } from '#/components/pages/loading_page';
+import { RetryErrorPage } from '#/components/pages/retry_error_page';
 import { CircularLegend } from './circular_legend';
 import { DoughnutChart } from './doughnut_chart';
 
@@ -24,7 +24,7 @@ function StatePage({
   empty: boolean;
   onRetry: () => void;
 }) {
-  if (status === LoadDataStatus.failure) return <ErrorPage onRetry={onRetry} />;
+  if (status === LoadDataStatus.failure) return <RetryErrorPage onRetry={onRetry} />;
   if (status !== LoadDataStatus.success) return <LoadingPage />;
   return empty ? <Empty /> : null;
 }
