@@ -14,10 +14,30 @@ export interface ColdLoad {
   url: string;
   /** The element whose showing ends the load. */
   shown: (page: Page) => Locator;
+  /**
+   * The same element found in the page, checked every frame: its first frame is the moment taken.
+   * The driver's own wait polls, and what the page loads in the time it takes would be counted.
+   */
+  shownInPage: string;
   /** A stored sign-in, or anything else the browser keeps between starts. */
   storageState?: BrowserContextOptions['storageState'];
   /** Runs on the loaded page at full speed (the slowdown is still on), before the context closes. */
   afterwards?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Collects long tasks, and takes the first frame in which the element is on screen. Plain script
+ * text: the build tool's helpers around named functions do not exist in the page.
+ */
+function watchScript(shownInPage: string): string {
+  return `
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' });
+    requestAnimationFrame(function watch(time) {
+      const box = (${shownInPage})?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight) window.__shownAt = time;
+      else requestAnimationFrame(watch);
+    });`;
 }
 
 /** One cold load at a phone's size and speed: a fresh context, so nothing comes from a cache. */
@@ -30,18 +50,14 @@ export async function loadOnce(browser: Browser, load: ColdLoad): Promise<FirstP
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: PerformanceEntry[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => w.__longTasks.push(...list.getEntries())).observe({
-        type: 'longtask',
-      });
-    });
+    await page.addInitScript(watchScript(load.shownInPage));
     await page.goto(load.url, { waitUntil: 'commit' });
     await load.shown(page).waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);
     const paint = await page.evaluate((): FirstPaint => {
-      const visibleMs = performance.now();
-      const tasks = (window as unknown as { __longTasks: PerformanceEntry[] }).__longTasks;
+      const w = window as unknown as { __longTasks: PerformanceEntry[]; __shownAt: number };
+      const visibleMs = w.__shownAt;
+      const tasks = w.__longTasks;
       const blockingMs = tasks
         .filter((t) => t.startTime < visibleMs)
         .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
@@ -67,6 +83,7 @@ export const summary = (all: FirstPaint[]): FirstPaint => ({
 export const starterLoad = (url: string): ColdLoad => ({
   url,
   shown: (page) => page.getByRole('button', { name: 'Get started' }),
+  shownInPage: `[...document.querySelectorAll('ion-button')].find((b) => b.textContent === 'Get started')`,
 });
 
 /** Medians of `runs` alternating cold loads of the app's login page and the starter's first screen. */
@@ -78,7 +95,11 @@ export async function firstPaints(
 ): Promise<{ app: FirstPaint; starter: FirstPaint }> {
   const app: FirstPaint[] = [];
   const starter: FirstPaint[] = [];
-  const login: ColdLoad = { url: appUrl, shown: (page) => page.getByRole('textbox', { name: '用户名' }) };
+  const login: ColdLoad = {
+    url: appUrl,
+    shown: (page) => page.getByRole('textbox', { name: '用户名' }),
+    shownInPage: `document.querySelector('input[aria-label="用户名"], input[placeholder="用户名"]')`,
+  };
   for (let i = 0; i < runs; i++) {
     app.push(await loadOnce(browser, login));
     starter.push(await loadOnce(browser, starterLoad(starterUrl)));

@@ -103,6 +103,7 @@ export async function returningStart(
       const a = await loadOnce(browser, {
         url: appUrl,
         shown: firstFlowRow,
+        shownInPage: `document.querySelector('.list-rows > li')`,
         storageState,
         afterwards: async (page) => void taps.push(await tapToTyped(page)),
       });

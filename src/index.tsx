@@ -1,38 +1,30 @@
 import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
 import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
-import { AccountsPage } from './accounts/ui/accounts_page';
 import { FormAction } from './commons/utils';
-import { afterNextPaint, fullDialog } from './commons/widget_util';
+import { afterNextPaint, fullDialog, openLoaded } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
 import { PageErrorBoundary } from './components/pages/page_error_boundary';
-import { FlowFormPage } from './flows/ui/flow_form_page';
 import { FlowsPage } from './flows/ui/flows_page';
 import { OfflineBanner } from './flows/ui/outbox/offline_banner';
 import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
 import { BottomBar, type TabItem } from './home/bottom_bar';
+import { loadAccountsPage, loadChartsPage, loadFlowFormPage, loadMyPage } from './home/later_code';
+import { usePreloadAfterFirstRows } from './home/use_preload_after_first_rows';
 import { useAppLocalizations } from './l10n/app_localizations';
-import { MyPage } from './my/ui/my_page';
 
 let pageSerial = 0;
 
+// Only the flows tab is built into the home screen; the others load with their first showing.
+const AccountsPage = lazy(() => loadAccountsPage().then((m) => ({ default: m.AccountsPage })));
+const ChartsPage = lazy(() => loadChartsPage().then((m) => ({ default: m.ChartsPage })));
+const MyPage = lazy(() => loadMyPage().then((m) => ({ default: m.MyPage })));
+
+const loaded = (page: ReactNode) => <Suspense fallback={<LoadingPage />}>{page}</Suspense>;
+
 // Charts and My come back as the same element every time, so they keep their state.
-// The charts tab brings in the chart library, so its page loads with its first showing.
-const ChartsPage = lazy(() =>
-  import('./charts/ui/charts_page').then((module) => ({ default: module.ChartsPage })),
-);
-const CHARTS_PAGE = (
-  <PageErrorBoundary key="charts">
-    <Suspense fallback={<LoadingPage />}>
-      <ChartsPage />
-    </Suspense>
-  </PageErrorBoundary>
-);
-const MY_PAGE = (
-  <PageErrorBoundary key="my">
-    <MyPage />
-  </PageErrorBoundary>
-);
+const CHARTS_PAGE = <PageErrorBoundary key="charts">{loaded(<ChartsPage />)}</PageErrorBoundary>;
+const MY_PAGE = <PageErrorBoundary key="my">{loaded(<MyPage />)}</PageErrorBoundary>;
 
 /** A page that fails to render shows the error page in its tab; a new page brings a new boundary. */
 function freshPage(page: ReactNode): ReactNode {
@@ -43,7 +35,7 @@ function freshPage(page: ReactNode): ReactNode {
 function tabPage(index: number): ReactNode {
   switch (index) {
     case 0:
-      return freshPage(<AccountsPage />);
+      return freshPage(loaded(<AccountsPage />));
     case 1:
       return freshPage(<FlowsPage />);
     case 2:
@@ -67,6 +59,7 @@ const TabPages = memo(function TabPages({ index }: { index: number; taps: number
 export function IndexPage({ initialIndex }: { initialIndex: number }) {
   const l10n = useAppLocalizations();
   useOutboxTriggers();
+  usePreloadAfterFirstRows();
   const [selected, setSelected] = useState(initialIndex);
   const [shown, setShown] = useState({ index: initialIndex, taps: 0 });
   const tabs: readonly TabItem[] = [
@@ -92,7 +85,13 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
           <button
             type="button"
             className="bottom-bar-centre"
-            onClick={() => fullDialog(<FlowFormPage action={FormAction.new} currentRow={{}} />)}
+            onClick={() =>
+              openLoaded(
+                loadFlowFormPage,
+                (m) => <m.FlowFormPage action={FormAction.new} currentRow={{}} />,
+                fullDialog,
+              )
+            }
           >
             记账
           </button>

@@ -1,5 +1,6 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { IonProgressBar } from '#/components/toolkit/ion_progress_bar';
 import { AppBar } from './app_bar';
 import './web_view_page.css';
 

@@ -14,4 +14,10 @@ export class Newest<K = string> {
     this.#started.set(key, mine);
     return () => this.#started.get(key) === mine;
   }
+
+  /** The check of the request of this kind started last. */
+  latest(key?: K): IsNewest {
+    const mine = this.#started.get(key) ?? 0;
+    return () => this.#started.get(key) === mine;
+  }
 }

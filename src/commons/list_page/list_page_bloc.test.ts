@@ -13,6 +13,7 @@ import {
   ListPageQueryReset,
   ListPageReloaded,
   ListPageSortQueryChanged,
+  ListPageStartedEarly,
 } from './list_page_event';
 import { ListPageState } from './list_page_state';
 import { LoadDataStatus } from './load_data_status';
@@ -490,6 +491,44 @@ describe('ListPageBloc against a scripted server', () => {
           loadMoreStatus: empty,
         }),
       );
+    });
+  });
+  describe('a list started early, before its screen', () => {
+    const fields = ['id'];
+    const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, fields);
+
+    it('is taken by the screen that opens the same list, answered or still on its way: one request', async () => {
+      const held = gate<Reply>();
+      scripted.reply(() => held.promise);
+      const bloc = new ListPageBloc();
+      const started = bloc.add(early());
+      await scripted.received(1);
+      await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, fields));
+      held.open(answer(rows(1, 3)));
+      await started;
+      expect(scripted.requests).toHaveLength(1);
+      expect(bloc.state.status).toBe(success);
+      expect(bloc.state.items).toEqual(rows(1, 3));
+
+      // Only once: the screen built again asks again.
+      await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, fields));
+      expect(scripted.requests).toHaveLength(2);
+    });
+
+    it.each([
+      { case: 'another query', events: [new ListPageInitial('balance-flows', { book: 2 }, fields)] },
+      { case: 'other fields', events: [new ListPageInitial('balance-flows', { book: 1 })] },
+      { case: 'another list', events: [new ListPageInitial('accounts', { book: 1 }, fields)] },
+      {
+        case: 'a reload before the screen',
+        events: [new ListPageReloaded(), new ListPageInitial('balance-flows', { book: 1 }, fields)],
+      },
+    ])('is not taken by $case: the screen asks for its own list', async ({ events }) => {
+      scripted.reply(answer(rows(1, 3)));
+      const bloc = new ListPageBloc();
+      await bloc.add(early());
+      for (const event of events) await bloc.add(event);
+      expect(scripted.requests).toHaveLength(1 + events.length);
     });
   });
 });

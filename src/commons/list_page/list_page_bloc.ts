@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { type IsNewest, Newest } from '../bloc/newest';
@@ -12,6 +13,7 @@ import {
   ListPageQueryReset,
   ListPageReloaded,
   ListPageSortQueryChanged,
+  ListPageStartedEarly,
 } from './list_page_event';
 
 import { ListPageState } from './list_page_state';
@@ -19,6 +21,9 @@ import { LoadDataStatus } from './load_data_status';
 import { pickFields } from './pick_fields';
 
 const PAGE_SIZE = 10;
+
+const sameList = (a: ListPageInitial, b: ListPageInitial) =>
+  a.prefix === b.prefix && dequal(a.query, b.query) && dequal(a.rowFields, b.rowFields) && a.read === b.read;
 
 /** What the first page of the list shown was fetched with; its next pages are fetched with the same. */
 interface Paging {
@@ -47,10 +52,13 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #rowFields: readonly string[] | undefined;
   /** The check of each record of the screen's resource. */
   #read: RecordReader<unknown> | undefined;
+  /** A list started early, with the first-page request it started, until its screen takes it. */
+  #early: { event: ListPageInitial; isLatest: IsNewest } | undefined;
 
   constructor() {
     super('ListPageBloc', new ListPageState());
     this.on(ListPageInitial, (e) => this._onInitial(e));
+    this.on(ListPageStartedEarly, (e) => this._onStartedEarly(e));
     this.on(ListPageReloaded, () => this._onReloaded());
     this.on(ListPageLoadMore, () => this._onLoadMore());
     this.on(ListPageQueryChanged, (e) => this._onQueryChanged(e));
@@ -58,7 +66,16 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     this.on(ListPageQueryReset, (e) => this._onQueryReset(e));
   }
 
+  private async _onStartedEarly(event: ListPageStartedEarly): Promise<void> {
+    const started = this._onInitial(event);
+    this.#early = { event, isLatest: this.#firstPages.latest() };
+    await started;
+  }
+
   private _onInitial(event: ListPageInitial): Promise<void> {
+    const early = this.#early;
+    this.#early = undefined;
+    if (early?.isLatest() && sameList(early.event, event)) return Promise.resolve();
     this.#rowFields = event.rowFields;
     this.#read = event.read;
     this.emit(new ListPageState({ prefix: event.prefix, query: { sort: '', ...event.query } }));

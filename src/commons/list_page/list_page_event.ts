@@ -19,6 +19,13 @@ export class ListPageInitial extends ListPageEvent {
   }
 }
 
+/**
+ * The start asks for the first screen's list before that screen's code has loaded. When the screen
+ * then opens the same list (`ListPageInitial` with the same prefix and query) and nothing was asked
+ * for in between, it takes this request instead of starting another.
+ */
+export class ListPageStartedEarly extends ListPageInitial {}
+
 /** Fetch the first page again. */
 export class ListPageReloaded extends ListPageEvent {}
 

@@ -1,8 +1,8 @@
+// What most screens use; the charts' and the web view's helpers are imported from their own modules,
+// so that the first screen does not load them.
 export { afterNextPaint } from './after_next_paint';
-export { calChartTotal } from './chart_total';
-export { getDefaultDoughnutSeries, sliceColor } from './doughnut_series';
 export { closePage, fullDialog, navigateTo } from './navigation';
-export { openWebPage } from './open_web_page';
+export { openLoaded } from './open_loaded';
 export {
   buildLabelStyle,
   buildReadOnlyLabelStyle,

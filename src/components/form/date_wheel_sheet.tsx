@@ -1,5 +1,6 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { IonDatetime } from '#/components/toolkit/ion_datetime';
 import { fromLocalIso, toLocalIso, wheelBounds } from './local_iso';
 
 interface Props {

@@ -1,6 +1,6 @@
-import { IonInput } from '@ionic/react';
 import { isValid } from 'date-fns';
 import { useState } from 'react';
+import { IonInput } from '#/components/toolkit/ion_input';
 import { dateFormat, dateTimeFormat } from '../../commons/utils/format';
 import { buildValueStyle } from '../../commons/widget_util';
 import { ClearButton } from './clear_button';

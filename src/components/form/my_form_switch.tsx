@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '#/components/toolkit/ion_toggle';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
 import { useMarkEdited } from './form_edited';

@@ -1,5 +1,5 @@
-import { IonTextarea } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
+import { IonTextarea } from '#/components/toolkit/ion_textarea';
 import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';

@@ -1,5 +1,5 @@
-import { IonChip } from '@ionic/react';
 import type { KeyboardEvent } from 'react';
+import { IonChip } from '#/components/toolkit/ion_chip';
 import type { Rec } from '../../commons/types';
 import { isChosen, optionLabel } from './select_rules';
 

@@ -1,15 +1,7 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonSearchbar } from '#/components/toolkit/ion_searchbar';
 import type { Rec } from '../../commons/types';
 import { NoMatches } from './no_matches';
 import { SelectChips } from './select_chips';

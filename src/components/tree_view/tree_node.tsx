@@ -1,6 +1,7 @@
-import { IonButton, IonCheckbox, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useId, useState } from 'react';
+import { IonCheckbox } from '#/components/toolkit/ion_checkbox';
 import { nodeKey } from './node_key';
 import type { TreeNodeData } from './tree_node_data';
 import './tree_view.css';

@@ -6,7 +6,7 @@ import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { LoadDataStatus } from '../../commons/list_page/load_data_status';
 import { LoadingOverlay } from '../../commons/loading_overlay';
 import { Message } from '../../commons/message';
-import { openWebPage } from '../../commons/widget_util';
+import { openWebPage } from '../../commons/widget_util/open_web_page';
 import { DialogConfirm } from '../../components/dialog_confirm';
 import { useFlowImageBloc } from '../../providers/inner_layer';
 import { FlowImageDeleted, FlowImageReloaded } from '../bloc/flow_image/flow_image_event';

@@ -3,16 +3,18 @@ import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
 import { useListPageBloc } from '../../commons/shared_holders';
 import { isFiltered } from '../../commons/utils';
-import { fullDialog } from '../../commons/widget_util';
+import { fullDialog, openLoaded } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { OrderButton } from '../../components/order_button';
 import { RefreshButton } from '../../components/refresh_button';
 import { SearchButton } from '../../components/search_button';
 import { FLOWS } from '../data/flow';
-import { FlowFilterPage } from './flow_filter_page';
+import { FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
 import { useDefaultBookId } from './use_default_book_id';
-import { FLOW_ROW_FIELDS, FlowRow } from './widgets/flow_list/flow_row';
+import { FlowRow } from './widgets/flow_list/flow_row';
 import './flows_page.css';
+
+const loadFilter = () => import('./flow_filter_page');
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['createTime,desc', '按时间排序'],
@@ -39,13 +41,16 @@ export function FlowsPage() {
         actions={
           <>
             <OrderButton options={SORTS} />
-            <SearchButton filtered={filtered} onClick={() => fullDialog(<FlowFilterPage />)} />
+            <SearchButton
+              filtered={filtered}
+              onClick={() => openLoaded(loadFilter, (m) => <m.FlowFilterPage />, fullDialog)}
+            />
           </>
         }
       />
       <ListPage
         resource={FLOWS}
-        query={{ book: bookId }}
+        query={flowsQuery(bookId)}
         rowFields={FLOW_ROW_FIELDS}
         estimateHeight={68}
         renderRow={(flow) => <FlowRow flow={flow} />}

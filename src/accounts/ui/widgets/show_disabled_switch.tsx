@@ -1,4 +1,5 @@
-import { IonItem, IonToggle } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonToggle } from '#/components/toolkit/ion_toggle';
 
 interface Props {
   on: boolean;

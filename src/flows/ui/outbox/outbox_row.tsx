@@ -1,6 +1,7 @@
-import { IonBadge, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { navigateTo } from '#/commons/widget_util';
+import { IonBadge } from '#/components/toolkit/ion_badge';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
 

@@ -1,26 +1,15 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { dateFormat, fixed2, orDash } from '#/commons/utils';
-import { navigateTo } from '#/commons/widget_util';
+import { openLoaded } from '#/commons/widget_util';
 import type { Flow } from '#/flows/data/flow';
-import { FlowDetailPage } from '../../flow_detail_page';
+
+const loadDetail = () => import('../../flow_detail_page');
 
 // Expenses in green and incomes in red, as the household's paper books have them.
 const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
   EXPENSE: 'var(--kovaro-expense-color)',
   INCOME: 'var(--kovaro-income-color)',
 };
-
-/** The fields of a flow that its row reads; the list keeps no others. */
-export const FLOW_ROW_FIELDS: readonly (keyof Flow)[] = [
-  'id',
-  'type',
-  'listTitle',
-  'typeName',
-  'createTime',
-  'tagsName',
-  'amount',
-  'accountName',
-];
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -34,7 +23,7 @@ export function FlowRow({ flow }: { flow: Flow }) {
       detail
       lines="none"
       className="flow-row"
-      onClick={() => navigateTo(<FlowDetailPage id={Number(flow.id)} />)}
+      onClick={() => openLoaded(loadDetail, (m) => <m.FlowDetailPage id={Number(flow.id)} />)}
     >
       <IonLabel className="flow-row-label">
         <h2 className="flow-row-title">{orDash(text(flow.listTitle))}</h2>

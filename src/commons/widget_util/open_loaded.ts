@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import { errorText, logError } from '../log';
+import { navigateTo } from './navigation';
+
+/**
+ * Opens a page whose code is loaded on its first opening (from the cache after that), so that the
+ * screen it is opened from does not load it first.
+ */
+export function openLoaded<M>(
+  load: () => Promise<M>,
+  page: (module: M) => ReactElement,
+  open: (page: ReactElement) => void = navigateTo,
+): void {
+  load().then(
+    (module) => open(page(module)),
+    (error: unknown) => logError(`page not loaded: ${errorText(error)}`),
+  );
+}

@@ -1,0 +1,21 @@
+import { preloadOverlays } from '../commons/overlays';
+
+// What the home screen opens later: loaded on its first opening, or once the first rows are up.
+export const loadAccountsPage = () => import('../accounts/ui/accounts_page');
+export const loadChartsPage = () => import('../charts/ui/charts_page');
+export const loadMyPage = () => import('../my/ui/my_page');
+export const loadFlowFormPage = () => import('../flows/ui/flow_form_page');
+
+const LATER: readonly (() => Promise<unknown>)[] = [
+  loadFlowFormPage,
+  () => import('../flows/ui/flow_detail_page'),
+  () => import('../flows/ui/flow_filter_page'),
+  loadAccountsPage,
+  loadMyPage,
+];
+
+/** Fetches the code of the pages a tap may open next, one after the other, so that none waits then. */
+export async function preloadLaterCode(): Promise<void> {
+  preloadOverlays();
+  for (const load of LATER) await load().catch(() => undefined);
+}
