@@ -26,7 +26,8 @@ export interface ColdLoad {
 }
 
 /**
- * Collects long tasks, and takes the first frame in which the element is on screen. Plain script
+ * Collects long tasks, and takes the first frame in which the element is on screen and drawn (the
+ * toolkit keeps a component hidden until it has rendered). Plain script
  * text: the build tool's helpers around named functions do not exist in the page.
  */
 function watchScript(shownInPage: string): string {
@@ -34,8 +35,11 @@ function watchScript(shownInPage: string): string {
     window.__longTasks = [];
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' });
     requestAnimationFrame(function watch(time) {
-      const box = (${shownInPage})?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.top < innerHeight) window.__shownAt = time;
+      const element = ${shownInPage};
+      const box = element?.getBoundingClientRect();
+      const seen = box && box.width > 0 && box.height > 0 && box.top < innerHeight &&
+        element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+      if (seen) window.__shownAt = time;
       else requestAnimationFrame(watch);
     });`;
 }

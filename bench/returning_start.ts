@@ -103,7 +103,7 @@ export async function returningStart(
       const a = await loadOnce(browser, {
         url: appUrl,
         shown: firstFlowRow,
-        shownInPage: `document.querySelector('.list-rows > li')`,
+        shownInPage: `document.querySelector('.list-rows > li .flow-row-title')`,
         storageState,
         afterwards: async (page) => void taps.push(await tapToTyped(page)),
       });

@@ -12,6 +12,7 @@ import { useBlocSelector } from '../bloc/use_bloc_selector';
 import type { Resource } from '../resource';
 import { useDetailPageBloc, useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';
+import { listShown } from './first_list_shown';
 import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
 import { ListRows } from './list_rows';
 import { ListScrollContext } from './list_scroll';
@@ -107,6 +108,10 @@ export function ListPage<T>({
 
   // The holder is shared: until it holds this screen's resource, its rows are another list's.
   const ours = bloc.state.prefix === prefix;
+  const answered = ours && status !== LoadDataStatus.progress && status !== LoadDataStatus.initial;
+  useEffect(() => {
+    if (answered) listShown();
+  }, [answered]);
   if (status !== LoadDataStatus.success || !ours) {
     return (
       <ListStatePage
