@@ -1,4 +1,6 @@
+import type { Lazy } from './commons/bloc/lazy';
 import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
+import type { AuthBloc } from './login/bloc/auth/auth_bloc';
 import { OuterProviders } from './providers/outer_layer';
 import { AppRouter } from './routes';
 import './palette.css';
@@ -6,11 +8,12 @@ import './app.css';
 
 const localizations = lookupAppLocalizations('zh');
 
-export function App() {
+/** The app; `auth` is the sign-in holder the entry has made already. */
+export function App({ auth }: { auth?: Lazy<AuthBloc> }) {
   const start = AppRouter.routes[AppRouter.initialRoute];
   if (!start) throw new Error('no page for the initial route');
   return (
-    <OuterProviders>
+    <OuterProviders auth={auth}>
       <AppLocalizationsContext.Provider value={localizations}>{start()}</AppLocalizationsContext.Provider>
     </OuterProviders>
   );

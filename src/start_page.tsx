@@ -1,4 +1,4 @@
-import { useBlocListener } from './commons/bloc/use_bloc_listener';
+import { useEffect } from 'react';
 import { useBlocSelector } from './commons/bloc/use_bloc_selector';
 import { Message } from './commons/message';
 import { useListPageBloc } from './commons/shared_holders';
@@ -16,17 +16,14 @@ export function StartPage() {
   const auth = useAuthBloc();
   const list = useListPageBloc();
   const status = useBlocSelector(auth, (s) => s.status);
-  // The error toasts of the failed attempts before would cover the first screen after signing in.
-  useBlocListener(
-    auth,
-    (s) => s.status,
-    (now) => {
-      if (now !== AuthStatus.authenticated) return;
-      Message.dismissErrors();
-      // The home screen opens on the flows tab: its rows are asked for while its code loads.
-      startFlowsListEarly(list, defaultBookId(auth.state.initState));
-    },
-  );
+  // Also on mount: the sign-in holder is made before the first render, and may have signed in by then.
+  useEffect(() => {
+    if (status !== AuthStatus.authenticated) return;
+    // The error toasts of the failed attempts before would cover the first screen after signing in.
+    Message.dismissErrors();
+    // The home screen opens on the flows tab: its rows are asked for while its code loads.
+    startFlowsListEarly(list, defaultBookId(auth.state.initState));
+  }, [status, auth, list]);
   return (
     <div className="start-page">
       <StartErrorBoundary shown={status}>

@@ -25,8 +25,9 @@ class OuterLayer implements SharedHolders {
 
 const OuterContext = createContext<OuterLayer | null>(null);
 
-export function OuterProviders({ children }: { children: ReactNode }) {
-  const auth = useAuthLazy();
+/** With `auth`, the sign-in holder made before the first render; else one is made here. */
+export function OuterProviders({ children, auth: made }: { children: ReactNode; auth?: Lazy<AuthBloc> }) {
+  const auth = useAuthLazy(made);
   const session = useSessionNumber(auth.get());
   // A new key builds the whole tree below anew: every holder of the inner layer as well.
   return (
