@@ -1,4 +1,5 @@
 const ELEMENTS = {
+  actionSheet: () => import('@ionic/core/components/ion-action-sheet.js'),
   alert: () => import('@ionic/core/components/ion-alert.js'),
   loading: () => import('@ionic/core/components/ion-loading.js'),
   toast: () => import('@ionic/core/components/ion-toast.js'),

@@ -1,7 +1,7 @@
-import { IonActionSheet } from '@ionic/react';
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Message } from '#/commons/message';
+import { overlayControllers } from '#/commons/overlays';
 import { FlowImageUploaded } from '#/flows/bloc/flow_image/flow_image_event';
 import { useFlowImageBloc } from '#/providers/inner_layer';
 import { type ImageSource, pickerIsNative, pickNativeImage } from './pick_image';
@@ -43,18 +43,39 @@ export function FileSheet({ flowId, isOpen, onClosed }: Props) {
     if (file) void images.add(new FlowImageUploaded(flowId, { blob: file, name: file.name }));
   };
 
+  const chosen = useRef({ pick, onClosed });
+  chosen.current = { pick, onClosed };
+  // Raised through the controller, which loads the sheet's code with its first showing.
+  useEffect(() => {
+    if (!isOpen) return;
+    let gone = false;
+    let sheet: HTMLIonActionSheetElement | undefined;
+    void overlayControllers('actionSheet').then(async ({ actionSheetController }) => {
+      if (gone) return;
+      sheet = await actionSheetController.create({
+        cssClass: 'flow-file-sheet',
+        buttons: [
+          { text: '拍照', icon: cameraOutline, handler: () => chosen.current.pick('camera') },
+          { text: '图片库', icon: imagesOutline, handler: () => chosen.current.pick('photos') },
+          { text: '取消', icon: closeOutline, role: 'cancel' },
+        ],
+      });
+      // Closed while the sheet was being made: it never shows.
+      if (gone) {
+        sheet.remove();
+        return;
+      }
+      void sheet.onDidDismiss().then(() => chosen.current.onClosed());
+      await sheet.present();
+    });
+    return () => {
+      gone = true;
+      void sheet?.dismiss();
+    };
+  }, [isOpen]);
+
   return (
     <>
-      <IonActionSheet
-        isOpen={isOpen}
-        cssClass="flow-file-sheet"
-        onDidDismiss={onClosed}
-        buttons={[
-          { text: '拍照', icon: cameraOutline, handler: () => pick('camera') },
-          { text: '图片库', icon: imagesOutline, handler: () => pick('photos') },
-          { text: '取消', icon: closeOutline, role: 'cancel' },
-        ]}
-      />
       <input
         ref={camera}
         type="file"
