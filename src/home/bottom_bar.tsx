@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { PlainIcon } from '../components/plain_icon';
 import './bottom_bar.css';
 
 export interface TabItem {
@@ -32,7 +32,7 @@ export function BottomBar({ tabs, selected, onSelect, centre }: Props) {
               className={`bottom-bar-tab${active ? ' bottom-bar-tab-active' : ''}`}
               onClick={() => onSelect(index)}
             >
-              <IonIcon icon={tab.icon} aria-hidden="true" />
+              <PlainIcon icon={tab.icon} />
               <span>{tab.label}</span>
             </button>
           );

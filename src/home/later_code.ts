@@ -14,8 +14,8 @@ const LATER: readonly (() => Promise<unknown>)[] = [
   loadMyPage,
 ];
 
-/** Fetches the code of the pages a tap may open next, one after the other, so that none waits then. */
-export async function preloadLaterCode(): Promise<void> {
+/** Fetches the code of the pages a tap may open next, so that none waits for it then. */
+export function preloadLaterCode(): void {
   preloadOverlays();
-  for (const load of LATER) await load().catch(() => undefined);
+  for (const load of LATER) void load().catch(() => undefined);
 }

@@ -8,6 +8,6 @@ const whenIdle = (work: () => void) =>
 /** Once the first rows are on screen, the code of what a tap opens next loads in idle time. */
 export function usePreloadAfterFirstRows(): void {
   useEffect(() => {
-    void firstListShown().then(() => whenIdle(() => void preloadLaterCode()));
+    void firstListShown().then(() => whenIdle(preloadLaterCode));
   }, []);
 }

@@ -12,9 +12,11 @@ import { FLOWS } from '../data/flow';
 import { FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
 import { useDefaultBookId } from './use_default_book_id';
 import { FlowRow } from './widgets/flow_list/flow_row';
-import './flows_page.css';
 
 const loadFilter = () => import('./flow_filter_page');
+const loadDetail = () => import('./flow_detail_page');
+
+const openFlow = (id: number) => openLoaded(loadDetail, (m) => <m.FlowDetailPage id={id} />);
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['createTime,desc', '按时间排序'],
@@ -53,7 +55,7 @@ export function FlowsPage() {
         query={flowsQuery(bookId)}
         rowFields={FLOW_ROW_FIELDS}
         estimateHeight={68}
-        renderRow={(flow) => <FlowRow flow={flow} />}
+        renderRow={(flow) => <FlowRow flow={flow} onOpen={openFlow} />}
         onClearFilter={filtered ? clearFilter : undefined}
       />
     </div>

@@ -1,9 +1,8 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { dateFormat, fixed2, orDash } from '#/commons/utils';
-import { openLoaded } from '#/commons/widget_util';
+import { PlainIcon } from '#/components/plain_icon';
 import type { Flow } from '#/flows/data/flow';
-
-const loadDetail = () => import('../../flow_detail_page');
+import './flow_row.css';
 
 // Expenses in green and incomes in red, as the household's paper books have them.
 const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
@@ -13,28 +12,32 @@ const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** One flow of the list: title, type, date and tags; amount and account at the end. */
-export function FlowRow({ flow }: { flow: Flow }) {
+interface Props {
+  flow: Flow;
+  /** Opens the flow; without it the row is only drawn (the home screen before the toolkit). */
+  onOpen?: (id: number) => void;
+}
+
+/**
+ * One flow of the list: title, type, date and tags; amount and account at the end. Plain markup,
+ * so that the first rows can be drawn before the toolkit has loaded.
+ */
+export function FlowRow({ flow, onOpen }: Props) {
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
   const accountName = text(flow.accountName);
   return (
-    <IonItem
-      button
-      detail
-      lines="none"
-      className="flow-row"
-      onClick={() => openLoaded(loadDetail, (m) => <m.FlowDetailPage id={Number(flow.id)} />)}
-    >
-      <IonLabel className="flow-row-label">
-        <h2 className="flow-row-title">{orDash(text(flow.listTitle))}</h2>
-        <p className="flow-row-subtitle">{`${text(flow.typeName)} ${orDash(dateFormat(createTime))} ${text(flow.tagsName)}`}</p>
-      </IonLabel>
-      <div slot="end" className="flow-row-end">
+    <button type="button" className="flow-row" onClick={onOpen && (() => onOpen(Number(flow.id)))}>
+      <span className="flow-row-label">
+        <span className="flow-row-title">{orDash(text(flow.listTitle))}</span>
+        <span className="flow-row-subtitle">{`${text(flow.typeName)} ${orDash(dateFormat(createTime))} ${text(flow.tagsName)}`}</span>
+      </span>
+      <span className="flow-row-end">
         <span className="flow-row-amount" style={{ color: AMOUNT_COLOURS[text(flow.type)] }}>
           {orDash(fixed2(flow.amount))}
         </span>
         {accountName !== '' && <span className="flow-row-account">{accountName}</span>}
-      </div>
-    </IonItem>
+      </span>
+      <PlainIcon icon={chevronForward} className="flow-row-detail" />
+    </button>
   );
 }
