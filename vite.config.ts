@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // `#/x` is `src/x`, so that no import climbs three folders (the same mapping is in tsconfig.base.json).
 export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
@@ -14,10 +14,41 @@ export function moduleSideEffects(id: string): boolean {
   return id.endsWith('.css');
 }
 
+/**
+ * The entry loads the screens' code with a dynamic import, so that the start's requests go out
+ * before that code is evaluated; the page fetches it from the start all the same.
+ */
+function preloadScreens(): Plugin {
+  const SCREENS = /[\\/]src[\\/]show_app\.tsx$/;
+  return {
+    name: 'kovaro-preload-screens',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const screens = chunks.find((chunk) => chunk.facadeModuleId && SCREENS.test(chunk.facadeModuleId));
+        if (!screens) return html;
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const next of chunks.find((chunk) => chunk.fileName === file)?.imports ?? []) visit(next);
+        };
+        visit(screens.fileName);
+        const links = [...files]
+          .filter((file) => !html.includes(file))
+          .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 // Relative base: the Android WebView serves the build from its own origin root.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadScreens()],
   resolve: { alias: srcAlias },
   build: {
     target: 'es2022',

@@ -1,10 +1,14 @@
-import { lazyWith } from './commons/bloc/lazy';
+import { Lazy, lazyWith } from './commons/bloc/lazy';
+import { ListPageBloc } from './commons/list_page/list_page_bloc';
+import { startFlowsListEarly } from './flows/ui/flows_list';
 import { AuthBloc } from './login/bloc/auth/auth_bloc';
 import { AppStarted } from './login/bloc/auth/auth_event';
+import { AuthStatus } from './login/bloc/auth/auth_state';
+import { defaultBookId } from './login/bloc/auth/init_state';
 import { setUpPlugins } from './plugins';
 
-// The entry imports this module first, so it runs before the UI library has been evaluated: the
-// stored sign-in is read and the initial state asked for while the rest of the code evaluates.
+// The entry evaluates this before it loads the UI library: the stored sign-in is read, the initial
+// state and the first rows asked for, while the rest of the code loads and evaluates.
 
 /** The plug-ins, set up before anything reads the store. */
 export const pluginsReady: Promise<void> = setUpPlugins();
@@ -15,4 +19,16 @@ export const appAuth = lazyWith(
   () => new AppStarted(),
 );
 
-void pluginsReady.then(() => appAuth.get());
+/** The first session's list, so that the flows are asked for as the initial state arrives. */
+const firstList = new Lazy(() => new ListPageBloc());
+
+export const early = { auth: appAuth, listPage: firstList };
+
+void pluginsReady.then(() => {
+  const auth = appAuth.get();
+  const unsubscribe = auth.subscribe((state) => {
+    if (state.status !== AuthStatus.authenticated) return;
+    unsubscribe();
+    startFlowsListEarly(firstList.get(), defaultBookId(state.initState));
+  });
+});

@@ -1,4 +1,3 @@
-import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
 import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
 import { FormAction } from './commons/utils';
 import { afterNextPaint, fullDialog, openLoaded } from './commons/widget_util';
@@ -8,7 +7,8 @@ import { PageErrorBoundary } from './components/pages/page_error_boundary';
 import { FlowsPage } from './flows/ui/flows_page';
 import { OfflineBanner } from './flows/ui/outbox/offline_banner';
 import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
-import { BottomBar, type TabItem } from './home/bottom_bar';
+import { BottomBar } from './home/bottom_bar';
+import { homeTabs } from './home/home_tabs';
 import { loadAccountsPage, loadChartsPage, loadFlowFormPage, loadMyPage } from './home/later_code';
 import { usePreloadAfterFirstRows } from './home/use_preload_after_first_rows';
 import { useAppLocalizations } from './l10n/app_localizations';
@@ -62,12 +62,7 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
   usePreloadAfterFirstRows();
   const [selected, setSelected] = useState(initialIndex);
   const [shown, setShown] = useState({ index: initialIndex, taps: 0 });
-  const tabs: readonly TabItem[] = [
-    { label: l10n.accounts, icon: walletOutline },
-    { label: '流水', icon: listOutline },
-    { label: '图表', icon: pieChartOutline },
-    { label: '我的', icon: personOutline },
-  ];
+  const tabs = homeTabs(l10n);
   const select = (index: number) => {
     setSelected(index);
     // The bar answers the tap in its own frame; the page is built once that frame is on screen.

@@ -1,5 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
 import { errorText, logError } from './commons/log';
+import { preferences } from './commons/utils/preferences';
 
 export interface PluginSetup {
   name: string;
@@ -8,7 +8,7 @@ export interface PluginSetup {
 
 /** The device plug-ins, in start-up order; camera and web view join as their screens arrive. */
 const PLUGINS: readonly PluginSetup[] = [
-  { name: 'Preferences', setUp: () => Preferences.configure({ group: 'CapacitorStorage' }) },
+  { name: 'Preferences', setUp: () => preferences.configure({ group: 'CapacitorStorage' }) },
 ];
 
 /** Sets up each plug-in on its own: one failing is reported and the next still runs. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { firstListShown } from '../commons/list_page/first_list_shown';
+import { nextListShown } from '../commons/list_page/list_shown';
 import { preloadLaterCode } from './later_code';
 
 const whenIdle = (work: () => void) =>
@@ -8,6 +8,6 @@ const whenIdle = (work: () => void) =>
 /** Once the first rows are on screen, the code of what a tap opens next loads in idle time. */
 export function usePreloadAfterFirstRows(): void {
   useEffect(() => {
-    void firstListShown().then(() => whenIdle(preloadLaterCode));
+    void nextListShown().then(() => whenIdle(preloadLaterCode));
   }, []);
 }

@@ -16,29 +16,47 @@ import { useAuthLazy } from './use_auth_lazy';
  * sign-out, so that nothing of one session is shown to the next.
  */
 class OuterLayer implements SharedHolders {
-  constructor(readonly auth: Lazy<AuthBloc>) {}
+  readonly listPage: Lazy<ListPageBloc>;
+
+  /** `listPage`: the first session's list, when the start has made it already. */
+  constructor(
+    readonly auth: Lazy<AuthBloc>,
+    listPage?: Lazy<ListPageBloc>,
+  ) {
+    this.listPage = listPage ?? new Lazy(() => new ListPageBloc());
+  }
   readonly selectOptions = new Lazy(() => new SelectOptionsBloc());
-  readonly listPage = new Lazy(() => new ListPageBloc());
   readonly detailPage = new Lazy(() => new DetailPageBloc());
   readonly simpleAction = new Lazy(() => new SimpleActionBloc());
 }
 
 const OuterContext = createContext<OuterLayer | null>(null);
 
-/** With `auth`, the sign-in holder made before the first render; else one is made here. */
-export function OuterProviders({ children, auth: made }: { children: ReactNode; auth?: Lazy<AuthBloc> }) {
-  const auth = useAuthLazy(made);
+interface Props {
+  children: ReactNode;
+  /** The holders the start has made before the first render: the sign-in and the first session's list. */
+  early?: { auth: Lazy<AuthBloc>; listPage: Lazy<ListPageBloc> };
+}
+
+export function OuterProviders({ children, early }: Props) {
+  const auth = useAuthLazy(early?.auth);
   const session = useSessionNumber(auth.get());
   // A new key builds the whole tree below anew: every holder of the inner layer as well.
   return (
-    <SessionLayer key={session} auth={auth}>
+    <SessionLayer key={session} auth={auth} listPage={session === 0 ? early?.listPage : undefined}>
       {children}
     </SessionLayer>
   );
 }
 
-function SessionLayer({ auth, children }: { auth: Lazy<AuthBloc>; children: ReactNode }) {
-  const [layer] = useState(() => new OuterLayer(auth));
+interface LayerProps {
+  auth: Lazy<AuthBloc>;
+  listPage: Lazy<ListPageBloc> | undefined;
+  children: ReactNode;
+}
+
+function SessionLayer({ auth, listPage, children }: LayerProps) {
+  const [layer] = useState(() => new OuterLayer(auth, listPage));
   return (
     <OuterContext.Provider value={layer}>
       <SharedHoldersContext.Provider value={layer}>{children}</SharedHoldersContext.Provider>

@@ -67,6 +67,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   }
 
   private async _onStartedEarly(event: ListPageStartedEarly): Promise<void> {
+    // Asked for twice (by the start, then by the start page): the same request.
+    if (this.#early?.isLatest() && sameList(this.#early.event, event)) return;
     const started = this._onInitial(event);
     this.#early = { event, isLatest: this.#firstPages.latest() };
     await started;

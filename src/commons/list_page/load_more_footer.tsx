@@ -1,23 +1,8 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowDownOutline, arrowUpOutline, checkmarkDoneOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
+import { PlainIcon } from '../../components/plain_icon';
+import { FOOTER_ICON, FOOTER_TEXT, type FooterMode } from './load_more_texts';
 
-/** What the footer under a list says; it follows the list's state, see `ListPage`. */
-export type FooterMode = 'idle' | 'release' | 'loading' | 'noMore' | 'failed';
-
-const TEXT: Record<FooterMode, string> = {
-  idle: 'Pull up Load more',
-  release: 'Release to load more',
-  loading: 'Loading…',
-  noMore: 'No more data',
-  failed: 'Load Failed',
-};
-
-const ICON: Record<Exclude<FooterMode, 'loading'>, string> = {
-  idle: arrowUpOutline,
-  release: arrowDownOutline,
-  noMore: checkmarkDoneOutline,
-  failed: alertCircleOutline,
-};
+export type { FooterMode } from './load_more_texts';
 
 interface Props {
   mode: FooterMode;
@@ -31,9 +16,9 @@ export function LoadMoreFooter({ mode, onTap }: Props) {
       {mode === 'loading' ? (
         <IonSpinner name="circular" aria-hidden="true" />
       ) : (
-        <IonIcon icon={ICON[mode]} aria-hidden="true" />
+        <PlainIcon icon={FOOTER_ICON[mode]} />
       )}
-      <span>{TEXT[mode]}</span>
+      <span>{FOOTER_TEXT[mode]}</span>
     </>
   );
   return (

@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { preferences } from './preferences';
 
 /** A persistent store of strings; `get` gives null for an absent key. */
 export interface KeyValueStore {
@@ -11,9 +11,9 @@ export interface KeyValueStore {
 
 /** The platform's preference store (localStorage in the browser build). */
 export const preferenceStore: KeyValueStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  get: async (key) => (await preferences.get({ key })).value,
+  set: (key, value) => preferences.set({ key, value }),
+  remove: (key) => preferences.remove({ key }),
 };
 
 /**
