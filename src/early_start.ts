@@ -14,7 +14,7 @@ import { setUpPlugins } from './plugins';
 export const pluginsReady: Promise<void> = setUpPlugins();
 
 /** The app's sign-in holder, made once the plug-ins are ready and told that the app has started. */
-export const appAuth = lazyWith(
+const appAuth = lazyWith(
   () => new AuthBloc(),
   () => new AppStarted(),
 );
