@@ -1,8 +1,11 @@
+import { FlowDetailScreen } from './pages/flow_detail_page';
+import { FlowsScreen } from './pages/flows_page';
 import { HomeScreen } from './pages/home_page';
 import { LoginScreen } from './pages/login_page';
 import { expectToast } from './pages/toast';
 import { closedLoopbackUrl } from './support/closed_port';
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
 
 test.describe('login form', () => {
   test('a fresh install shows the address error at once and needs all three fields', async ({
@@ -131,6 +134,33 @@ test.describe('start-up', () => {
     expect(new URL(request.url()).pathname).toBe('/api/v1/initState');
     expect(request.headers().authorization).toMatch(/^Bearer \S+$/);
     await new HomeScreen(page).expectShown('流水');
+  });
+
+  test('a returning user sees the first rows before the toolkit has loaded, and opens them once it has', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await new LoginScreen(page).open(appUrl);
+    await new LoginScreen(page).signIn(demo);
+    const home = new HomeScreen(page);
+    await home.expectShown('流水');
+    const newest = (await new FlowsScreen(page).firstRow.locator('.flow-row-title').textContent()) ?? '';
+
+    const release = await holdRequests(page, '**/assets/ionic_frame-*.js');
+    await page.reload();
+    // Drawn from the first page while the toolkit's code is held back; no input, no screen reader.
+    const drawn = page.locator('.home-shell .flow-row-title').first();
+    await expect(drawn).toHaveText(newest);
+    await expect(page.getByRole('heading', { name: '账单列表' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/home-before-toolkit.png' });
+
+    release();
+    const flows = new FlowsScreen(page);
+    await expect(flows.heading).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    await flows.firstRow.click();
+    await expect(new FlowDetailScreen(page).heading).toBeVisible();
   });
 
   test('a token the server refuses lands on the login page with the address filled in', async ({

@@ -28,7 +28,11 @@ export function FlowRow({ flow, onOpen }: Props) {
   return (
     <button type="button" className="flow-row" onClick={onOpen && (() => onOpen(Number(flow.id)))}>
       <span className="flow-row-label">
-        <span className="flow-row-title">{orDash(text(flow.listTitle))}</span>
+        {/* A heading, as the toolkit's list item gives its first line; a button may hold no <h2>. */}
+        {/* biome-ignore lint/a11y/useSemanticElements: heading elements are not allowed in a button */}
+        <span className="flow-row-title" role="heading" aria-level={2}>
+          {orDash(text(flow.listTitle))}
+        </span>
         <span className="flow-row-subtitle">{`${text(flow.typeName)} ${orDash(dateFormat(createTime))} ${text(flow.tagsName)}`}</span>
       </span>
       <span className="flow-row-end">
