@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { type FirstPaint, loadOnce, starterLoad, summary } from './first_paint';
-import { median, settle } from './session';
+import { median, settle, signIn } from './session';
 
 declare global {
   interface Window {
@@ -38,13 +38,7 @@ function gzipCounter(): (scripts: string[]) => Promise<number> {
 async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByRole('textbox', { name: '用户名' }).fill('demo');
-    await page.getByLabel('密码', { exact: true }).fill('kovaro-demo');
-    await page.getByRole('textbox', { name: '后台地址(http://xxx:43742)' }).fill(apiUrl);
-    await page.getByRole('button', { name: '登录' }).click();
-    await page.getByRole('tablist', { name: '主页' }).waitFor();
+    await signIn(await context.newPage(), appUrl, apiUrl);
     return await context.storageState();
   } finally {
     await context.close();

@@ -22,7 +22,7 @@ export interface SessionOptions {
 }
 
 /** Signs in with the demo household's account against the server at `apiUrl`. */
-async function signIn(page: Page, appUrl: string, apiUrl: string): Promise<void> {
+export async function signIn(page: Page, appUrl: string, apiUrl: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByRole('textbox', { name: '用户名' }).fill('demo');
   await page.getByLabel('密码', { exact: true }).fill('kovaro-demo');
