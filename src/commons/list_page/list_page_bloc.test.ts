@@ -503,6 +503,8 @@ describe('ListPageBloc against a scripted server', () => {
       const bloc = new ListPageBloc();
       const started = bloc.add(early());
       await scripted.received(1);
+      // Started again by another part of the start: still the same request.
+      await bloc.add(early());
       await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, fields));
       held.open(answer(rows(1, 3)));
       await started;
