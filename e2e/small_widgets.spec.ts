@@ -1,6 +1,16 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { recordedEvents } from './support/harness_events';
 import { pressHardwareBack } from './support/sign_in';
+
+/** The toolkit ignores a tap on the backdrop until the dialog has finished coming up. */
+function presented(dialog: Locator): Promise<void> {
+  return expect
+    .poll(() =>
+      dialog.evaluate((el) => (el.closest('ion-alert') as { presented?: boolean } | null)?.presented),
+    )
+    .toBe(true);
+}
 
 test.describe('confirmation dialog', () => {
   test.beforeEach(async ({ mountFixture }) => mountFixture('dialog-confirm'));
@@ -28,7 +38,7 @@ test.describe('confirmation dialog', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.getByRole('button', { name: '删除' }).click();
-    await expect(dialog).toBeVisible();
+    await presented(dialog);
     await page.mouse.click(5, 5);
     await expect(dialog).toHaveCount(0);
     expect(await recordedEvents(page)).toEqual([]);
