@@ -8,6 +8,7 @@ import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
 import { useMarkEdited } from './form_edited';
+import { useIdleTurn } from './idle_turns';
 
 interface Props {
   label: string;
@@ -26,6 +27,8 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
   // Set while the wheels are shown: where they started, the value or, without one, the moment of opening.
   const [start, setStart] = useState<number | null>(null);
   const markEdited = useMarkEdited();
+  // The closed wheels are built in an idle moment after the field has shown.
+  const wheelsBuilt = useIdleTurn(true);
   // A time no date can hold (a damaged record) counts as none, so the wheels start at the present.
   const moment = value != null && isValid(value) ? value : null;
   const open = () => setStart(moment ?? Date.now());
@@ -46,16 +49,18 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
         />
       </div>
       {clearable && moment !== null && <ClearButton onClear={onClear} />}
-      <DateWheelSheet
-        label={label}
-        start={start}
-        withTime={withTime}
-        onPick={(picked) => {
-          markEdited();
-          onChange(picked);
-        }}
-        onClose={() => setStart(null)}
-      />
+      {wheelsBuilt && (
+        <DateWheelSheet
+          label={label}
+          start={start}
+          withTime={withTime}
+          onPick={(picked) => {
+            markEdited();
+            onChange(picked);
+          }}
+          onClose={() => setStart(null)}
+        />
+      )}
     </FieldRow>
   );
 }

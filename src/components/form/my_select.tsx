@@ -5,6 +5,7 @@ import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';
 import { useMarkEdited } from './form_edited';
+import { useIdleTurn } from './idle_turns';
 import { MySelectModal } from './my_select_modal';
 import { chosenValues, selectSummary, showsClear } from './select_rules';
 
@@ -37,6 +38,8 @@ export function MySelect(props: Props) {
   const multiple = props.multiple ?? false;
   const [open, setOpen] = useState(false);
   const markEdited = useMarkEdited();
+  // The closed chooser is built in an idle moment after the field has shown.
+  const chooserBuilt = useIdleTurn(true);
   const chosen = chosenValues(value, multiple);
   const summary = selectSummary(options, chosen, multiple);
   return (
@@ -53,18 +56,20 @@ export function MySelect(props: Props) {
         onClick={() => setOpen(true)}
       />
       {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
-      <MySelectModal
-        isOpen={open}
-        label={label}
-        options={options}
-        multiple={multiple}
-        chosen={chosen}
-        onChange={(chosen) => {
-          markEdited();
-          onChange(chosen);
-        }}
-        onClosed={() => setOpen(false)}
-      />
+      {chooserBuilt && (
+        <MySelectModal
+          isOpen={open}
+          label={label}
+          options={options}
+          multiple={multiple}
+          chosen={chosen}
+          onChange={(chosen) => {
+            markEdited();
+            onChange(chosen);
+          }}
+          onClosed={() => setOpen(false)}
+        />
+      )}
     </FieldRow>
   );
 }

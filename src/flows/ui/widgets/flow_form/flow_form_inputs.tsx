@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import type { Rec } from '#/commons/types';
 import { FlowTab, type FormAction } from '#/commons/utils';
+import { InTurn } from '#/components/form/in_turn';
 import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
 import { useFlowFormBloc } from '#/providers/inner_layer';
 import { AccountInput } from './account_input';
@@ -27,7 +28,8 @@ interface Props {
 
 /**
  * The inputs in screen order. Only the tab decides which are shown: each input watches its own part
- * of the state, so a change of one value renders that input and nothing around it.
+ * of the state, so a change of one value renders that input and nothing around it. The inputs
+ * below the amount are built in idle turns once the form has shown: the amount takes typing sooner.
  */
 export const FlowFormInputs = memo(function FlowFormInputs({ action, currentRow }: Props) {
   const tabIndex = useBlocSelector(useFlowFormBloc(), selectTab);
@@ -40,14 +42,22 @@ export const FlowFormInputs = memo(function FlowFormInputs({ action, currentRow 
       <AccountInput action={action} />
       {!transfer && <CategoriesInput />}
       {!transfer && <CategoryAmountInput />}
-      {/* A fresh payee field per tab: its choices are the tab's. */}
-      {!transfer && <PayeeInput key={tabIndex} action={action} />}
       {transfer && <TransferToAccountInput action={action} />}
       {transfer && <TransferAmountInput />}
-      <TagsInput action={action} />
-      <ConfirmInput action={action} />
-      <IncludeInput />
-      <NotesInput />
+      {/* A fresh payee field per tab: its choices are the tab's. */}
+      <InTurn>{!transfer && <PayeeInput key={tabIndex} action={action} />}</InTurn>
+      <InTurn>
+        <TagsInput action={action} />
+      </InTurn>
+      <InTurn>
+        <ConfirmInput action={action} />
+      </InTurn>
+      <InTurn>
+        <IncludeInput />
+      </InTurn>
+      <InTurn>
+        <NotesInput />
+      </InTurn>
     </>
   );
 });
