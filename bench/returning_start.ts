@@ -48,6 +48,24 @@ async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
 const firstFlowRow = (page: Page) => page.getByRole('list').last().getByRole('listitem').first();
 
 /**
+ * Focuses the amount input in the frame it shows, as a finger would tap it on sight. The page looks
+ * for it at every frame itself: a locator's wait checks after growing pauses (up to half a second)
+ * and computes every name on the page each time, which at 4 × CPU would count as the form's delay.
+ */
+async function focusAmountOnSight(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const inputs = document.querySelectorAll<HTMLTextAreaElement>('textarea[aria-label$="金额"]');
+      const shown = [...inputs].find((input) => input.getBoundingClientRect().height > 0);
+      shown?.focus();
+      return shown !== undefined && document.activeElement === shown;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
  * Once the home screen has come to rest, taps 记账 and types one character into the amount input
  * as soon as it is there; the times are the page's own, from the tap's event to the input's.
  */
@@ -62,11 +80,10 @@ async function tapToTyped(page: Page): Promise<number> {
   const box = await button.boundingBox();
   if (!box) throw new Error('记账 is not shown');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const amount = page.getByRole('textbox', { name: /金额$/ }).first();
-  await amount.waitFor({ state: 'visible' });
-  await amount.focus();
+  await focusAmountOnSight(page);
   await page.keyboard.insertText('5');
-  const typed = await amount.inputValue();
+  // The field typed into is the one a person finds by its name.
+  const typed = await page.getByRole('textbox', { name: /金额$/ }).first().inputValue();
   if (typed !== '5') throw new Error(`the amount input holds "${typed}", not the typed 5`);
   const { tap, input } = await page.evaluate(() => ({
     tap: window.__kovaroTap,
