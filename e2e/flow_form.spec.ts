@@ -39,6 +39,28 @@ test.describe('flow form', () => {
   });
 });
 
+test.describe('flow form, built in turns', () => {
+  test('a select tapped before its chooser is built opens once it is', async ({ page, appUrl, demo }) => {
+    const home = await signIn(page, appUrl, demo);
+    // A slow phone: the closed choosers are built well after the fields show.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await home.newFlow.click();
+    const form = new FlowFormScreen(page);
+    const chooserBuiltAtTap = await form.book.tile.evaluate((tile) => {
+      const built = document.querySelector('ion-modal[aria-label="所属账本"]') !== null;
+      (tile as HTMLElement).click();
+      return built;
+    });
+    expect(chooserBuiltAtTap).toBe(false);
+    await expect(form.book.chooser).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await form.book.chip('日常账本').click();
+    await expect(form.book.chooser).toBeHidden();
+    await form.book.expectShows('日常账本');
+  });
+});
+
 test.describe('flow form by type', () => {
   test('the tabs and a swipe switch the type, each with its own defaults', async ({ page, appUrl, demo }) => {
     const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
