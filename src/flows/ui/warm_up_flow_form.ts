@@ -1,3 +1,4 @@
+import { componentOnReady } from '@ionic/core/components';
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -32,9 +33,8 @@ async function build(): Promise<void> {
   const elements = FORM_ELEMENTS.map((tag) => box.appendChild(document.createElement(tag)));
   document.body.appendChild(box);
   try {
-    await Promise.all(
-      elements.map((e) => (e as HTMLElement & { componentOnReady(): Promise<unknown> }).componentOnReady()),
-    );
+    // Ionic's own wait: a frame for elements of this build, which have no ready promise.
+    await Promise.all(elements.map((e) => new Promise((ready) => componentOnReady(e, ready))));
   } finally {
     box.remove();
   }
