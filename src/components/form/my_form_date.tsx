@@ -8,7 +8,7 @@ import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
 import { useMarkEdited } from './form_edited';
-import { useIdleTurn } from './idle_turns';
+import { InTurn } from './in_turn';
 
 interface Props {
   label: string;
@@ -27,8 +27,6 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
   // Set while the wheels are shown: where they started, the value or, without one, the moment of opening.
   const [start, setStart] = useState<number | null>(null);
   const markEdited = useMarkEdited();
-  // The closed wheels are built in an idle moment after the field has shown.
-  const wheelsBuilt = useIdleTurn(true);
   // A time no date can hold (a damaged record) counts as none, so the wheels start at the present.
   const moment = value != null && isValid(value) ? value : null;
   const open = () => setStart(moment ?? Date.now());
@@ -49,7 +47,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
         />
       </div>
       {clearable && moment !== null && <ClearButton onClear={onClear} />}
-      {wheelsBuilt && (
+      <InTurn closed>
         <DateWheelSheet
           label={label}
           start={start}
@@ -60,7 +58,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
           }}
           onClose={() => setStart(null)}
         />
-      )}
+      </InTurn>
     </FieldRow>
   );
 }

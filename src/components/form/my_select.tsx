@@ -5,7 +5,7 @@ import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';
 import { useMarkEdited } from './form_edited';
-import { useIdleTurn } from './idle_turns';
+import { InTurn } from './in_turn';
 import { MySelectModal } from './my_select_modal';
 import { chosenValues, selectSummary, showsClear } from './select_rules';
 
@@ -38,8 +38,6 @@ export function MySelect(props: Props) {
   const multiple = props.multiple ?? false;
   const [open, setOpen] = useState(false);
   const markEdited = useMarkEdited();
-  // The closed chooser is built in an idle moment after the field has shown.
-  const chooserBuilt = useIdleTurn(true);
   const chosen = chosenValues(value, multiple);
   const summary = selectSummary(options, chosen, multiple);
   return (
@@ -56,7 +54,7 @@ export function MySelect(props: Props) {
         onClick={() => setOpen(true)}
       />
       {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
-      {chooserBuilt && (
+      <InTurn closed>
         <MySelectModal
           isOpen={open}
           label={label}
@@ -69,7 +67,7 @@ export function MySelect(props: Props) {
           }}
           onClosed={() => setOpen(false)}
         />
-      )}
+      </InTurn>
     </FieldRow>
   );
 }
