@@ -48,15 +48,24 @@ async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
 const firstFlowRow = (page: Page) => page.getByRole('list').last().getByRole('listitem').first();
 
 /**
- * Focuses the amount input in the frame it shows, as a finger would tap it on sight. The page looks
- * for it at every frame itself: a locator's wait checks after growing pauses (up to half a second)
- * and computes every name on the page each time, which at 4 × CPU would count as the form's delay.
+ * Focuses the amount input in the first frame it is on screen and drawn (risen into view, not
+ * transparent), as a finger would tap it on sight. The page looks for it at every frame itself: a
+ * locator's wait checks after growing pauses (up to half a second) and computes every name on the
+ * page each time, which at 4 × CPU would count as the form's delay.
  */
 async function focusAmountOnSight(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const inputs = document.querySelectorAll<HTMLTextAreaElement>('textarea[aria-label$="金额"]');
-      const shown = [...inputs].find((input) => input.getBoundingClientRect().height > 0);
+      const shown = [...inputs].find((input) => {
+        const box = input.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.top < innerHeight &&
+          input.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+        );
+      });
       shown?.focus();
       return shown !== undefined && document.activeElement === shown;
     },

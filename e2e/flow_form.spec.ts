@@ -1,4 +1,5 @@
 import { DemoRecords } from './pages/demo_records';
+import { fieldRow } from './pages/field_row';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { SelectField } from './pages/select_field';
@@ -58,6 +59,17 @@ test.describe('flow form, built in turns', () => {
     await form.book.chip('日常账本').click();
     await expect(form.book.chooser).toBeHidden();
     await form.book.expectShows('日常账本');
+  });
+
+  test('a tile whose options are slow shows its spinner until they come', async ({ page, appUrl, demo }) => {
+    const home = await signIn(page, appUrl, demo);
+    const release = await holdRequests(page, '**/api/v1/accounts/**');
+    const form = await FlowFormScreen.openNew(home);
+    const spinner = fieldRow(page, '账户').locator('ion-spinner');
+    await expect(spinner).toBeVisible();
+    release();
+    await form.account.expectShows('支付宝余额');
+    await expect(spinner).toHaveCount(0);
   });
 });
 

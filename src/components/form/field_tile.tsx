@@ -1,6 +1,7 @@
 import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { buildLabelStyle, buildReadOnlyLabelStyle, buildValueStyle } from '../../commons/widget_util';
+import { InTurn } from './in_turn';
 
 interface Props {
   label: string;
@@ -8,7 +9,7 @@ interface Props {
   summary: string;
   /** The summary is a placeholder: shown in grey. */
   placeholder?: boolean;
-  /** A spinner stands before the summary while the options load. */
+  /** A spinner stands before the summary while the options load, from the idle moment after it showed. */
   loading?: boolean;
   disabled?: boolean;
   /** Set once the options failed to load: the tile says so, and a tap asks again. */
@@ -41,7 +42,10 @@ export function FieldTile(props: Props) {
       <IonLabel style={disabled ? buildReadOnlyLabelStyle() : buildLabelStyle()}>{label}</IonLabel>
       <span slot="end" className="my-field-tile-summary">
         {loading && !onRetry && (
-          <IonSpinner name="circular" aria-hidden="true" className="my-field-tile-spinner" />
+          // A load that ends within the screen's first moments shows no spinner that flashes by.
+          <InTurn>
+            <IonSpinner name="circular" aria-hidden="true" className="my-field-tile-spinner" />
+          </InTurn>
         )}
         {onRetry ? (
           <span style={{ ...buildValueStyle(), color: FAILED_COLOUR }}>{FAILED}</span>
