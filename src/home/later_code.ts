@@ -8,6 +8,7 @@ export const loadFlowFormPage = () => import('../flows/ui/flow_form_page');
 
 const LATER: readonly (() => Promise<unknown>)[] = [
   loadFlowFormPage,
+  () => import('../flows/ui/warm_up_flow_form').then((m) => m.warmUpFlowForm()),
   () => import('../flows/ui/flow_detail_page'),
   () => import('../flows/ui/flow_filter_page'),
   loadAccountsPage,
