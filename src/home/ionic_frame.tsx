@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { appNav } from '../commons/app_nav';
 import { IndexPage } from '../index';
 import { InnerProviders } from '../providers/inner_layer';
+import { FLOWS_TAB } from './home_tabs';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,7 +18,7 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const HOME = () => (
   <IonPage>
-    <IndexPage initialIndex={1} />
+    <IndexPage initialIndex={FLOWS_TAB} />
   </IonPage>
 );
 
