@@ -4,7 +4,6 @@ import { startFlowsListEarly } from './flows/ui/flows_list';
 import { AuthBloc } from './login/bloc/auth/auth_bloc';
 import { AppStarted } from './login/bloc/auth/auth_event';
 import { AuthStatus } from './login/bloc/auth/auth_state';
-import { defaultBookId } from './login/bloc/auth/init_state';
 import { setUpPlugins } from './plugins';
 
 // The entry evaluates this before it loads the UI library: the stored sign-in is read, the initial
@@ -29,6 +28,6 @@ void pluginsReady.then(() => {
   const unsubscribe = auth.subscribe((state) => {
     if (state.status !== AuthStatus.authenticated) return;
     unsubscribe();
-    startFlowsListEarly(firstList.get(), defaultBookId(state.initState));
+    startFlowsListEarly(firstList.get(), state.initState);
   });
 });

@@ -4,12 +4,13 @@ import { afterNextPaint, fullDialog, openLoaded } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
 import { PageErrorBoundary } from './components/pages/page_error_boundary';
+import { loadFlowFormPage } from './flows/ui/flow_page_loaders';
 import { FlowsPage } from './flows/ui/flows_page';
 import { OfflineBanner } from './flows/ui/outbox/offline_banner';
 import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
 import { BottomBar } from './home/bottom_bar';
 import { homeTabs } from './home/home_tabs';
-import { loadAccountsPage, loadChartsPage, loadFlowFormPage, loadMyPage } from './home/later_code';
+import { loadAccountsPage, loadChartsPage, loadMyPage } from './home/later_code';
 import { usePreloadAfterFirstRows } from './home/use_preload_after_first_rows';
 import { useAppLocalizations } from './l10n/app_localizations';
 

@@ -6,7 +6,6 @@ import { StartErrorBoundary } from './components/pages/start_error_boundary';
 import { startFlowsListEarly } from './flows/ui/flows_list';
 import { SignedInHome } from './home/signed_in_home';
 import { AuthStatus } from './login/bloc/auth/auth_state';
-import { defaultBookId } from './login/bloc/auth/init_state';
 import { LoginPage } from './login/ui/login_page';
 import { useAuthBloc } from './providers/outer_layer';
 import { useOnSignedIn } from './providers/use_on_signed_in';
@@ -20,7 +19,7 @@ export function StartPage() {
     // The error toasts of the failed attempts before would cover the first screen after signing in.
     Message.dismissErrors();
     // The home screen opens on the flows tab: its rows are asked for before it is drawn.
-    startFlowsListEarly(list, defaultBookId(auth.state.initState));
+    startFlowsListEarly(list, auth.state.initState);
   });
   return (
     <div className="start-page">

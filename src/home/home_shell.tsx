@@ -14,7 +14,6 @@ import { BottomBar } from './bottom_bar';
 import { FLOWS_TAB, homeTabs } from './home_tabs';
 import './home_shell.css';
 
-const PAGE_SIZE = 10;
 const ignore = () => undefined;
 
 /**
@@ -30,6 +29,7 @@ export function HomeShell({ onDrawn }: { onDrawn: () => void }) {
     s.prefix === FLOWS.prefix ? s.status : LoadDataStatus.progress,
   );
   const items = useBlocSelector(list, (s) => s.items) as readonly Flow[];
+  const lastPage = useBlocSelector(list, (s) => s.loadMoreStatus === LoadDataStatus.empty);
   const answered = status !== LoadDataStatus.progress && status !== LoadDataStatus.initial;
   useEffect(() => {
     if (answered) afterNextPaint(onDrawn);
@@ -37,7 +37,7 @@ export function HomeShell({ onDrawn }: { onDrawn: () => void }) {
   // Until the answer, the loading page alone: as little work as possible while the rows are asked for.
   if (!answered) return <LoadingPage />;
   const rows = status === LoadDataStatus.success && items.length > 0;
-  const footer = items.length < PAGE_SIZE ? 'noMore' : 'idle';
+  const footer = lastPage ? 'noMore' : 'idle';
   return (
     <div className="home-shell" inert aria-hidden="true">
       <header className="home-shell-bar">

@@ -1,16 +1,16 @@
 import { preloadOverlays } from '../commons/overlays';
+import { loadFlowDetailPage, loadFlowFilterPage, loadFlowFormPage } from '../flows/ui/flow_page_loaders';
 
 // What the home screen opens later: loaded on its first opening, or once the first rows are up.
 export const loadAccountsPage = () => import('../accounts/ui/accounts_page');
 export const loadChartsPage = () => import('../charts/ui/charts_page');
 export const loadMyPage = () => import('../my/ui/my_page');
-export const loadFlowFormPage = () => import('../flows/ui/flow_form_page');
 
 const LATER: readonly (() => Promise<unknown>)[] = [
   loadFlowFormPage,
   () => import('../flows/ui/warm_up_flow_form').then((m) => m.warmUpFlowForm()),
-  () => import('../flows/ui/flow_detail_page'),
-  () => import('../flows/ui/flow_filter_page'),
+  loadFlowDetailPage,
+  loadFlowFilterPage,
   loadAccountsPage,
   loadMyPage,
 ];

@@ -9,14 +9,12 @@ import { OrderButton } from '../../components/order_button';
 import { RefreshButton } from '../../components/refresh_button';
 import { SearchButton } from '../../components/search_button';
 import { FLOWS } from '../data/flow';
+import { loadFlowDetailPage, loadFlowFilterPage } from './flow_page_loaders';
 import { FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
 import { useDefaultBookId } from './use_default_book_id';
 import { FlowRow } from './widgets/flow_list/flow_row';
 
-const loadFilter = () => import('./flow_filter_page');
-const loadDetail = () => import('./flow_detail_page');
-
-const openFlow = (id: number) => openLoaded(loadDetail, (m) => <m.FlowDetailPage id={id} />);
+const openFlow = (id: number) => openLoaded(loadFlowDetailPage, (m) => <m.FlowDetailPage id={id} />);
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['createTime,desc', '按时间排序'],
@@ -45,7 +43,7 @@ export function FlowsPage() {
             <OrderButton options={SORTS} />
             <SearchButton
               filtered={filtered}
-              onClick={() => openLoaded(loadFilter, (m) => <m.FlowFilterPage />, fullDialog)}
+              onClick={() => openLoaded(loadFlowFilterPage, (m) => <m.FlowFilterPage />, fullDialog)}
             />
           </>
         }
