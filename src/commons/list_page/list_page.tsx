@@ -6,7 +6,7 @@ import {
   IonRefresherContent,
   type RefresherCustomEvent,
 } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
 import type { Resource } from '../resource';
@@ -19,8 +19,11 @@ import { listShown } from './list_shown';
 import { ListStatePage } from './list_state_page';
 import { LoadDataStatus } from './load_data_status';
 import { type FooterMode, LoadMoreFooter } from './load_more_footer';
-import { usePullUp } from './use_pull_up';
+import { fitsOnScreen, usePullUp } from './use_pull_up';
 import './list_page.css';
+
+/** How long after a pull-up the scroll it made still belongs to it. */
+const SAME_GESTURE_MS = 1000;
 
 interface Props<T> {
   resource: Resource<T>;
@@ -94,16 +97,26 @@ export function ListPage<T>({
     setFooter('loading');
     return bloc.add(new ListPageLoadMore());
   };
+  // A list that fits on the screen moves by its one pixel under the wheel turn or finger that the
+  // pull-up has just answered: that scroll asks for no page more.
+  const pulledAt = useRef(Number.NEGATIVE_INFINITY);
   const onInfinite = async (event: InfiniteScrollCustomEvent) => {
+    const sameGesture =
+      scrollElement !== null &&
+      fitsOnScreen(scrollElement) &&
+      event.timeStamp - pulledAt.current < SAME_GESTURE_MS;
     try {
-      await loadMore();
+      if (!sameGesture) await loadMore();
     } finally {
       await event.target.complete();
     }
   };
   // At the very end no scroll event comes, so a pull there, or a tap on the footer, asks itself.
   const canPull = status === LoadDataStatus.success && (footer === 'idle' || footer === 'failed');
-  const armed = usePullUp(scrollElement, canPull, () => void loadMore());
+  const armed = usePullUp(scrollElement, canPull, () => {
+    pulledAt.current = performance.now();
+    void loadMore();
+  });
   const shown: FooterMode = armed ? 'release' : footer;
 
   // The holder is shared: until it holds this screen's resource, its rows are another list's.

@@ -9,6 +9,9 @@ const END_SLOP_PX = 2;
 
 const atEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight <= END_SLOP_PX;
 
+/** Whether the list fits on the screen (but for the pixel it is taller): the pull-up alone loads it. */
+export const fitsOnScreen = (el: HTMLElement) => el.scrollHeight - el.clientHeight <= END_SLOP_PX;
+
 const isFinger = (event: PointerEvent) => event.pointerType !== 'mouse' && event.isPrimary;
 
 /**
