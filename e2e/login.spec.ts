@@ -163,6 +163,28 @@ test.describe('start-up', () => {
     await expect(new FlowDetailScreen(page).heading).toBeVisible();
   });
 
+  test('a slow first page: the loading page, then the toolkit’s screen without waiting for it, then the rows', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await new LoginScreen(page).open(appUrl);
+    await new LoginScreen(page).signIn(demo);
+    await new HomeScreen(page).expectShown('流水');
+
+    const release = await holdRequests(page, '**/api/v1/balance-flows?*', { method: 'GET' });
+    await page.reload();
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    // The user can go elsewhere, or record a flow, while the list is still on its way.
+    const flows = new FlowsScreen(page);
+    await expect(flows.heading).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    await expect(page.locator('.flow-row-title')).toHaveCount(0);
+
+    release();
+    await expect(flows.firstRow).toBeVisible();
+  });
+
   test('a token the server refuses lands on the login page with the address filled in', async ({
     page,
     appUrl,

@@ -1,4 +1,4 @@
-import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { FormAction } from './commons/utils';
 import { afterNextPaint, fullDialog, openLoaded } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
@@ -9,6 +9,7 @@ import { FlowsPage } from './flows/ui/flows_page';
 import { OfflineBanner } from './flows/ui/outbox/offline_banner';
 import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
 import { BottomBar } from './home/bottom_bar';
+import { homeScreenShown } from './home/home_screen_shown';
 import { homeTabs } from './home/home_tabs';
 import { loadAccountsPage, loadChartsPage, loadMyPage } from './home/later_code';
 import { usePreloadAfterFirstRows } from './home/use_preload_after_first_rows';
@@ -61,6 +62,7 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
   const l10n = useAppLocalizations();
   useOutboxTriggers();
   usePreloadAfterFirstRows();
+  useEffect(homeScreenShown, []);
   const [selected, setSelected] = useState(initialIndex);
   const [shown, setShown] = useState({ index: initialIndex, taps: 0 });
   const tabs = homeTabs(l10n);

@@ -15,6 +15,8 @@ import { FLOWS_TAB, homeTabs } from './home_tabs';
 import './home_shell.css';
 
 const ignore = () => undefined;
+/** How long the first page may take before the toolkit's screen is loaded without it. */
+const SLOW_LIST_MS = 800;
 
 /**
  * The home screen as it first shows, drawn in plain markup from the flows list while the toolkit's
@@ -22,7 +24,7 @@ const ignore = () => undefined;
  * and is hidden from screen readers; the screen beneath, once drawn, replaces it. `onDrawn` is
  * called once the list's answer (rows, none, or a failure) has been painted, or would have been.
  */
-export function HomeShell({ onDrawn }: { onDrawn: () => void }) {
+export function HomeShell({ onDrawn }: { onDrawn: (rows: boolean) => void }) {
   const l10n = useAppLocalizations();
   const list = useListPageBloc();
   const status = useBlocSelector(list, (s) =>
@@ -31,12 +33,18 @@ export function HomeShell({ onDrawn }: { onDrawn: () => void }) {
   const items = useBlocSelector(list, (s) => s.items) as readonly Flow[];
   const lastPage = useBlocSelector(list, (s) => s.loadMoreStatus === LoadDataStatus.empty);
   const answered = status !== LoadDataStatus.progress && status !== LoadDataStatus.initial;
+  const rowsReady = status === LoadDataStatus.success && items.length > 0;
   useEffect(() => {
-    if (answered) afterNextPaint(onDrawn);
-  }, [answered, onDrawn]);
+    if (answered) {
+      afterNextPaint(() => onDrawn(rowsReady));
+      return undefined;
+    }
+    // A slow server: the toolkit's screen comes anyway, to show the list loading under its bar.
+    const slow = setTimeout(() => onDrawn(false), SLOW_LIST_MS);
+    return () => clearTimeout(slow);
+  }, [answered, rowsReady, onDrawn]);
   // Until the answer, the loading page alone: as little work as possible while the rows are asked for.
   if (!answered) return <LoadingPage />;
-  const rows = status === LoadDataStatus.success && items.length > 0;
   const footer = lastPage ? 'noMore' : 'idle';
   return (
     <div className="home-shell" inert aria-hidden="true">
@@ -47,7 +55,7 @@ export function HomeShell({ onDrawn }: { onDrawn: () => void }) {
         <PlainIcon icon={searchOutline} className="home-shell-action" />
       </header>
       <div className="home-shell-body">
-        {rows ? (
+        {rowsReady ? (
           <ul className="list-rows">
             {items.map((flow) => (
               <li key={String(flow.id)} className="home-shell-row">

@@ -1,17 +1,9 @@
-import { afterNextPaint } from '../widget_util/after_next_paint';
+import { paintedSignal } from '../widget_util/painted_signal';
 
-const waiting = new Set<() => void>();
+const shown = paintedSignal();
 
 /** Settles once a list page next shows an answer (rows, none, or a failure) and it is painted. */
-export function nextListShown(): Promise<void> {
-  return new Promise((resolve) => waiting.add(resolve));
-}
+export const nextListShown = shown.next;
 
 /** Called by a list page that shows an answer. */
-export function listShown(): void {
-  if (waiting.size === 0) return;
-  afterNextPaint(() => {
-    for (const resolve of waiting) resolve();
-    waiting.clear();
-  });
-}
+export const listShown = shown.fire;

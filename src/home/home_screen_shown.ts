@@ -1,0 +1,9 @@
+import { paintedSignal } from '../commons/widget_util/painted_signal';
+
+const shown = paintedSignal();
+
+/** Settles once the toolkit's home screen is next built and painted, its list answered or not. */
+export const nextHomeScreenShown = shown.next;
+
+/** Called by the home screen when it is built. */
+export const homeScreenShown = shown.fire;
