@@ -6,6 +6,7 @@ import { expectToast } from './pages/toast';
 import { closedLoopbackUrl } from './support/closed_port';
 import { expect, test } from './support/fixtures';
 import { holdRequests } from './support/held_requests';
+import { signIn } from './support/sign_in';
 
 test.describe('login form', () => {
   test('a fresh install shows the address error at once and needs all three fields', async ({
@@ -141,10 +142,7 @@ test.describe('start-up', () => {
     appUrl,
     demo,
   }) => {
-    await new LoginScreen(page).open(appUrl);
-    await new LoginScreen(page).signIn(demo);
-    const home = new HomeScreen(page);
-    await home.expectShown('流水');
+    await signIn(page, appUrl, demo);
     const newest = (await new FlowsScreen(page).firstRow.locator('.flow-row-title').textContent()) ?? '';
 
     const release = await holdRequests(page, '**/assets/ionic_frame-*.js');
@@ -168,9 +166,7 @@ test.describe('start-up', () => {
     appUrl,
     demo,
   }) => {
-    await new LoginScreen(page).open(appUrl);
-    await new LoginScreen(page).signIn(demo);
-    await new HomeScreen(page).expectShown('流水');
+    await signIn(page, appUrl, demo);
 
     const release = await holdRequests(page, '**/api/v1/balance-flows?*', { method: 'GET' });
     await page.reload();
