@@ -48,7 +48,7 @@ function preloadScreens(): Plugin {
 // Relative base: the Android WebView serves the build from its own origin root.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadScreens()],
+  plugins: [react(), ...(process.env.NOPRE ? [] : [preloadScreens()])],
   resolve: { alias: srcAlias },
   build: {
     target: 'es2022',

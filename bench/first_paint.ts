@@ -39,9 +39,18 @@ function watchScript(shownInPage: string): string {
       const box = element?.getBoundingClientRect();
       const seen = box && box.width > 0 && box.height > 0 && box.top < innerHeight &&
         element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-      if (seen) window.__shownAt = time;
-      else requestAnimationFrame(watch);
+      if (!seen) return requestAnimationFrame(watch);
+      window.__shownAt = time;
+      window.__reportShown();
     });`;
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(message)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 /** One cold load at a phone's size and speed: a fresh context, so nothing comes from a cache. */
@@ -54,10 +63,17 @@ export async function loadOnce(browser: Browser, load: ColdLoad): Promise<FirstP
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The page reports the moment itself: a wait of the driver's would evaluate its own code in the
+    // page during the start, a slowed page's time that no phone spends.
+    let reportShown = () => undefined as void;
+    const reported = new Promise<void>((resolve) => {
+      reportShown = resolve;
+    });
+    await page.exposeBinding('__reportShown', () => reportShown());
     await page.addInitScript(watchScript(load.shownInPage));
     await page.goto(load.url, { waitUntil: 'commit' });
-    await load.shown(page).waitFor({ state: 'visible', timeout: 60_000 });
-    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined);
+    await withTimeout(reported, 60_000, `${load.url}: the awaited element never showed`);
+    await load.shown(page).waitFor({ state: 'visible' });
     const paint = await page.evaluate((): FirstPaint => {
       const w = window as unknown as { __longTasks: PerformanceEntry[]; __shownAt: number };
       const visibleMs = w.__shownAt;

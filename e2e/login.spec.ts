@@ -137,7 +137,7 @@ test.describe('start-up', () => {
     await new HomeScreen(page).expectShown('流水');
   });
 
-  test('a returning user sees the first rows before the toolkit has loaded, and opens them once it has', async ({
+  test('a returning user sees the first rows before the screens’ code has loaded, and opens them once it has', async ({
     page,
     appUrl,
     demo,
@@ -145,9 +145,10 @@ test.describe('start-up', () => {
     await signIn(page, appUrl, demo);
     const newest = (await new FlowsScreen(page).firstRow.locator('.flow-row-title').textContent()) ?? '';
 
-    const release = await holdRequests(page, '**/assets/ionic_frame-*.js');
+    // The screens, React and the toolkit, held back: the rows are drawn from the first page without them.
+    const release = await holdRequests(page, '**/assets/show_app-*.js');
     await page.reload();
-    // Drawn from the first page while the toolkit's code is held back; no input, no screen reader.
+    // No input, no screen reader.
     const drawn = page.locator('.home-shell .flow-row-title').first();
     await expect(drawn).toHaveText(newest);
     await expect(page.getByRole('heading', { name: '账单列表' })).toHaveCount(0);

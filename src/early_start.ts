@@ -1,16 +1,17 @@
 import { Lazy, lazyWith } from './commons/bloc/lazy';
 import { ListPageBloc } from './commons/list_page/list_page_bloc';
 import { startFlowsListEarly } from './flows/ui/flows_list';
+import { showHomeShell } from './home/show_home_shell';
 import { AuthBloc } from './login/bloc/auth/auth_bloc';
 import { AppStarted } from './login/bloc/auth/auth_event';
 import { AuthStatus } from './login/bloc/auth/auth_state';
 import { setUpPlugins } from './plugins';
 
 // The entry evaluates this before it loads the UI library: the stored sign-in is read, the initial
-// state and the first rows asked for, while the rest of the code loads and evaluates.
+// state and the first rows asked for and drawn, while the rest of the code loads.
 
 /** The plug-ins, set up before anything reads the store. */
-export const pluginsReady: Promise<void> = setUpPlugins();
+const pluginsReady: Promise<void> = setUpPlugins();
 
 /** The app's sign-in holder, made once the plug-ins are ready and told that the app has started. */
 const appAuth = lazyWith(
@@ -23,11 +24,22 @@ const firstList = new Lazy(() => new ListPageBloc());
 
 export const early = { auth: appAuth, listPage: firstList };
 
-void pluginsReady.then(() => {
-  const auth = appAuth.get();
-  const unsubscribe = auth.subscribe((state) => {
-    if (state.status !== AuthStatus.authenticated) return;
-    unsubscribe();
-    startFlowsListEarly(firstList.get(), state.initState);
-  });
-});
+/**
+ * Settles once the start knows what it shows first: the login page, or, signed in, the home
+ * screen's shell with the first rows (or without them, for a slow first page). The app's own code
+ * is evaluated after that, so that it does not hold the rows back.
+ */
+export const firstScreenKnown: Promise<void> = pluginsReady.then(
+  () =>
+    new Promise((resolve) => {
+      const auth = appAuth.get();
+      const unsubscribe = auth.subscribe((state) => {
+        if (state.status === AuthStatus.uninitialized) return;
+        unsubscribe();
+        if (state.status !== AuthStatus.authenticated) return resolve();
+        const list = firstList.get();
+        startFlowsListEarly(list, state.initState);
+        void showHomeShell(list).drawn.then(() => resolve());
+      });
+    }),
+);

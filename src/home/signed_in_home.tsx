@@ -1,39 +1,33 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { nextListShown } from '../commons/list_page/list_shown';
+import { useListPageBloc } from '../commons/shared_holders';
+import { LoadingPage } from '../components/pages/loading_page';
 import { nextHomeScreenShown } from './home_screen_shown';
-import { HomeShell } from './home_shell';
 import { LazyIndexPage } from './lazy_index_page';
-
-/** What the shell drew when it handed over: the first rows, or only the loading page. */
-type Handover = 'none' | 'rows' | 'loading';
+import { showHomeShell } from './show_home_shell';
 
 /**
- * The home screen first shows drawn plainly (`HomeShell`); the toolkit's screen loads once that is
- * painted, so that its code does not hold the first rows back. It replaces the shell once its own
- * rows are painted, or, when the shell showed no rows (a slow, empty or failed first page), once
- * it is built itself.
+ * The home screen first shows drawn plainly (`home_shell.ts`, put up by the start already for a
+ * stored sign-in); the toolkit's screen loads once that is painted, so that its code
+ * does not hold the first rows back. It takes the shell away once its own rows are painted, or, when
+ * the shell showed no rows (a slow, empty or failed first page), once it is built itself.
  */
 export function SignedInHome() {
-  const [handover, setHandover] = useState<Handover>('none');
-  const [homeDrawn, setHomeDrawn] = useState(false);
-  const onShellDrawn = useCallback(
-    (rows: boolean) => setHandover((now) => (now === 'none' ? (rows ? 'rows' : 'loading') : now)),
-    [],
-  );
+  const list = useListPageBloc();
+  const [frame, setFrame] = useState(false);
   useEffect(() => {
-    if (handover === 'none') return;
+    const shell = showHomeShell(list);
     let live = true;
-    void (handover === 'rows' ? nextListShown() : nextHomeScreenShown()).then(
-      () => live && setHomeDrawn(true),
-    );
+    void shell.drawn.then((drawn) => {
+      if (!live) return;
+      setFrame(true);
+      void (drawn === 'rows' ? nextListShown() : nextHomeScreenShown()).then(() => shell.remove());
+    });
     return () => {
       live = false;
+      shell.remove();
     };
-  }, [handover]);
-  return (
-    <>
-      {handover !== 'none' && <LazyIndexPage />}
-      {!homeDrawn && <HomeShell onDrawn={onShellDrawn} />}
-    </>
-  );
+  }, [list]);
+  // Beneath the shell, which screen readers do not see: what it shows until then, in their terms.
+  return frame ? <LazyIndexPage /> : <LoadingPage />;
 }

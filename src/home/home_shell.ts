@@ -1,0 +1,142 @@
+import { chevronForward, refreshOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import type { ListPageBloc } from '../commons/list_page/list_page_bloc';
+import type { ListPageState } from '../commons/list_page/list_page_state';
+import { LoadDataStatus } from '../commons/list_page/load_data_status';
+import { FOOTER_ICON, FOOTER_TEXT } from '../commons/list_page/load_more_texts';
+import { afterNextPaint } from '../commons/widget_util/after_next_paint';
+import { iconMarkup } from '../components/icon_markup';
+import { FLOWS, type Flow } from '../flows/data/flow';
+import { flowRowTexts } from '../flows/ui/widgets/flow_list/flow_row_texts';
+import { lookupAppLocalizations } from '../l10n/app_localizations';
+import { FLOWS_TAB, homeTabs } from './home_tabs';
+import '../commons/list_page/list_page.css';
+import '../components/pages/pages.css';
+import '../components/plain_icon.css';
+import '../flows/ui/widgets/flow_list/flow_row.css';
+import '../palette.css';
+import './bottom_bar.css';
+import './home_shell.css';
+
+/** How long the first page may take before the toolkit's screen is loaded without it. */
+const SLOW_LIST_MS = 800;
+
+type Child = Node | string;
+
+/** An element with classes and children; every text goes in as text, never as markup. */
+function el(tag: string, className: string, ...children: Child[]): HTMLElement {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  node.append(...children);
+  return node;
+}
+
+function icon(svg: string, className = ''): HTMLElement {
+  const node = el('span', className ? `plain-icon ${className}` : 'plain-icon');
+  // The icon set's own constants, not input.
+  node.innerHTML = iconMarkup(svg);
+  return node;
+}
+
+const loadingPage = () => el('div', 'page-state', el('span', 'loading-page-spinner'));
+
+function flowRow(flow: Flow): HTMLElement {
+  const texts = flowRowTexts(flow);
+  const amount = el('span', 'flow-row-amount', texts.amount);
+  if (texts.amountColour) amount.style.color = texts.amountColour;
+  const end = el('span', 'flow-row-end', amount);
+  if (texts.account !== '') end.append(el('span', 'flow-row-account', texts.account));
+  return el(
+    'li',
+    'home-shell-row',
+    el(
+      'button',
+      'flow-row',
+      el(
+        'span',
+        'flow-row-label',
+        el('span', 'flow-row-title', texts.title),
+        el('span', 'flow-row-subtitle', texts.subtitle),
+      ),
+      end,
+      icon(chevronForward, 'flow-row-detail'),
+    ),
+  );
+}
+
+function rows(state: ListPageState): HTMLElement {
+  const footer = state.loadMoreStatus === LoadDataStatus.empty ? 'noMore' : 'idle';
+  return el(
+    'ul',
+    'list-rows',
+    ...(state.items as readonly Flow[]).map(flowRow),
+    el('li', 'load-more-footer', icon(FOOTER_ICON[footer]), el('span', '', FOOTER_TEXT[footer])),
+  );
+}
+
+function bottomBar(): HTMLElement {
+  const tabs = homeTabs(lookupAppLocalizations('zh')).map((tab, index) =>
+    el(
+      'button',
+      index === FLOWS_TAB ? 'bottom-bar-tab bottom-bar-tab-active' : 'bottom-bar-tab',
+      icon(tab.icon),
+      el('span', '', tab.label),
+    ),
+  );
+  return el(
+    'nav',
+    'bottom-bar',
+    el('div', 'bottom-bar-tabs', ...tabs),
+    el('button', 'bottom-bar-centre', '记账'),
+  );
+}
+
+const answered = (state: ListPageState) =>
+  state.prefix === FLOWS.prefix &&
+  state.status !== LoadDataStatus.progress &&
+  state.status !== LoadDataStatus.initial;
+
+/**
+ * The home screen as it first shows, drawn in plain markup from the flows list before the app's
+ * screens and the toolkit are evaluated: the first rows are on screen before that code has run. It
+ * takes no input and is hidden from screen readers; the toolkit's screen beneath replaces it.
+ * `onDrawn` is called once the list's answer (rows, none, or a failure) has been painted, or the
+ * answer is slow; returns how to take the shell away.
+ */
+export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void): () => void {
+  const body = el('div', 'home-shell-body', loadingPage());
+  const shell = el(
+    'div',
+    'home-shell',
+    el(
+      'header',
+      'home-shell-bar',
+      icon(refreshOutline, 'home-shell-action'),
+      el('span', 'home-shell-title', '账单列表'),
+      icon(swapVerticalOutline, 'home-shell-action'),
+      icon(searchOutline, 'home-shell-action'),
+    ),
+    body,
+    bottomBar(),
+  );
+  shell.inert = true;
+  shell.setAttribute('aria-hidden', 'true');
+  // A slow server: the toolkit's screen comes anyway, to show the list loading under its bar.
+  const slow = setTimeout(() => onDrawn(false), SLOW_LIST_MS);
+  let shown: ListPageState | undefined;
+  const draw = (state: ListPageState) => {
+    if (!answered(state) || state === shown) return;
+    shown = state;
+    clearTimeout(slow);
+    const withRows = state.status === LoadDataStatus.success && state.items.length > 0;
+    body.replaceChildren(withRows ? rows(state) : loadingPage());
+    afterNextPaint(() => onDrawn(withRows));
+  };
+  draw(list.state);
+  const unsubscribe = list.subscribe(draw);
+  document.body.append(shell);
+  return () => {
+    clearTimeout(slow);
+    unsubscribe();
+    shell.remove();
+  };
+}

@@ -1,0 +1,49 @@
+import type { ListPageBloc } from '../commons/list_page/list_page_bloc';
+import { errorText, logError } from '../commons/log';
+
+/** What the shell drew when it handed over: the first rows, or only the loading page. */
+type Handover = 'rows' | 'loading';
+
+export interface HomeShellHandle {
+  /** Settles once the list's answer is painted, or the list is slow (see `HomeShell`). */
+  readonly drawn: Promise<Handover>;
+  /** Takes the shell away (before it is drawn, too). */
+  remove(): void;
+}
+
+let current: HomeShellHandle | undefined;
+
+/**
+ * Shows the home screen's shell for `list` unless it shows already: the start calls this as soon as
+ * the user is known, the home screen again when it is built.
+ */
+export function showHomeShell(list: ListPageBloc): HomeShellHandle {
+  if (current) return current;
+  let unmount: (() => void) | undefined;
+  let removed = false;
+  let settle: (drawn: Handover) => void = () => undefined;
+  const drawn = new Promise<Handover>((resolve) => {
+    settle = resolve;
+  });
+  const handle: HomeShellHandle = {
+    drawn,
+    remove() {
+      removed = true;
+      unmount?.();
+      unmount = undefined;
+      if (current === handle) current = undefined;
+      settle('loading');
+    },
+  };
+  current = handle;
+  import('./home_shell').then(
+    ({ mountShell }) => {
+      if (!removed) unmount = mountShell(list, (rows) => settle(rows ? 'rows' : 'loading'));
+    },
+    (error: unknown) => {
+      logError(`home shell not loaded: ${errorText(error)}`);
+      settle('loading');
+    },
+  );
+  return handle;
+}
