@@ -8,6 +8,7 @@ declare global {
   interface Window {
     __kovaroTap?: number;
     __kovaroTyped?: number;
+    __kovaroAmountFocused: () => void;
   }
 }
 
@@ -48,30 +49,22 @@ async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
 const firstFlowRow = (page: Page) => page.getByRole('list').last().getByRole('listitem').first();
 
 /**
- * Focuses the amount input in the first frame it is on screen and drawn (risen into view, not
- * transparent), as a finger would tap it on sight. The page looks for it at every frame itself: a
- * locator's wait checks after growing pauses (up to half a second) and computes every name on the
- * page each time, which at 4 × CPU would count as the form's delay.
+ * Watches every frame, from now on, for the amount input on screen and drawn (risen into view, not
+ * transparent), and focuses it in the first such frame, as a finger would tap it on sight; then
+ * tells the driver, which types at once. The page looks itself: a wait of the driver's checks after
+ * pauses, or evaluates its own code every frame, and at 4 × CPU either would count as the form's.
  */
-async function focusAmountOnSight(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const inputs = document.querySelectorAll<HTMLTextAreaElement>('textarea[aria-label$="金额"]');
-      const shown = [...inputs].find((input) => {
-        const box = input.getBoundingClientRect();
-        return (
-          box.width > 0 &&
-          box.height > 0 &&
-          box.top < innerHeight &&
-          input.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-        );
-      });
-      shown?.focus();
-      return shown !== undefined && document.activeElement === shown;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
+function focusAmountOnSight(): string {
+  return `requestAnimationFrame(function watch() {
+    const shown = [...document.querySelectorAll('textarea[aria-label$="金额"]')].find((input) => {
+      const box = input.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && box.top < innerHeight &&
+        input.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    });
+    shown?.focus();
+    if (shown && document.activeElement === shown) window.__kovaroAmountFocused();
+    else requestAnimationFrame(watch);
+  })`;
 }
 
 /**
@@ -81,6 +74,11 @@ async function focusAmountOnSight(page: Page): Promise<void> {
 async function tapToTyped(page: Page): Promise<number> {
   await page.waitForLoadState('networkidle');
   await settle(page);
+  let focused = () => undefined as void;
+  const amountFocused = new Promise<void>((resolve) => {
+    focused = resolve;
+  });
+  await page.exposeBinding('__kovaroAmountFocused', () => focused());
   await page.evaluate(() => {
     document.addEventListener('click', (e) => (window.__kovaroTap ??= e.timeStamp), { capture: true });
     document.addEventListener('input', (e) => (window.__kovaroTyped ??= e.timeStamp), { capture: true });
@@ -88,8 +86,9 @@ async function tapToTyped(page: Page): Promise<number> {
   const button = page.getByRole('button', { name: '记账' });
   const box = await button.boundingBox();
   if (!box) throw new Error('记账 is not shown');
+  await page.evaluate(focusAmountOnSight());
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await focusAmountOnSight(page);
+  await amountFocused;
   await page.keyboard.insertText('5');
   // The field typed into is the one a person finds by its name.
   const typed = await page.getByRole('textbox', { name: /金额$/ }).first().inputValue();

@@ -80,7 +80,10 @@ test.describe('home screen', () => {
   test('a second tap while a page is opening opens nothing more', async ({ page, appUrl, demo }) => {
     const home = await signIn(page, appUrl, demo);
     await expect(page.locator('li[data-index="0"]')).toBeVisible();
-    const pages = page.locator('ion-nav > .ion-page');
+    // The app's pages, and any beyond the root of the new-flow form built ahead (which has its own).
+    const pages = page.locator(
+      'ion-app > ion-nav > .ion-page, .prepared-dialog ion-nav > .ion-page + .ion-page',
+    );
     const openers: [string, Locator, Locator][] = [
       ['记账', home.newFlow, page.getByRole('button', { name: '关闭' })],
       ['a flow row', page.locator('li[data-index="0"]'), page.getByRole('button', { name: '返回' })],

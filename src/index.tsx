@@ -1,11 +1,10 @@
 import { lazy, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { FormAction } from './commons/utils';
-import { afterNextPaint, fullDialog, openLoaded } from './commons/widget_util';
+import { afterNextPaint } from './commons/widget_util';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
 import { PageErrorBoundary } from './components/pages/page_error_boundary';
-import { loadFlowFormPage } from './flows/ui/flow_page_loaders';
 import { FlowsPage } from './flows/ui/flows_page';
+import { openNewFlow } from './flows/ui/new_flow_dialog';
 import { OfflineBanner } from './flows/ui/outbox/offline_banner';
 import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
 import { BottomBar } from './home/bottom_bar';
@@ -80,17 +79,7 @@ export function IndexPage({ initialIndex }: { initialIndex: number }) {
         selected={selected}
         onSelect={select}
         centre={
-          <button
-            type="button"
-            className="bottom-bar-centre"
-            onClick={() =>
-              openLoaded(
-                loadFlowFormPage,
-                (m) => <m.FlowFormPage action={FormAction.new} currentRow={{}} />,
-                fullDialog,
-              )
-            }
-          >
+          <button type="button" className="bottom-bar-centre" onClick={openNewFlow}>
             记账
           </button>
         }

@@ -57,7 +57,8 @@ export class ListScreen {
 
   /** A finger pulling the list down from its top, as for a refresh. */
   async pullDown(): Promise<void> {
-    const content = this.page.locator('ion-content:visible').last();
+    // The list's content is the last one screen readers see: a page built ahead is out of their sight.
+    const content = this.page.getByRole('main').last();
     const box = await content.boundingBox();
     if (!box) throw new Error('no list in view');
     const x = box.x + box.width / 2;

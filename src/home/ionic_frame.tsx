@@ -1,6 +1,7 @@
 import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
 import { useCallback } from 'react';
 import { appNav } from '../commons/app_nav';
+import { NewFlowDialog } from '../flows/ui/new_flow_dialog';
 import { IndexPage } from '../index';
 import { InnerProviders } from '../providers/inner_layer';
 import { FLOWS_TAB } from './home_tabs';
@@ -32,6 +33,7 @@ export function IonicFrame() {
     <InnerProviders>
       <IonApp>
         <IonNav ref={attach} root={HOME} />
+        <NewFlowDialog />
       </IonApp>
     </InnerProviders>
   );

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { nextListShown } from '../commons/list_page/list_shown';
+import { firstListShown } from '../commons/list_page/list_shown';
+import { whenIdle } from '../commons/widget_util/when_idle';
 import { preloadLaterCode } from './later_code';
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work) : setTimeout(work, 0);
-
-/** Once the first rows are on screen, the code of what a tap opens next loads in idle time. */
+/**
+ * Once the first rows are on screen, the code of what a tap opens next loads in idle time. The list
+ * may have shown them before the home screen's own effects run: its rows are built first.
+ */
 export function usePreloadAfterFirstRows(): void {
   useEffect(() => {
-    void nextListShown().then(() => whenIdle(preloadLaterCode));
+    void firstListShown.then(() => whenIdle(preloadLaterCode));
   }, []);
 }

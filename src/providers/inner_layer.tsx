@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 import { AccountAdjustBloc } from '../accounts/bloc/account_adjust/account_adjust_bloc';
 import { AccountFormBloc } from '../accounts/bloc/account_form/account_form_bloc';
 import { ChartBalanceBloc } from '../charts/bloc/chart_balance/chart_balance_bloc';
@@ -50,7 +50,14 @@ const useInner = (): InnerLayer => useProvided(InnerContext);
 export const useAccountOverviewBloc = (): AccountOverviewBloc => useInner().accountOverview.get();
 export const useAccountFormBloc = (): AccountFormBloc => useInner().accountForm.get();
 export const useAccountAdjustBloc = (): AccountAdjustBloc => useInner().accountAdjust.get();
-export const useFlowFormBloc = (): FlowFormBloc => useInner().flowForm.get();
+/** A flow form built ahead has a holder of its own: the forms opened meanwhile share the other. */
+export const OwnFlowFormContext = createContext<FlowFormBloc | null>(null);
+
+export const useFlowFormBloc = (): FlowFormBloc => {
+  const own = useContext(OwnFlowFormContext);
+  const inner = useInner();
+  return own ?? inner.flowForm.get();
+};
 export const useFlowImageBloc = (): FlowImageBloc => useInner().flowImage.get();
 export const useOutboxBloc = (): OutboxBloc => useInner().outbox.get();
 export const useChartBalanceBloc = (): ChartBalanceBloc => useInner().chartBalance.get();

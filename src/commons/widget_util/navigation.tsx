@@ -8,7 +8,8 @@ import { riseFromBottom } from './rise_animation';
 
 // Pages are pushed once the tap's own feedback has been painted: building one takes longer than a frame.
 
-function pushed(kind: PageKind, page: ReactElement): ReactElement {
+/** A page as the navigator shows it: told how it was opened, and failing on its own. */
+export function pushed(kind: PageKind, page: ReactElement): ReactElement {
   return (
     <PageKindContext.Provider value={kind}>
       <PageErrorBoundary>{page}</PageErrorBoundary>

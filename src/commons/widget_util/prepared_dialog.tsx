@@ -1,0 +1,125 @@
+import { componentOnReady } from '@ionic/core/components';
+import { IonNav } from '@ionic/react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { appNav, type NavLayer } from '../app_nav';
+import { afterNextPaint } from './after_next_paint';
+import { pushed } from './navigation';
+import { PageAsleepContext } from './page_asleep';
+import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from './rise_animation';
+import './prepared_dialog.css';
+
+/** Shows the prepared page; true when it is shown (a second tap opens nothing more), false while it cannot be. */
+export type OpenPrepared = () => boolean;
+
+interface Props {
+  /** The page, built at once out of sight and kept until it has been shown and closed. */
+  page: ReactElement;
+  /** Called once the page has risen. */
+  onOpened: () => void;
+  /** Called once the page has closed and is out of sight again; it is not opened a second time. */
+  onClosed: () => void;
+  /** Receives how to open the page once it is built, and null when it can no longer be. */
+  opener: (open: OpenPrepared | null) => void;
+}
+
+const setHidden = (element: HTMLElement, hidden: boolean) => {
+  element.inert = hidden;
+  if (hidden) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
+};
+
+/** Settles once the navigator shows its root page. */
+async function rooted(nav: HTMLIonNavElement): Promise<void> {
+  // The toolkit's own wait: its elements of this build have no ready method of their own.
+  await new Promise((ready) => componentOnReady(nav, ready));
+  if (await nav.getActive()) return;
+  await new Promise((shown) => nav.addEventListener('ionNavDidChange', shown, { once: true }));
+}
+
+/**
+ * A full-screen dialog built before it is asked for, so that a tap shows it at once: it rises over
+ * the navigator's pages as a pushed dialog does, and closes as the top page when it is at its root.
+ * Pages it opens go onto a navigator of its own. Screen readers see it only while shown, and the
+ * pages beneath only while it is not.
+ */
+export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
+  const box = useRef<HTMLDivElement>(null);
+  const nav = useRef<HTMLIonNavElement>(null);
+  const [awake, setAwake] = useState(false);
+  const root = useMemo(() => () => pushed('dialog', page), [page]);
+  const latest = useRef({ onOpened, onClosed });
+  latest.current = { onOpened, onClosed };
+  useEffect(() => {
+    const element = box.current;
+    const own = nav.current;
+    if (!element || !own) return undefined;
+    let state: 'building' | 'ready' | 'shown' | 'gone' = 'building';
+    const covered = (hidden: boolean) => {
+      const base = appNav.base;
+      if (base) setHidden(base, hidden);
+    };
+    const layer: NavLayer = {
+      nav: own,
+      async close() {
+        if (state !== 'shown') return;
+        state = 'gone';
+        appNav.hideLayer(layer);
+        covered(false);
+        const sink = element.animate([{ transform: IN_PLACE }, { transform: BELOW }], {
+          duration: RISE_MS,
+          easing: RISE_EASING,
+        });
+        await sink.finished.catch(() => undefined);
+        element.classList.remove('prepared-dialog-shown');
+        setHidden(element, true);
+        latest.current.onClosed();
+      },
+    };
+    const open: OpenPrepared = () => {
+      if (state === 'shown') return true;
+      if (state !== 'ready') return false;
+      state = 'shown';
+      element.classList.add('prepared-dialog-shown');
+      appNav.showLayer(layer);
+      const rise = element.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
+        duration: RISE_MS,
+        easing: RISE_EASING,
+      });
+      // The first frame only starts the rise; the page is taken in with the next, while the rise
+      // goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
+      // risen, and so does what the page asks for.
+      afterNextPaint(() => {
+        if (state === 'shown') setHidden(element, false);
+      });
+      void rise.finished
+        .catch(() => undefined)
+        .then(() => {
+          if (state !== 'shown') return;
+          covered(true);
+          latest.current.onOpened();
+          setAwake(true);
+        });
+      return true;
+    };
+    void rooted(own).then(() => {
+      if (state !== 'building') return;
+      state = 'ready';
+      opener(open);
+    });
+    return () => {
+      if (state === 'shown') {
+        appNav.hideLayer(layer);
+        covered(false);
+      }
+      state = 'gone';
+      opener(null);
+    };
+  }, [opener]);
+  return (
+    <div ref={box} className="prepared-dialog" inert aria-hidden="true">
+      <PageAsleepContext.Provider value={!awake}>
+        <IonNav ref={nav} root={root} />
+      </PageAsleepContext.Provider>
+    </div>
+  );
+}

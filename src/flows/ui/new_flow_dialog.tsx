@@ -1,0 +1,68 @@
+import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FormAction } from '#/commons/utils';
+import { fullDialog, openLoaded } from '#/commons/widget_util';
+import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
+import { whenIdle } from '#/commons/widget_util/when_idle';
+import { defaultBookId } from '#/login/bloc/auth/init_state';
+import { OwnFlowFormContext } from '#/providers/inner_layer';
+import { useAuthBloc } from '#/providers/outer_layer';
+import { FlowFormBloc } from '../bloc/flow_form/flow_form_bloc';
+import { FieldChanged } from '../bloc/flow_form/flow_form_event';
+import { loadFlowFormPage } from './flow_page_loaders';
+
+type FormModule = Awaited<ReturnType<typeof loadFlowFormPage>>;
+
+let openPrepared: OpenPrepared | null = null;
+const setOpener = (open: OpenPrepared | null) => {
+  openPrepared = open;
+};
+
+// The form's code once it is asked to be built ahead, for the frame to build it.
+let formModule: FormModule | null = null;
+const listeners = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Builds the new-flow form ahead, out of sight: the home screen calls this once it is idle. */
+export async function prepareNewFlow(): Promise<void> {
+  formModule = await loadFlowFormPage();
+  for (const listener of listeners) listener();
+}
+
+/** Opens the new-flow form: the one built ahead when it is ready, else one built on the tap. */
+export function openNewFlow(): void {
+  if (openPrepared?.()) return;
+  openLoaded(loadFlowFormPage, (m) => <m.FlowFormPage action={FormAction.new} currentRow={{}} />, fullDialog);
+}
+
+/**
+ * The new-flow form built ahead over the home screen, with a holder of its own, so that a tap on
+ * 记账 shows it at once. It is built again, with a new holder, after every closing and whenever
+ * the default book changes; its creation time is taken as it opens, before anything can be typed.
+ */
+export function NewFlowDialog() {
+  const module = useSyncExternalStore(subscribe, () => formModule);
+  const bookId = useBlocSelector(useAuthBloc(), (s) => defaultBookId(s.initState));
+  const [serial, setSerial] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new holder for every new form
+  const bloc = useMemo(() => new FlowFormBloc(), [serial, bookId]);
+  const page = useMemo(
+    () => module && <module.FlowFormPage action={FormAction.new} currentRow={{}} />,
+    [module],
+  );
+  if (!page) return null;
+  return (
+    <OwnFlowFormContext.Provider value={bloc}>
+      <PreparedDialog
+        key={`${serial}:${String(bookId)}`}
+        page={page}
+        onOpened={() => bloc.add(new FieldChanged({ createTime: Date.now() }))}
+        onClosed={() => whenIdle(() => setSerial((last) => last + 1))}
+        opener={setOpener}
+      />
+    </OwnFlowFormContext.Provider>
+  );
+}
