@@ -53,7 +53,13 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
     const element = box.current;
     const own = nav.current;
     if (!element || !own) return undefined;
-    let state: 'building' | 'ready' | 'shown' | 'gone' = 'building';
+    let now: 'building' | 'ready' | 'shown' | 'gone' = 'building';
+    const state = () => now;
+    // On the element too, for whoever looks at the page from outside (the screen tests).
+    const become = (next: typeof now) => {
+      now = next;
+      element.dataset.state = next;
+    };
     const covered = (hidden: boolean) => {
       const base = appNav.base;
       if (base) setHidden(base, hidden);
@@ -61,8 +67,8 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
     const layer: NavLayer = {
       nav: own,
       async close() {
-        if (state !== 'shown') return;
-        state = 'gone';
+        if (state() !== 'shown') return;
+        become('gone');
         appNav.hideLayer(layer);
         covered(false);
         const sink = element.animate([{ transform: IN_PLACE }, { transform: BELOW }], {
@@ -76,9 +82,9 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       },
     };
     const open: OpenPrepared = () => {
-      if (state === 'shown') return true;
-      if (state !== 'ready') return false;
-      state = 'shown';
+      if (state() === 'shown') return true;
+      if (state() !== 'ready') return false;
+      become('shown');
       element.classList.add('prepared-dialog-shown');
       appNav.showLayer(layer);
       const rise = element.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
@@ -89,12 +95,12 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       // goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
       // risen, and so does what the page asks for.
       afterNextPaint(() => {
-        if (state === 'shown') setHidden(element, false);
+        if (state() === 'shown') setHidden(element, false);
       });
       void rise.finished
         .catch(() => undefined)
         .then(() => {
-          if (state !== 'shown') return;
+          if (state() !== 'shown') return;
           covered(true);
           latest.current.onOpened();
           setAwake(true);
@@ -102,16 +108,16 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       return true;
     };
     void rooted(own).then(() => {
-      if (state !== 'building') return;
-      state = 'ready';
+      if (state() !== 'building') return;
+      become('ready');
       opener(open);
     });
     return () => {
-      if (state === 'shown') {
+      if (state() === 'shown') {
         appNav.hideLayer(layer);
         covered(false);
       }
-      state = 'gone';
+      now = 'gone';
       opener(null);
     };
   }, [opener]);

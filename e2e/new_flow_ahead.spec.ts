@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { DemoRecords } from './pages/demo_records';
+import { FlowFormScreen } from './pages/flow_form_page';
+import type { HomeScreen } from './pages/home_page';
+import { expect, test } from './support/fixtures';
+import { pressHardwareBack, signIn } from './support/sign_in';
+
+/** The new-flow form that the home screen builds ahead once it is idle. */
+const ahead = (page: Page) => page.locator('.prepared-dialog');
+
+/** Signs in and waits until the form built ahead is ready, so that 记账 shows that one. */
+async function homeWithFormAhead(page: Page, appUrl: string, demo: Parameters<typeof signIn>[2]) {
+  const home = await signIn(page, appUrl, demo);
+  await expect(ahead(page)).toHaveAttribute('data-state', 'ready');
+  return home;
+}
+
+async function openAhead(home: HomeScreen): Promise<FlowFormScreen> {
+  const form = await FlowFormScreen.openNew(home);
+  await expect(ahead(home.page)).toHaveAttribute('data-state', 'shown');
+  return form;
+}
+
+test.describe('the new-flow form built ahead', () => {
+  test('takes the tap’s time, saves, and the next one holds nothing of it', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await homeWithFormAhead(page, appUrl, demo);
+    const tappedAt = await page.evaluate(() => Date.now());
+    let form = await openAhead(home);
+    await form.text('午餐金额').fill('12.5');
+    await form.text('标题').fill('早已备好的表单');
+    const sent = await form.submit();
+    // Built before the tap, its time is still the tap's.
+    expect(Number(sent.createTime)).toBeGreaterThanOrEqual(tappedAt);
+    await expect(form.tabs).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '早已备好的表单' }).first()).toBeVisible();
+
+    // Built again for the next tap, with a holder of its own.
+    await expect(ahead(page)).toHaveAttribute('data-state', 'ready');
+    form = await openAhead(home);
+    await expect(form.text('标题')).toHaveValue('');
+    await expect(form.text('午餐金额')).toHaveValue('');
+  });
+
+  test('hides the home screen from screen readers while shown, and the back button asks before it drops typing', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await homeWithFormAhead(page, appUrl, demo);
+    // Out of sight, out of screen readers' reach.
+    await expect(page.getByRole('tablist', { name: '交易类型' })).toHaveCount(0);
+    const form = await openAhead(home);
+    await expect(home.bar).toHaveCount(0);
+    await form.text('标题').fill('写了一半');
+    await pressHardwareBack(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await expect(form.tabs).toHaveCount(0);
+    await expect(home.bar).toBeVisible();
+    await home.expectShown('流水');
+  });
+
+  test('is built without asking the server for anything', async ({ page, appUrl, demo }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/v1/')) asked.push(url.pathname.slice('/api/v1/'.length));
+    });
+    await homeWithFormAhead(page, appUrl, demo);
+    expect([...new Set(asked)].sort()).toEqual(['balance-flows', 'initState', 'login']);
+  });
+
+  test('asks for its choices as it opens: an account added after it was built is among them', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await homeWithFormAhead(page, appUrl, demo);
+    const records = await DemoRecords.signIn(demo);
+    await records.post('accounts', {
+      type: 'CHECKING',
+      name: '新开的储蓄卡',
+      balance: 0,
+      currencyCode: 'CNY',
+    });
+    const form = await openAhead(home);
+    await form.account.open();
+    await expect(form.account.chip('新开的储蓄卡')).toBeVisible();
+  });
+
+  test('opens the category tree over itself and comes back to the form', async ({ page, appUrl, demo }) => {
+    const form = await openAhead(await homeWithFormAhead(page, appUrl, demo));
+    await form.tick(form.categories, ['餐饮'], ['晚餐']);
+    await expect(form.text('晚餐金额')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+    await expect(form.tabs).toHaveCount(0);
+  });
+});
