@@ -5,7 +5,7 @@ import { errorText, logError } from '../commons/log';
 type Handover = 'rows' | 'loading';
 
 export interface HomeShellHandle {
-  /** Settles once the list's answer is painted, or the list is slow (see `HomeShell`). */
+  /** Settles once the list's answer is painted, or the list is slow (see `mountShell`). */
   readonly drawn: Promise<Handover>;
   /** Takes the shell away (before it is drawn, too). */
   remove(): void;
