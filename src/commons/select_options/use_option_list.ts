@@ -24,5 +24,7 @@ export function useOptionList(name: string, query?: Rec): OptionLoad & { options
     if (!asleep) void bloc.add(new SelectOptionsInitial(name, asked));
   }, [bloc, name, asked, asleep]);
   const model = useBlocSelector(bloc, (state) => optionsOf(state, name));
+  // Nothing asked yet, so nothing loading: a spinner out of sight would keep the page drawing.
+  if (asleep) return { options: [], loading: false, onRetry: undefined, offline: false };
   return { options: [...model.options], ...optionLoad(bloc, name, model, dequal(model.query, asked)) };
 }

@@ -6,6 +6,7 @@ import { afterNextPaint } from './after_next_paint';
 import { pushed } from './navigation';
 import { PageAsleepContext } from './page_asleep';
 import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from './rise_animation';
+import { whenIdle } from './when_idle';
 import './prepared_dialog.css';
 
 /** Shows the prepared page; true when it is shown (a second tap opens nothing more), false while it cannot be. */
@@ -14,7 +15,7 @@ export type OpenPrepared = () => boolean;
 interface Props {
   /** The page, built at once out of sight and kept until it has been shown and closed. */
   page: ReactElement;
-  /** Called once the page has risen. */
+  /** Called as the page is opened, in the tap's own task. */
   onOpened: () => void;
   /** Called once the page has closed and is out of sight again; it is not opened a second time. */
   onClosed: () => void;
@@ -27,6 +28,9 @@ const setHidden = (element: HTMLElement, hidden: boolean) => {
   if (hidden) element.setAttribute('aria-hidden', 'true');
   else element.removeAttribute('aria-hidden');
 };
+
+/** However busy the page is, it is taken out of reach and asks for its choices by then. */
+const WAKE_AT_LATEST_MS = 500;
 
 /** Settles once the navigator shows its root page. */
 async function rooted(nav: HTMLIonNavElement): Promise<void> {
@@ -85,26 +89,28 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       if (state() === 'shown') return true;
       if (state() !== 'ready') return false;
       become('shown');
+      latest.current.onOpened();
       element.classList.add('prepared-dialog-shown');
       appNav.showLayer(layer);
       const rise = element.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
         duration: RISE_MS,
         easing: RISE_EASING,
       });
-      // The first frame only starts the rise; the page is taken in with the next, while the rise
-      // goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
+      // The first frame only starts the rise; the page is taken in after it, while the rise goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
       // risen, and so does what the page asks for.
       afterNextPaint(() => {
         if (state() === 'shown') setHidden(element, false);
       });
+      // Then in idle time, between the first keys typed.
       void rise.finished
         .catch(() => undefined)
-        .then(() => {
-          if (state() !== 'shown') return;
-          covered(true);
-          latest.current.onOpened();
-          setAwake(true);
-        });
+        .then(() =>
+          whenIdle(() => {
+            if (state() !== 'shown') return;
+            covered(true);
+            setAwake(true);
+          }, WAKE_AT_LATEST_MS),
+        );
       return true;
     };
     void rooted(own).then(() => {

@@ -1,5 +1,5 @@
-/** Runs `work` when the page is next idle (soon, where the browser cannot tell). */
-export const whenIdle = (work: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+/** Runs `work` when the page is next idle, or after `timeout` ms at the latest where given. */
+export const whenIdle = (work: () => void, timeout?: number): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, timeout ? { timeout } : undefined);
   else setTimeout(work, 0);
 };
