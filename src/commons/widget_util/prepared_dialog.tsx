@@ -23,7 +23,8 @@ interface Props {
   opener: (open: OpenPrepared | null) => void;
 }
 
-const setHidden = (element: HTMLElement, hidden: boolean) => {
+/** Out of everyone's reach: no input, no screen reader. */
+const setOutOfReach = (element: HTMLElement, hidden: boolean) => {
   element.inert = hidden;
   if (hidden) element.setAttribute('aria-hidden', 'true');
   else element.removeAttribute('aria-hidden');
@@ -43,8 +44,8 @@ async function rooted(nav: HTMLIonNavElement): Promise<void> {
 /**
  * A full-screen dialog built before it is asked for, so that a tap shows it at once: it rises over
  * the navigator's pages as a pushed dialog does, and closes as the top page when it is at its root.
- * Pages it opens go onto a navigator of its own. Screen readers see it only while shown, and the
- * pages beneath only while it is not.
+ * Pages it opens go onto a navigator of its own. Hidden (not drawn, out of reach of input and
+ * screen readers) until shown; the pages beneath are put out of reach while it is.
  */
 export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
   const box = useRef<HTMLDivElement>(null);
@@ -66,7 +67,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
     };
     const covered = (hidden: boolean) => {
       const base = appNav.base;
-      if (base) setHidden(base, hidden);
+      if (base) setOutOfReach(base, hidden);
     };
     const layer: NavLayer = {
       nav: own,
@@ -81,7 +82,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
         });
         await sink.finished.catch(() => undefined);
         element.classList.remove('prepared-dialog-shown');
-        setHidden(element, true);
+        element.style.visibility = '';
         latest.current.onClosed();
       },
     };
@@ -96,10 +97,11 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
         duration: RISE_MS,
         easing: RISE_EASING,
       });
-      // The first frame only starts the rise; the page is taken in after it, while the rise goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
+      // The first frame only starts the rise, below the screen still; the page shows after it (which
+      // restyles it all), while the rise goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
       // risen, and so does what the page asks for.
       afterNextPaint(() => {
-        if (state() === 'shown') setHidden(element, false);
+        if (state() === 'shown') element.style.visibility = 'visible';
       });
       // Then in idle time, between the first keys typed.
       void rise.finished
@@ -128,7 +130,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
     };
   }, [opener]);
   return (
-    <div ref={box} className="prepared-dialog" inert aria-hidden="true">
+    <div ref={box} className="prepared-dialog">
       <PageAsleepContext.Provider value={!awake}>
         <IonNav ref={nav} root={root} />
       </PageAsleepContext.Provider>
