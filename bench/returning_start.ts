@@ -8,7 +8,7 @@ declare global {
   interface Window {
     __kovaroTap?: number;
     __kovaroTyped?: number;
-    __kovaroAmountFocused: () => void;
+    __kovaroAmountFocused: (payload: string) => void;
   }
 }
 
@@ -48,37 +48,37 @@ async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
 
 const firstFlowRow = (page: Page) => page.getByRole('list').last().getByRole('listitem').first();
 
+/** How long a finger rests on the glass in a tap; the press is handled while it does, as on a phone. */
+const TAP_PRESS_MS = 60;
+
 /**
  * Watches every frame, from now on, for the amount input on screen and drawn (risen into view, not
  * transparent), and focuses it in the first such frame, as a finger would tap it on sight; then
  * tells the driver, which types at once. The page looks itself: a wait of the driver's checks after
  * pauses, or evaluates its own code every frame, and at 4 × CPU either would count as the form's.
  */
-function focusAmountOnSight(): string {
-  return `requestAnimationFrame(function watch() {
-    const shown = [...document.querySelectorAll('textarea[aria-label$="金额"]')].find((input) => {
-      const box = input.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.top < innerHeight &&
-        input.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-    });
-    shown?.focus();
-    if (shown && document.activeElement === shown) window.__kovaroAmountFocused();
-    else requestAnimationFrame(watch);
-  })`;
-}
+const FOCUS_AMOUNT_ON_SIGHT = `requestAnimationFrame(function watch() {
+  const shown = [...document.querySelectorAll('textarea[aria-label$="金额"]')].find((input) => {
+    const box = input.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight &&
+      input.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  });
+  shown?.focus();
+  if (shown && document.activeElement === shown) window.__kovaroAmountFocused('');
+  else requestAnimationFrame(watch);
+})`;
 
 /**
  * Once the home screen has come to rest, taps 记账 and types one character into the amount input
- * as soon as it is there; the times are the page's own, from the tap's event to the input's.
+ * as soon as it is there; the times are the page's own, from the tap's event to the input's. The
+ * report and the character go through the browser's own protocol, with no hop of the driver's.
  */
 async function tapToTyped(page: Page): Promise<number> {
   await page.waitForLoadState('networkidle');
   await settle(page);
-  let focused = () => undefined as void;
-  const amountFocused = new Promise<void>((resolve) => {
-    focused = resolve;
-  });
-  await page.exposeBinding('__kovaroAmountFocused', () => focused());
+  const cdp = await page.context().newCDPSession(page);
+  const amountFocused = new Promise<void>((resolve) => cdp.once('Runtime.bindingCalled', () => resolve()));
+  await cdp.send('Runtime.addBinding', { name: '__kovaroAmountFocused' });
   await page.evaluate(() => {
     document.addEventListener('click', (e) => (window.__kovaroTap ??= e.timeStamp), { capture: true });
     document.addEventListener('input', (e) => (window.__kovaroTyped ??= e.timeStamp), { capture: true });
@@ -86,10 +86,14 @@ async function tapToTyped(page: Page): Promise<number> {
   const button = page.getByRole('button', { name: '记账' });
   const box = await button.boundingBox();
   if (!box) throw new Error('记账 is not shown');
-  await page.evaluate(focusAmountOnSight());
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(FOCUS_AMOUNT_ON_SIGHT);
+  await page.mouse.down();
+  await new Promise((pressed) => setTimeout(pressed, TAP_PRESS_MS));
+  await page.mouse.up();
   await amountFocused;
-  await page.keyboard.insertText('5');
+  await cdp.send('Input.insertText', { text: '5' });
+  await cdp.detach();
   // The field typed into is the one a person finds by its name.
   const typed = await page.getByRole('textbox', { name: /金额$/ }).first().inputValue();
   if (typed !== '5') throw new Error(`the amount input holds "${typed}", not the typed 5`);
