@@ -1,6 +1,7 @@
 import { componentOnReady } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { appNav, type NavLayer } from '../app_nav';
 import { afterNextPaint } from './after_next_paint';
 import { pushed } from './navigation';
@@ -15,7 +16,7 @@ export type OpenPrepared = () => boolean;
 interface Props {
   /** The page, built at once out of sight and kept until it has been shown and closed. */
   page: ReactElement;
-  /** Called as the page is opened, in the tap's own task. */
+  /** Called as the page is shown, before anything of it can be reached. */
   onOpened: () => void;
   /** Called once the page has closed and is out of sight again; it is not opened a second time. */
   onClosed: () => void;
@@ -90,18 +91,20 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       if (state() === 'shown') return true;
       if (state() !== 'ready') return false;
       become('shown');
-      latest.current.onOpened();
       element.classList.add('prepared-dialog-shown');
       appNav.showLayer(layer);
       const rise = element.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
         duration: RISE_MS,
         easing: RISE_EASING,
       });
-      // The first frame only starts the rise, below the screen still; the page shows after it (which
-      // restyles it all), while the rise goes on. Putting the pages beneath out of reach restyles them all: that waits until it has
-      // risen, and so does what the page asks for.
+      // The first frame only starts the rise, below the screen still. After it the page is told and
+      // shown (which restyles it all) while the rise goes on; it renders what it is told in that
+      // task, not in a frame the rise needs. Putting the pages beneath out of reach restyles them
+      // all too: that waits until it has risen, and so does what the page asks for.
       afterNextPaint(() => {
-        if (state() === 'shown') element.style.visibility = 'visible';
+        if (state() !== 'shown') return;
+        flushSync(() => latest.current.onOpened());
+        element.style.visibility = 'visible';
       });
       // Then in idle time, between the first keys typed.
       void rise.finished
