@@ -3,6 +3,7 @@ import { DemoRecords } from './pages/demo_records';
 import { FlowFormScreen } from './pages/flow_form_page';
 import type { HomeScreen } from './pages/home_page';
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
 import { pressHardwareBack, signIn } from './support/sign_in';
 
 /** The new-flow form that the home screen builds ahead once it is idle. */
@@ -63,14 +64,21 @@ test.describe('the new-flow form built ahead', () => {
     await home.expectShown('流水');
   });
 
-  test('is built without asking the server for anything', async ({ page, appUrl, demo }) => {
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      const url = new URL(r.url());
-      if (url.pathname.startsWith('/api/v1/')) asked.push(url.pathname.slice('/api/v1/'.length));
-    });
-    await homeWithFormAhead(page, appUrl, demo);
-    expect([...new Set(asked)].sort()).toEqual(['balance-flows', 'initState', 'login']);
+  test('asks for its choices again as it opens, showing the ones it has meanwhile', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await homeWithFormAhead(page, appUrl, demo);
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/accounts/all'));
+    const release = await holdRequests(page, '**/api/v1/accounts/all*');
+    const form = await openAhead(home);
+    await asked;
+    // While the list comes again, the default account it had, never the placeholder.
+    await form.account.expectShows('支付宝余额');
+    release();
+    await form.account.open();
+    await expect(form.account.chip('支付宝余额')).toBeVisible();
   });
 
   test('asks for its choices as it opens: an account added after it was built is among them', async ({
