@@ -30,8 +30,10 @@ async function retryEach(page: Page, fields: readonly [TileField, string][], hea
 
 test.describe('an option list that failed to load', () => {
   test('on the flow filter, each field says so and loads again on a tap', async ({ page, appUrl, demo }) => {
-    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    // From the start: a list loaded once (the new-flow form built ahead loads its lists) is kept for
+    // the outbox, and a later failure shows that one, marked as kept.
     const heal = await failLists(page, ['books', 'accounts', 'categories', 'tags', 'payees']);
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
     const filter = await FlowFilterScreen.open(flows.search);
     await retryEach(
       page,
@@ -53,9 +55,13 @@ test.describe('an option list that failed to load', () => {
     appUrl,
     demo,
   }) => {
-    const home = await signIn(page, appUrl, demo);
     const heal = await failLists(page, ['categories', 'payees']);
+    const home = await signIn(page, appUrl, demo);
+    // The form built ahead asks again as it shows: the lists fail once more before the network heals.
+    await expect(page.locator('.prepared-dialog')).toHaveAttribute('data-state', 'ready');
+    const askedAgain = page.waitForEvent('requestfailed', (r) => r.url().includes('/categories/all'));
     const form = await FlowFormScreen.openNew(home);
+    await askedAgain;
     await retryEach(
       page,
       [
