@@ -46,6 +46,13 @@ test.describe('the new-flow form built ahead', () => {
     await expect(form.text('午餐金额')).toHaveValue('');
   });
 
+  test('is built on a returning start too', async ({ page, appUrl, demo }) => {
+    await signIn(page, appUrl, demo);
+    // Stored sign-in: the rows show before the home screen's own effects have run.
+    await page.reload();
+    await expect(ahead(page)).toHaveAttribute('data-state', 'ready');
+  });
+
   test('hides the home screen from screen readers while shown, and the back button asks before it drops typing', async ({
     page,
     appUrl,
