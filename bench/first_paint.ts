@@ -1,4 +1,5 @@
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { ON_SCREEN_AND_DRAWN } from './on_screen';
 import { CPU_SLOWDOWN, median } from './session';
 
 export interface FirstPaint {
@@ -36,10 +37,7 @@ function watchScript(shownInPage: string): string {
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask' });
     requestAnimationFrame(function watch(time) {
       const element = ${shownInPage};
-      const box = element?.getBoundingClientRect();
-      const seen = box && box.width > 0 && box.height > 0 && box.top < innerHeight &&
-        element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-      if (!seen) return requestAnimationFrame(watch);
+      if (!${ON_SCREEN_AND_DRAWN('element')}) return requestAnimationFrame(watch);
       window.__shownAt = time;
       window.__reportShown();
     });`;

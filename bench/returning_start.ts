@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { startServer } from '../server/app';
 import { type FirstPaint, loadOnce, starterLoad, summary } from './first_paint';
+import { ON_SCREEN_AND_DRAWN } from './on_screen';
 import { median, settle, signIn } from './session';
 
 declare global {
@@ -58,11 +59,8 @@ const TAP_PRESS_MS = 60;
  * pauses, or evaluates its own code every frame, and at 4 × CPU either would count as the form's.
  */
 const FOCUS_AMOUNT_ON_SIGHT = `requestAnimationFrame(function watch() {
-  const shown = [...document.querySelectorAll('textarea[aria-label$="金额"]')].find((input) => {
-    const box = input.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < innerHeight &&
-      input.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  });
+  const shown = [...document.querySelectorAll('textarea[aria-label$="金额"]')].find((input) =>
+    ${ON_SCREEN_AND_DRAWN('input')});
   shown?.focus();
   if (shown && document.activeElement === shown) window.__kovaroAmountFocused('');
   else requestAnimationFrame(watch);

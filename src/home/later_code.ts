@@ -1,6 +1,5 @@
 import { preloadOverlays } from '../commons/overlays';
 import { loadFlowDetailPage, loadFlowFilterPage } from '../flows/ui/flow_page_loaders';
-import { prepareNewFlow } from '../flows/ui/new_flow_dialog';
 
 // What the home screen opens later: loaded on its first opening, or once the first rows are up.
 export const loadAccountsPage = () => import('../accounts/ui/accounts_page');
@@ -8,7 +7,6 @@ export const loadChartsPage = () => import('../charts/ui/charts_page');
 export const loadMyPage = () => import('../my/ui/my_page');
 
 const LATER: readonly (() => Promise<unknown>)[] = [
-  prepareNewFlow,
   () => import('../flows/ui/warm_up_flow_form').then((m) => m.warmUpFlowForm()),
   loadFlowDetailPage,
   loadFlowFilterPage,

@@ -1,5 +1,6 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { firstListShown } from '#/commons/list_page/list_shown';
 import { FormAction } from '#/commons/utils';
 import { fullDialog, openLoaded } from '#/commons/widget_util';
 import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
@@ -18,20 +19,6 @@ const setOpener = (open: OpenPrepared | null) => {
   openPrepared = open;
 };
 
-// The form's code once it is asked to be built ahead, for the frame to build it.
-let formModule: FormModule | null = null;
-const listeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
-/** Builds the new-flow form ahead, out of sight: the home screen calls this once it is idle. */
-export async function prepareNewFlow(): Promise<void> {
-  formModule = await loadFlowFormPage();
-  for (const listener of listeners) listener();
-}
-
 /** Opens the new-flow form: the one built ahead when it is ready, else one built on the tap. */
 export function openNewFlow(): void {
   if (openPrepared?.()) return;
@@ -44,7 +31,17 @@ export function openNewFlow(): void {
  * the default book changes; its creation time is taken as it opens, before anything can be typed.
  */
 export function NewFlowDialog() {
-  const module = useSyncExternalStore(subscribe, () => formModule);
+  const [module, setModule] = useState<FormModule | null>(null);
+  // Built once the first rows are up, in idle time, as the rest of what a tap may open next.
+  useEffect(() => {
+    let live = true;
+    void firstListShown.then(() =>
+      whenIdle(() => void loadFlowFormPage().then((loaded) => live && setModule(loaded))),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   const bookId = useBlocSelector(useAuthBloc(), (s) => defaultBookId(s.initState));
   const [serial, setSerial] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new holder for every new form
