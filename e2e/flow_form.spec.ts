@@ -42,6 +42,8 @@ test.describe('flow form', () => {
 
 test.describe('flow form, built in turns', () => {
   test('a select tapped before its chooser is built opens once it is', async ({ page, appUrl, demo }) => {
+    // The form built on the tap: with the first rows held, none is built ahead.
+    await holdRequests(page, '**/api/v1/balance-flows?*', { method: 'GET' });
     const home = await signIn(page, appUrl, demo);
     // A slow phone: the closed choosers are built well after the fields show.
     const cdp = await page.context().newCDPSession(page);
