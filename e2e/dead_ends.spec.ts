@@ -5,6 +5,7 @@ import { FlowFilterScreen } from './pages/flow_filter_page';
 import { FlowsScreen } from './pages/flows_page';
 import { ListScreen } from './pages/list_screen';
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
 import { signIn } from './support/sign_in';
 
 /** The next request to `path` is dropped on the way, as by a lost connection; the ones after go through. */
@@ -68,8 +69,17 @@ test.describe('ways out of an empty or failed page', () => {
     const asked = firstPages(page, '/accounts');
     await retry.click();
     await expect.poll(() => asked.count).toBe(1);
+    await expect(empty).toBeVisible();
+    // A pull while the answer to 重试 is still on its way asks again too.
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/accounts'));
+    await retry.click();
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
     await accounts.list.pullDown();
-    await expect.poll(() => asked.count).toBe(2);
+    await expect.poll(() => asked.count).toBe(3);
+    release();
+    await expect(empty).toBeVisible();
+    await accounts.list.pullDown();
+    await expect.poll(() => asked.count).toBe(4);
     await expect(empty).toBeVisible();
   });
 

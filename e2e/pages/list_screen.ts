@@ -59,6 +59,10 @@ export class ListScreen {
   async pullDown(): Promise<void> {
     // The list's content is the last one screen readers see: a page built ahead is out of their sight.
     const content = this.page.getByRole('main').last();
+    // A finger pulls again once the spinner of its last pull has gone.
+    await expect(content.locator('ion-refresher')).not.toHaveClass(
+      /refresher-(refreshing|completing|cancelling)/,
+    );
     const box = await content.boundingBox();
     if (!box) throw new Error('no list in view');
     const x = box.x + box.width / 2;

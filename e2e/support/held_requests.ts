@@ -8,10 +8,14 @@ interface Options {
 }
 
 /**
- * Holds the requests to `url` (a Playwright glob) back until the returned function is called: a
+ * Holds the requests to `url` (a Playwright glob, or a test of the address) back until the returned function is called: a
  * slow server, on the real demo server's answers.
  */
-export async function holdRequests(page: Page, url: string, options: Options = {}): Promise<() => void> {
+export async function holdRequests(
+  page: Page,
+  url: string | ((url: URL) => boolean),
+  options: Options = {},
+): Promise<() => void> {
   let release = (): void => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;

@@ -14,13 +14,6 @@ interface Props {
 
 /** A list without rows: loading, or empty or failed with a pull and a button to ask again. */
 export function ListStatePage({ status, reload, onClearFilter }: Props) {
-  if (status !== LoadDataStatus.empty && status !== LoadDataStatus.failure) {
-    return (
-      <IonContent>
-        <LoadingPage />
-      </IonContent>
-    );
-  }
   const refresh = async (event: RefresherCustomEvent) => {
     try {
       await reload();
@@ -29,6 +22,8 @@ export function ListStatePage({ status, reload, onClearFilter }: Props) {
     }
   };
   const retry = () => void reload();
+  // The refresher stays through loading: one built anew after each answer takes no pull until its
+  // gesture is set up, so a pull right after 重试 would be lost.
   return (
     <IonContent>
       <IonRefresher slot="fixed" onIonRefresh={refresh}>
@@ -36,8 +31,10 @@ export function ListStatePage({ status, reload, onClearFilter }: Props) {
       </IonRefresher>
       {status === LoadDataStatus.empty ? (
         <Empty onRetry={retry} onClearFilter={onClearFilter} />
-      ) : (
+      ) : status === LoadDataStatus.failure ? (
         <RetryErrorPage onRetry={retry} />
+      ) : (
+        <LoadingPage />
       )}
     </IonContent>
   );
