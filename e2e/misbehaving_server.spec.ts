@@ -203,7 +203,11 @@ test.describe('deadlines', () => {
     proxy.answerSlowly('GET', /\/api\/v1\/accounts\?/);
     const started = Date.now();
     await home.tab('账户').click();
-    await expect(new AccountsScreen(page).list.rows.first()).toBeVisible({ timeout: 30_000 });
+    // Until the accounts tab is up, the last list on screen is the flows list.
+    const accounts = new AccountsScreen(page);
+    await accounts.expectTab('活期');
+    await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+    await expect(accounts.list.rows.first()).toBeVisible({ timeout: 30_000 });
     expect(Date.now() - started).toBeGreaterThan(11_000);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await shot(page, 'deadline-slow-answer');

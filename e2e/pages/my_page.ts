@@ -1,5 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { HomeScreen } from './home_page';
+
+/** The title of the page each row opens. */
+const OPENS = { 账本管理: '账本列表', 提醒事项: '提醒事项', 使用指南: '使用指南' } as const;
 
 /** The My tab: its rows, the overview and logout. */
 export class MyScreen {
@@ -22,7 +25,12 @@ export class MyScreen {
     return this.page.getByRole('listitem').filter({ hasText: title });
   }
 
-  async openRow(title: '账本管理' | '提醒事项' | '使用指南'): Promise<void> {
-    await this.page.getByRole('button', { name: title }).click();
+  /** Opens the page behind a row, and returns once it has covered this one. */
+  async openRow(title: keyof typeof OPENS): Promise<void> {
+    const row = this.page.getByRole('button', { name: title });
+    await row.click();
+    await expect(this.page.getByRole('heading', { name: OPENS[title] })).toBeVisible();
+    // Until then the rows of this page are still the last ones a locator finds.
+    await expect(row).toBeHidden();
   }
 }
