@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { violations } from './check_architecture';
+import { textChildViolations } from './text_children';
 
 /** Writes one module at `path` of a throw-away source tree and checks it. */
 function check(path: string, text: string): string[] {
@@ -115,4 +116,47 @@ describe('architecture rules', () => {
   ])('%s: reported %s', (_name, path, text, reported) => {
     expect(check(path, text).length > 0).toBe(reported);
   });
+});
+
+describe('text alone in a toolkit element', () => {
+  const cases: [string, string, boolean][] = [
+    ['a name from the server', '<IonLabel>{account.name}</IonLabel>', true],
+    ['the same name in a span', '<IonLabel><span>{account.name}</span></IonLabel>', false],
+    ['a name beside other text', '<IonLabel>账户 {account.name}</IonLabel>', false],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the case is source text holding a template
+    ['a text made from a name', '<IonNote>{`${account.name}：`}</IonNote>', true],
+    ['a name or a dash', "<IonChip>{account.name ?? '-'}</IonChip>", true],
+    ['words of the code', "<IonButton>{on ? '禁用' : '启用'}</IonButton>", false],
+    ['a number', '<IonBadge>{count}</IonBadge>', false],
+    ['children handed on', '<IonTitle>{children}</IonTitle>', true],
+    ['an element', '<IonButtons>{on && <span />}</IonButtons>', false],
+    ['a string in a plain element', '<span>{account.name}</span>', false],
+  ];
+  // Inside the project, so that the modules resolve to the real toolkit and React types.
+  const cache = join(import.meta.dirname, '../node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const root = mkdtempSync(join(cache, 'kovaro-text-'));
+  const files = cases.map(([, jsx], n) => {
+    const file = join(root, `case_${n}.tsx`);
+    writeFileSync(
+      file,
+      [
+        "import { IonBadge, IonButton, IonButtons, IonChip, IonLabel, IonNote, IonTitle } from '@ionic/react';",
+        "import type { ReactNode } from 'react';",
+        'export const Row = ({ account, on, count, children }: { account: { name?: string }; on: boolean; count: number; children: ReactNode }) => (',
+        `  <>${jsx}</>`,
+        ');',
+        'void [IonBadge, IonButton, IonButtons, IonChip, IonLabel, IonNote, IonTitle];',
+      ].join('\n'),
+    );
+    return file;
+  });
+  const found = textChildViolations(files, root);
+
+  it.each(cases.map(([name, , reported], n) => [name, n, reported] as const))(
+    '%s: reported %s',
+    (_name, n, reported) => {
+      expect(found.some((line) => line.startsWith(`case_${n}.tsx:`))).toBe(reported);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // Rules of the code base that neither the compiler nor the linter sees: which modules may import what.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import { textChildViolations } from './text_children';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SRC = join(ROOT, 'src');
@@ -78,7 +79,8 @@ export function violations(files: string[], root: string = SRC): string[] {
 }
 
 if (process.argv[1]?.endsWith('check_architecture.ts')) {
-  const found = violations(sourceFiles(SRC));
+  const files = sourceFiles(SRC);
+  const found = [...violations(files), ...textChildViolations(files, SRC)];
   for (const line of found) console.error(line);
   if (found.length > 0) process.exit(1);
   console.log('architecture rules hold');

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { leavePage } from '../commons/widget_util/close_page';
 import { usePageKind } from '../commons/widget_util/page_kind';
 
@@ -8,7 +8,8 @@ interface Props {
   title: ReactNode;
   /** Shown at the left edge where a pushed page would have its back or close button. */
   leading?: ReactNode;
-  actions?: ReactNode;
+  /** Buttons only: text alone in the toolkit's button bar would be written as markup. */
+  actions?: ReactElement | false | null;
 }
 
 /** The app bar of every page: back arrow on pages, close button on full-screen dialogs. */
@@ -31,7 +32,7 @@ export function AppBar({ title, leading, actions }: Props) {
           {leading}
         </IonButtons>
         <IonTitle className="app-bar-title" role="heading" aria-level={1}>
-          {title}
+          {typeof title === 'string' ? <span>{title}</span> : title}
         </IonTitle>
         <IonButtons slot="end">{actions}</IonButtons>
       </IonToolbar>

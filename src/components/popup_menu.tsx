@@ -33,7 +33,9 @@ export function PopupMenu({ options, value, onChange, extra }: Props) {
                 onChange(key);
               }}
             >
-              <IonLabel color={key === value ? 'secondary' : undefined}>{label}</IonLabel>
+              <IonLabel color={key === value ? 'secondary' : undefined}>
+                <span>{label}</span>
+              </IonLabel>
             </IonItem>
           ))}
           {extra?.(close)}

@@ -39,7 +39,9 @@ export function FieldTile(props: Props) {
       className="my-field-tile"
       onClick={onRetry ?? onClick}
     >
-      <IonLabel style={disabled ? buildReadOnlyLabelStyle() : buildLabelStyle()}>{label}</IonLabel>
+      <IonLabel style={disabled ? buildReadOnlyLabelStyle() : buildLabelStyle()}>
+        <span>{label}</span>
+      </IonLabel>
       <span slot="end" className="my-field-tile-summary">
         {loading && !onRetry && (
           // A load that ends within the screen's first moments shows no spinner that flashes by.

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { guardLeaving } from '../../commons/widget_util/leave_guard';
 import { AppBar } from '../app_bar';
@@ -9,8 +9,8 @@ interface Props {
   title: ReactNode;
   /** The field rows, one below the other. */
   children: ReactNode;
-  /** App bar buttons on the right, typically reset and done. */
-  actions?: ReactNode;
+  /** App bar buttons on the right, typically reset and done (never text alone: see AppBar). */
+  actions?: ReactElement | false | null;
   /**
    * The form's holder, given when closing by the user must ask first once a field was changed:
    * what was typed would be lost. Once the holder is saving, or has saved, nothing is lost.

@@ -39,7 +39,7 @@ export function SelectChips({ label, shown, chosen, multiple, onTap }: Props) {
             onClick={() => onTap(option.value)}
             onKeyDown={(e) => onKey(e, option.value)}
           >
-            {optionLabel(option)}
+            <span>{optionLabel(option)}</span>
           </IonChip>
         );
       })}

@@ -64,7 +64,7 @@ export function SelectModalContent({
             </IonButton>
           </IonButtons>
           <IonTitle className="app-bar-title" role="heading" aria-level={1}>
-            {label}
+            <span>{label}</span>
           </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="搜索" aria-pressed={searching} onClick={() => setSearching(!searching)}>

@@ -38,11 +38,15 @@ export function MyPage() {
         <IonList>
           <IonItem lines="none">
             <IonLabel>登录用户名：</IonLabel>
-            <IonNote slot="end">{text(initState.user, 'username')}</IonNote>
+            <IonNote slot="end">
+              <span>{text(initState.user, 'username')}</span>
+            </IonNote>
           </IonItem>
           <IonItem lines="none">
             <IonLabel>当前默认账本：</IonLabel>
-            <IonNote slot="end">{text(initState.book, 'name')}</IonNote>
+            <IonNote slot="end">
+              <span>{text(initState.book, 'name')}</span>
+            </IonNote>
           </IonItem>
           <IonItem>
             <IonLabel>

@@ -20,7 +20,9 @@ function NoteDayRow({ noteDay }: { noteDay: NoteDay }) {
         <h3>{String(noteDay.title ?? '')}</h3>
         {notes !== '' && <p>{notes}</p>}
       </IonLabel>
-      <IonNote slot="end">{dueText(noteDay)}</IonNote>
+      <IonNote slot="end">
+        <span>{dueText(noteDay)}</span>
+      </IonNote>
     </IonItem>
   );
 }

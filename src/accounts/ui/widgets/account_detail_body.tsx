@@ -38,7 +38,7 @@ async function copyCardNumber(no: string): Promise<void> {
 function TextButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
     <IonButton fill="clear" size="small" className="detail-text-button" onClick={onClick}>
-      {label}
+      <span>{label}</span>
     </IonButton>
   );
 }

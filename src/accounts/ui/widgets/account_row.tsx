@@ -14,7 +14,9 @@ export function AccountRow({ account }: { account: Account }) {
   );
   return (
     <IonItem button detail lines="none" className="account-row" {...press}>
-      <IonLabel className="account-row-name">{orDash(account.name ?? '')}</IonLabel>
+      <IonLabel className="account-row-name">
+        <span>{orDash(account.name ?? '')}</span>
+      </IonLabel>
       <span slot="end" className="account-row-balance">
         {orDash(fixed2(account.balance))}
       </span>

@@ -24,7 +24,9 @@ export function CircularLegend({ records }: { records: readonly Rec[] }) {
             <h3>{String(record.x)}</h3>
             <p>{removeDecimalZero(Number(record.y))}</p>
           </IonLabel>
-          <IonNote slot="end">{`${removeDecimalZero(Number(record.percent))}%`}</IonNote>
+          <IonNote slot="end">
+            <span>{`${removeDecimalZero(Number(record.percent))}%`}</span>
+          </IonNote>
         </IonItem>
       ))}
     </IonList>

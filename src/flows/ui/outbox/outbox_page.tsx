@@ -38,7 +38,7 @@ function QueuedRow({ entry }: { entry: OutboxEntry }) {
         {entry.lastError !== '' && <p className="outbox-error">{entry.lastError}</p>}
       </IonLabel>
       <IonNote slot="end" className="outbox-amount">
-        {amount}
+        <span>{amount}</span>
       </IonNote>
       <IonButton
         slot="end"
