@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { PageShownContext } from '../commons/widget_util/page_shown';
 
 interface Props {
   index: number;
@@ -26,7 +27,7 @@ export function LazyIndexedStack({ index, itemCount, itemBuilder }: Props) {
         loaded.current[i] ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: a position is the identity of a tab
           <div key={i} className="lazy-indexed-stack-item" hidden={i !== index} inert={i !== index}>
-            {child}
+            <PageShownContext.Provider value={i === index}>{child}</PageShownContext.Provider>
           </div>
         ) : null,
       )}

@@ -12,6 +12,7 @@ import { useBlocSelector } from '../bloc/use_bloc_selector';
 import type { Resource } from '../resource';
 import { useDetailPageBloc, useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';
+import { usePageShown } from '../widget_util/page_shown';
 import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
 import { ListRows } from './list_rows';
 import { ListScrollContext } from './list_scroll';
@@ -50,21 +51,28 @@ export function ListPage<T>({
   const { prefix } = resource;
   const bloc = useListPageBloc();
   const detail = useDetailPageBloc();
+  // The holder is shared by every list screen: the one on screen owns it. A screen out of sight
+  // (a hidden tab, one whose code came after the user had gone on) leaves it alone.
+  const onScreen = usePageShown();
+  const onScreenNow = useRef(onScreen);
+  onScreenNow.current = onScreen;
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [footer, setFooter] = useState<FooterMode>('idle');
   const status = useBlocSelector(bloc, (s) => s.status);
   useBlocSelector(bloc, (s) => s.items);
 
-  // The list restarts with this screen's prefix and query whenever the screen is created.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only on creation, as a new screen
+  // The list restarts with this screen's prefix and query whenever the screen is created on screen,
+  // or comes on screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only on creation or showing, as a new screen
   useEffect(() => {
-    bloc.add(new ListPageInitial(prefix, query, rowFields, resource.read));
-  }, [bloc]);
+    if (onScreen) bloc.add(new ListPageInitial(prefix, query, rowFields, resource.read));
+  }, [bloc, onScreen]);
 
   useBlocListener(
     bloc,
     (s) => s.loadMoreStatus,
     (value) => {
+      if (!onScreenNow.current) return;
       if (value === LoadDataStatus.success) setFooter('idle');
       if (value === LoadDataStatus.failure) setFooter('failed');
       if (value === LoadDataStatus.empty) setFooter('noMore');
@@ -74,13 +82,14 @@ export function ListPage<T>({
     bloc,
     (s) => s.status,
     (value) => {
-      if (value !== LoadDataStatus.progress) requestAnimationFrame(() => setFooter('idle'));
+      if (onScreenNow.current && value !== LoadDataStatus.progress)
+        requestAnimationFrame(() => setFooter('idle'));
     },
   );
   // Hidden tabs keep their lists built, all on the one shared holder: only the list the written
   // record belongs to, and that the holder now shows, asks again.
   const reloadOnSuccess = (value: string) => {
-    const ours = detail.state.prefix === prefix && bloc.state.prefix === prefix;
+    const ours = onScreenNow.current && detail.state.prefix === prefix && bloc.state.prefix === prefix;
     if (value === LoadDataStatus.success && ours) bloc.add(new ListPageReloaded());
   };
   useBlocListener(detail, (s) => s.deleteStatus, reloadOnSuccess);
@@ -120,7 +129,7 @@ export function ListPage<T>({
   const shown: FooterMode = armed ? 'release' : footer;
 
   // The holder is shared: until it holds this screen's resource, its rows are another list's.
-  const ours = bloc.state.prefix === prefix;
+  const ours = onScreen && bloc.state.prefix === prefix;
   const answered = ours && status !== LoadDataStatus.progress && status !== LoadDataStatus.initial;
   useEffect(() => {
     if (answered) listShown();

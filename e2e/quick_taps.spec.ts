@@ -1,0 +1,48 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { FlowsScreen } from './pages/flows_page';
+import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
+import { signIn } from './support/sign_in';
+
+/** A phone four times slower than this machine, as the budgets are measured. */
+async function slowPhone(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
+test.describe('quick taps', () => {
+  test('a tap back on 流水 before the accounts tab’s code has come leaves the flows tab with its rows', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const releaseCode = await holdRequests(page, '**/assets/accounts_page-*.js');
+    const home = await signIn(page, appUrl, demo);
+    const flows = new FlowsScreen(page);
+    await expect(flows.firstRow).toBeVisible();
+    await slowPhone(page);
+
+    await home.tab('账户').click();
+    await home.expectShown('账户');
+    await home.tab('流水').click();
+    await expect(flows.heading).toBeVisible();
+    await expect(flows.firstRow).toBeVisible();
+    // The accounts page is built late, out of sight behind the flows tab.
+    const codeCame = page.waitForResponse((r) => /accounts_page-.*\.js$/.test(r.url()));
+    releaseCode();
+    await codeCame;
+    await expect(page.locator('[role="tablist"][aria-label="账户类型"]')).toBeAttached();
+    await expect(flows.firstRow).toBeVisible();
+    await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
+    const reloaded = flows.nextQuery();
+    await flows.refresh.click();
+    expect((await reloaded).get('current')).toBe('1');
+    await expect(flows.firstRow).toBeVisible();
+
+    // A tap on 账户 again shows the accounts.
+    await home.tab('账户').click();
+    await expect(page.getByRole('tab', { name: '活期' })).toBeVisible();
+    await expect(flows.list.rows.first()).toContainText('现金钱包');
+  });
+});
