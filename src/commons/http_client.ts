@@ -114,8 +114,8 @@ export class HttpClient {
     return this.#send({ method: 'POST', path, data, ...options });
   }
 
-  put(path: string, data: Rec): Promise<Rec> {
-    return this.#send({ method: 'PUT', path, data });
+  put(path: string, data: Rec, options: RequestOptions = {}): Promise<Rec> {
+    return this.#send({ method: 'PUT', path, data, ...options });
   }
 
   patch(path: string): Promise<Rec> {

@@ -6,9 +6,9 @@ export type DemoServer = Awaited<ReturnType<typeof startServer>>;
 
 export const DEMO_USER = { username: 'demo', password: 'kovaro-demo' } as const;
 
-/** Starts a freshly seeded demo server on a free port. */
-export function startDemo(): Promise<DemoServer> {
-  return startServer({ port: 0, ...DEMO_USER });
+/** Starts a freshly seeded demo server on a free port, for the demo user or another one. */
+export function startDemo(user: { username: string; password: string } = DEMO_USER): Promise<DemoServer> {
+  return startServer({ port: 0, ...user });
 }
 
 /** Points the app at `demo` and signs in there, as the login form would. */

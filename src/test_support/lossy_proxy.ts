@@ -18,10 +18,24 @@ export interface StandInReply {
   readonly body: string;
 }
 
+/** An answer held back on its way to the client: the server has done the work meanwhile. */
+export interface HeldAnswer {
+  /** Settles once the server has answered the held request. */
+  readonly answered: Promise<void>;
+  /** Lets the answer go on to the client. */
+  release(): void;
+}
+
+interface Hold {
+  readonly held: true;
+  answered(): void;
+  readonly released: Promise<void>;
+}
+
 interface Rule {
   readonly method: string;
   readonly path: RegExp;
-  readonly action: Loss | 'slow' | StandInReply;
+  readonly action: Loss | 'slow' | StandInReply | Hold;
   readonly once: boolean;
 }
 
@@ -30,6 +44,8 @@ export interface LossyProxy {
   readonly url: string;
   /** The next request matching `method` and `path` loses its answer as `loss` says. */
   loseNextAnswer(method: string, path: RegExp, loss: Loss): void;
+  /** The next request matching `method` and `path` reaches the server; its answer waits for `release`. */
+  holdNextAnswer(method: string, path: RegExp): HeldAnswer;
   /** Every request matching `method` and `path` gets its answer slowly (see `SLOW_ANSWER_MS`). */
   answerSlowly(method: string, path: RegExp): void;
   /** Every request matching `method` and `path` gets `reply` instead of reaching the server. */
@@ -67,7 +83,7 @@ function passOn(
   target: string,
   incoming: IncomingMessage,
   outgoing: ServerResponse,
-  loss?: Loss | 'slow',
+  loss?: Loss | 'slow' | Hold,
 ): void {
   if (loss === 'unsent') return;
   const upstream = forward(
@@ -81,6 +97,15 @@ function passOn(
       }
       if (loss === 'slow') {
         dribble(answer, outgoing);
+        return;
+      }
+      if (typeof loss === 'object') {
+        answer.pause();
+        loss.answered();
+        void loss.released.then(() => {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        });
         return;
       }
       answer.resume();
@@ -109,7 +134,7 @@ export async function startLossyProxy(target: string): Promise<LossyProxy> {
     const rule = rules.find((r) => r.method === incoming.method && r.path.test(incoming.url ?? ''));
     if (rule?.once) rules = rules.filter((r) => r !== rule);
     const action = rule?.action;
-    if (typeof action === 'object') replyInstead(incoming, outgoing, action);
+    if (typeof action === 'object' && !('held' in action)) replyInstead(incoming, outgoing, action);
     else passOn(target, incoming, outgoing, action);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -118,6 +143,22 @@ export async function startLossyProxy(target: string): Promise<LossyProxy> {
     url: `http://127.0.0.1:${port}`,
     loseNextAnswer(method, path, loss) {
       rules.push({ method, path, action: loss, once: true });
+    },
+    holdNextAnswer(method, path) {
+      let answered = () => {};
+      let release = () => {};
+      const hold: Hold = {
+        held: true,
+        answered: () => answered(),
+        released: new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+      };
+      const heard = new Promise<void>((resolve) => {
+        answered = resolve;
+      });
+      rules.push({ method, path, action: hold, once: true });
+      return { answered: heard, release: () => release() };
     },
     answerSlowly(method, path) {
       rules.push({ method, path, action: 'slow', once: false });

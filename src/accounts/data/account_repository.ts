@@ -14,8 +14,8 @@ export const AccountRepository = {
   },
 
   /** Whether the server holds an adjustment of the account like the one described. */
-  findSavedAdjust(accountId: number, key: Omit<FlowKey, 'type' | 'accountId'>): Promise<boolean> {
-    return findSavedFlow({ ...key, type: 'ADJUST', accountId });
+  async findSavedAdjust(accountId: number, key: Omit<FlowKey, 'type' | 'accountId'>): Promise<boolean> {
+    return (await findSavedFlow({ ...key, type: 'ADJUST', accountId })) !== undefined;
   },
 
   /** A new adjustment of the account `id`. */

@@ -137,3 +137,16 @@ describe('a create whose answer was lost', () => {
     expect(await form.saved()).toBe(1);
   });
 });
+
+describe('the server is asked for the very record whose answer was lost', () => {
+  it('a second equal lunch of the same minute is sent again, not taken for the first', async () => {
+    const title = `同一分钟${++serial}`;
+    const first = await flowForm(title);
+    expect(await first.save()).toBe(SubmissionStatus.success);
+    const second = await flowForm(title);
+    standIn.proxy.loseNextAnswer('POST', /^\/api\/v1\/balance-flows$/, 'unsent');
+    expect(await second.save()).toBe(SubmissionStatus.failure);
+    expect(await second.save()).toBe(SubmissionStatus.success);
+    expect(await second.saved()).toBe(2);
+  });
+});

@@ -73,3 +73,8 @@ export function mayHaveBeenDone(error: unknown): boolean {
 export function isNotFound(error: unknown): boolean {
   return isAxiosError(error) && error.response?.status === 404;
 }
+
+/** Whether the server refused the request's sign-in (401), with the token or without one. */
+export function isUnauthorized(error: unknown): boolean {
+  return error instanceof SessionEndedError || (isAxiosError(error) && error.response?.status === 401);
+}

@@ -1,4 +1,5 @@
 import { secretStore } from '../utils/stores';
+import { forgetOwnedRecords } from './owned_records';
 import { type Owner, ownedKey } from './owner';
 
 /** The flows recorded while the server could not be reached. */
@@ -8,5 +9,6 @@ export const FORM_OPTIONS_KIND = 'formOptions';
 
 /** Deletes everything kept on the phone for `owner`: a sign-out by the user. */
 export async function forgetOwnedData(owner: Owner): Promise<void> {
-  for (const kind of [OUTBOX_KIND, FORM_OPTIONS_KIND]) await secretStore().remove(ownedKey(kind, owner));
+  await forgetOwnedRecords(OUTBOX_KIND, owner);
+  await secretStore().remove(ownedKey(FORM_OPTIONS_KIND, owner));
 }

@@ -7,7 +7,14 @@ export interface Owner {
   readonly username: string;
 }
 
-let current: Owner | null = null;
+/** One sign-in of an owner: a new one each time someone signs in, also when it is the same user again. */
+export interface SignIn {
+  readonly owner: Owner;
+}
+
+let current: SignIn | null = null;
+
+const sameOwner = (a: Owner, b: Owner): boolean => a.apiUrl === b.apiUrl && a.username === b.username;
 
 /** The owner of the signed-in session, from its initial state; null while nobody is signed in. */
 export function ownerOf(initState: { readonly user?: unknown }): Owner | null {
@@ -16,13 +23,24 @@ export function ownerOf(initState: { readonly user?: unknown }): Owner | null {
   return typeof username === 'string' && username !== '' && apiUrl !== '' ? { apiUrl, username } : null;
 }
 
-/** Set when a session starts, cleared when it ends. */
+/** Set when a session starts, cleared when it ends; setting the same owner again keeps the sign-in. */
 export function setCurrentOwner(owner: Owner | null): void {
-  current = owner;
+  if (owner === null) current = null;
+  else if (current === null || !sameOwner(current.owner, owner)) current = { owner };
 }
 
 export function currentOwner(): Owner | null {
-  return current;
+  return current?.owner ?? null;
+}
+
+/** The sign-in under way when `owner` is its owner, else null. */
+export function signInOf(owner: Owner | null): SignIn | null {
+  return owner !== null && current !== null && sameOwner(current.owner, owner) ? current : null;
+}
+
+/** Whether `signIn` is still the one under way: not signed out since, nor signed in again. */
+export function isCurrentSignIn(signIn: SignIn | null): boolean {
+  return signIn !== null && signIn === current;
 }
 
 /**
@@ -30,7 +48,7 @@ export function currentOwner(): Owner | null {
  * back what the sign-out deleted.
  */
 export function isCurrentOwner(owner: Owner): boolean {
-  return current !== null && current.apiUrl === owner.apiUrl && current.username === owner.username;
+  return current !== null && sameOwner(current.owner, owner);
 }
 
 /** A storage key of `kind` that names its owner, so that one user's data never reads as another's. */

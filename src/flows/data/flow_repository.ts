@@ -1,5 +1,6 @@
 import { expectList, expectSuccess } from '../../commons/http/shape';
 import { HttpClient, type RequestOptions } from '../../commons/http_client';
+import type { Rec } from '../../commons/types';
 import { FLOWS, type FlowFile, readFlowFile } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';
 
@@ -15,8 +16,23 @@ export interface PickedFile {
 
 /** The attachments of flows, and the question whether a flow just recorded is on the server. */
 export const FlowRepository = {
-  findSaved(key: FlowKey, options?: RequestOptions): Promise<boolean> {
+  async findSaved(key: FlowKey, options?: RequestOptions): Promise<boolean> {
+    return (await findSavedFlow(key, options)) !== undefined;
+  },
+
+  /** The id of the server's flow described by `key`, or undefined when it holds none. */
+  savedFlowId(key: FlowKey, options?: RequestOptions): Promise<number | undefined> {
     return findSavedFlow(key, options);
+  },
+
+  /** Creates a flow from a request record; the server's word as the envelope. */
+  create(body: Rec, options?: RequestOptions): Promise<Rec> {
+    return HttpClient.instance.post(FLOWS.prefix, body, options);
+  },
+
+  /** Changes the flow `id` with a request record; the server's word as the envelope. */
+  update(id: number, body: Rec, options?: RequestOptions): Promise<Rec> {
+    return HttpClient.instance.put(`${FLOWS.prefix}/${id}`, body, options);
   },
 
   async getFiles(id: number): Promise<FlowFile[]> {

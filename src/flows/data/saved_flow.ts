@@ -3,7 +3,11 @@ import type { RequestOptions } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 import { FLOWS } from './flow';
 
-/** What identifies a flow the user has just recorded: its book, type, title, time and amount. */
+/**
+ * What identifies a flow the user has just recorded: its book, type, title, amount and the very
+ * time the app sent (to the millisecond, the moment its form was opened), so that two equal lunches
+ * of one minute are told apart.
+ */
 export interface FlowKey {
   readonly bookId: unknown;
   readonly type: string;
@@ -15,7 +19,6 @@ export interface FlowKey {
   readonly accountId?: unknown;
 }
 
-const MINUTE_MS = 60_000;
 const CENT = 0.005;
 
 function idOf(value: unknown): unknown {
@@ -27,26 +30,23 @@ function matches(row: Rec, key: FlowKey): boolean {
   return (
     row.type === key.type &&
     String(row.title ?? '').trim() === key.title.trim() &&
-    typeof row.createTime === 'number' &&
-    // The server may keep the time to the second or the minute only.
-    row.createTime <= key.createTime &&
-    row.createTime > key.createTime - MINUTE_MS &&
+    row.createTime === key.createTime &&
     (key.amount === undefined || Math.abs(amount - key.amount) < CENT) &&
     (key.accountId === undefined || idOf(row.account) === key.accountId)
   );
 }
 
 /**
- * Whether the server holds a flow like the one described: the flows list filtered by its title, its
- * time and its amount, each row then compared with it.
+ * The id of the server's flow described by `key`, or undefined when it holds none: the flows list
+ * filtered by its title, its time and its amount, each row then compared with it.
  */
-export async function findSavedFlow(key: FlowKey, options?: RequestOptions): Promise<boolean> {
+export async function findSavedFlow(key: FlowKey, options?: RequestOptions): Promise<number | undefined> {
   const rows = await BaseRepository.query(
     FLOWS.prefix,
     {
       book: key.bookId,
       title: key.title.trim(),
-      minTime: key.createTime - MINUTE_MS + 1,
+      minTime: key.createTime,
       maxTime: key.createTime,
       ...(key.amount === undefined ? {} : { minAmount: key.amount, maxAmount: key.amount }),
       current: 1,
@@ -55,5 +55,6 @@ export async function findSavedFlow(key: FlowKey, options?: RequestOptions): Pro
     undefined,
     options,
   );
-  return rows.some((row) => matches(row, key));
+  const id = rows.find((row) => matches(row, key))?.id;
+  return typeof id === 'number' ? id : undefined;
 }

@@ -11,15 +11,18 @@ export interface OutboxEntry {
   /** The flow as the form reopens it: its book, account, target, categories and tags as records. */
   readonly row: Rec;
   /**
-   * Whether a create of it may have reached the server without an answer: only then is the server
-   * asked first, so that two equal flows recorded in the same minute are both kept.
+   * The request last sent without an answer, kept before it goes out: the server may hold its
+   * record, and is asked for that record first. Null while nothing may have reached the server.
    */
-  readonly maybeSent: boolean;
+  readonly sent: Rec | null;
+  /** The id of the server's record of this flow once found: a change then goes as its update. */
+  readonly serverId: number | null;
   /** The server's refusal, or "" while it has none. */
   readonly lastError: string;
 }
 
-function entryOf(value: unknown): OutboxEntry | undefined {
+/** A stored entry, or undefined when it cannot be read. */
+export function entryOf(value: unknown): OutboxEntry | undefined {
   if (!isRec(value) || typeof value.id !== 'string' || typeof value.recordedAt !== 'number') return undefined;
   if (!isRec(value.body) || !isRec(value.row)) return undefined;
   return {
@@ -27,15 +30,11 @@ function entryOf(value: unknown): OutboxEntry | undefined {
     recordedAt: value.recordedAt,
     body: value.body,
     row: value.row,
-    maybeSent: value.maybeSent === true,
+    // Kept as a flag by earlier versions: what may have been sent was the body.
+    sent: isRec(value.sent) ? value.sent : value.maybeSent === true ? value.body : null,
+    serverId: typeof value.serverId === 'number' ? value.serverId : null,
     lastError: typeof value.lastError === 'string' ? value.lastError : '',
   };
-}
-
-/** The stored list; entries that cannot be read are left out rather than failing the whole list. */
-export function entriesOf(value: unknown): OutboxEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(entryOf).filter((e): e is OutboxEntry => e !== undefined);
 }
 
 let serial = 0;

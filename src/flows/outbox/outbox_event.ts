@@ -10,8 +10,8 @@ export class FlowQueued extends OutboxEvent {
   constructor(
     readonly body: Rec,
     readonly row: Rec,
-    /** A create of it may have reached the server already. */
-    readonly maybeSent: boolean,
+    /** The create of it that may have reached the server already, or null. */
+    readonly sent: Rec | null,
   ) {
     super();
   }

@@ -1,4 +1,5 @@
 import { FailureKind, failureKind, mayHaveBeenDone } from '../../commons/http/failure';
+import type { Rec } from '../../commons/types';
 
 /**
  * Whether a form's create may be kept for later: only when the server could not be reached or its
@@ -6,12 +7,12 @@ import { FailureKind, failureKind, mayHaveBeenDone } from '../../commons/http/fa
  */
 export class QueueOffer {
   #open = false;
-  #maybeSent = false;
+  #sent: Rec | null = null;
 
   /** A form opened afresh. */
   reset(): void {
     this.#open = false;
-    this.#maybeSent = false;
+    this.#sent = null;
   }
 
   /** A save started. */
@@ -19,11 +20,12 @@ export class QueueOffer {
     this.#open = false;
   }
 
-  failed(error: unknown): void {
+  /** A request of the form failed; `body` is the create it sent. */
+  failed(error: unknown, body: Rec): void {
     // An answer cut short or replaced on the way counts as lost: the server's own word never came.
     const lost = mayHaveBeenDone(error);
     this.#open = lost || failureKind(error) === FailureKind.unreachable;
-    if (lost) this.#maybeSent = true;
+    if (lost) this.#sent = body;
   }
 
   /** Whether the last save failed for want of the server. */
@@ -31,8 +33,8 @@ export class QueueOffer {
     return this.#open;
   }
 
-  /** Whether a create of this form may have reached the server. */
-  get maybeSent(): boolean {
-    return this.#maybeSent;
+  /** The last create of this form that may have reached the server, or null. */
+  get sent(): Rec | null {
+    return this.#sent;
   }
 }

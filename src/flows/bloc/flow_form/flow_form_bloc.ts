@@ -149,14 +149,16 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
     const { action, currentRow } = this.state;
     if (action !== FormAction.edit) {
       const body = requestBody(this.state);
-      const noted = <T>(request: Promise<T>) =>
+      // After a lost answer the server is asked for the very create that was lost.
+      const lost = this.queueOffer.sent ?? body;
+      const noted = <T>(request: Promise<T>, sent: typeof body) =>
         request.catch((error: unknown) => {
-          this.queueOffer.failed(error);
+          this.queueOffer.failed(error, sent);
           throw error;
         });
       return {
-        send: () => noted(BaseRepository.add(FLOWS.prefix, body)),
-        findSaved: () => noted(FlowRepository.findSaved(savedFlowKey(body))),
+        send: () => noted(BaseRepository.add(FLOWS.prefix, body), body),
+        findSaved: () => noted(FlowRepository.findSaved(savedFlowKey(lost)), lost),
       };
     }
     const id = currentRow.id;

@@ -28,7 +28,7 @@ export function OutboxOffer() {
   const queue = async () => {
     const { body, row } = outboxRecord(bloc.state);
     setOffered(false);
-    await outbox.add(new FlowQueued(body, row, bloc.queueOffer.maybeSent));
+    await outbox.add(new FlowQueued(body, row, bloc.queueOffer.sent));
     if (outbox.state.queueFailed) {
       Message.error(NOT_QUEUED_TEXT);
       setOffered(true);
