@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { expect, test } from './support/fixtures';
 import { holdRequests } from './support/held_requests';
@@ -44,5 +45,35 @@ test.describe('quick taps', () => {
     await home.tab('账户').click();
     await expect(page.getByRole('tab', { name: '活期' })).toBeVisible();
     await expect(flows.list.rows.first()).toContainText('现金钱包');
+  });
+
+  test('typing into a form opened right after closing one whose save is slow is kept', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const home = await signIn(page, appUrl, demo);
+    const ahead = page.locator('.prepared-dialog');
+    await expect(ahead).toHaveAttribute('data-state', 'ready');
+    const first = await FlowFormScreen.openNew(home);
+    await first.text('午餐金额').fill('9');
+    const releaseSave = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
+    );
+    await first.done.click();
+    await expect(first.sending).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await home.newFlow.click();
+
+    const second = new FlowFormScreen(page);
+    await second.text('标题').fill('紧接着的一笔');
+    // The form is built ahead again for the next tap, and the first save answers.
+    await expect(ahead.and(page.locator('[data-state="ready"]'))).toHaveCount(1);
+    releaseSave();
+    await answered;
+    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+    await expect(second.text('标题')).toHaveValue('紧接着的一笔');
+    await expect(second.tabs).toBeVisible();
   });
 });

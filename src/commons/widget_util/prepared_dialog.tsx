@@ -75,6 +75,8 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       async close() {
         if (state() !== 'shown') return;
         become('gone');
+        // Sinking, it is no longer the form the user types in: a tap on 记账 meanwhile opens another.
+        setOutOfReach(element, true);
         appNav.hideLayer(layer);
         covered(false);
         const sink = element.animate([{ transform: IN_PLACE }, { transform: BELOW }], {
