@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { FlowDetailScreen } from './pages/flow_detail_page';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { expect, test } from './support/fixtures';
@@ -10,6 +11,13 @@ async function slowPhone(page: Page): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return cdp;
+}
+
+/** A tap where the element is drawn, whatever takes it there: a finger, not a check of the driver's. */
+async function tapAt(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 test.describe('quick taps', () => {
@@ -45,6 +53,25 @@ test.describe('quick taps', () => {
     await home.tab('账户').click();
     await expect(page.getByRole('tab', { name: '活期' })).toBeVisible();
     await expect(flows.list.rows.first()).toContainText('现金钱包');
+  });
+
+  test('a tap on a first row drawn before the toolkit’s screen opens its flow once that screen can', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await signIn(page, appUrl, demo);
+    const flows = new FlowsScreen(page);
+    const newest = (await flows.firstRow.locator('.flow-row-title').textContent()) ?? '';
+    await slowPhone(page);
+    await page.reload();
+    const drawn = page.locator('.home-shell .flow-row');
+    await expect(drawn.first()).toBeVisible();
+    await tapAt(page, '.home-shell .flow-row');
+
+    const detail = new FlowDetailScreen(page);
+    await detail.expectShown();
+    await expect(page.getByText(newest, { exact: true }).last()).toBeVisible();
   });
 
   test('typing into a form opened right after closing one whose save is slow is kept', async ({

@@ -39,36 +39,39 @@ function icon(svg: string, className = ''): HTMLElement {
 
 const loadingPage = () => el('div', 'page-state', el('span', 'loading-page-spinner'));
 
-function flowRow(flow: Flow): HTMLElement {
+/** Told the flow of a row tapped on the shell. */
+type OnTap = (flowId: number) => void;
+
+function flowRow(flow: Flow, onTap: OnTap): HTMLElement {
   const texts = flowRowTexts(flow);
   const amount = el('span', 'flow-row-amount', texts.amount);
   if (texts.amountColour) amount.style.color = texts.amountColour;
   const end = el('span', 'flow-row-end', amount);
   if (texts.account !== '') end.append(el('span', 'flow-row-account', texts.account));
-  return el(
-    'li',
-    'home-shell-row',
+  const row = el(
+    'button',
+    'flow-row',
     el(
-      'button',
-      'flow-row',
-      el(
-        'span',
-        'flow-row-label',
-        el('span', 'flow-row-title', texts.title),
-        el('span', 'flow-row-subtitle', texts.subtitle),
-      ),
-      end,
-      icon(chevronForward, 'flow-row-detail'),
+      'span',
+      'flow-row-label',
+      el('span', 'flow-row-title', texts.title),
+      el('span', 'flow-row-subtitle', texts.subtitle),
     ),
+    end,
+    icon(chevronForward, 'flow-row-detail'),
   );
+  // A finger's tap only: the shell is out of keyboards' and screen readers' reach.
+  row.tabIndex = -1;
+  row.addEventListener('click', () => onTap(Number(flow.id)));
+  return el('li', 'home-shell-row', row);
 }
 
-function rows(state: ListPageState): HTMLElement {
+function rows(state: ListPageState, onTap: OnTap): HTMLElement {
   const footer = state.loadMoreStatus === LoadDataStatus.empty ? 'noMore' : 'idle';
   return el(
     'ul',
     'list-rows',
-    ...(state.items as readonly Flow[]).map(flowRow),
+    ...(state.items as readonly Flow[]).map((flow) => flowRow(flow, onTap)),
     el('li', 'load-more-footer', icon(FOOTER_ICON[footer]), el('span', '', FOOTER_TEXT[footer])),
   );
 }
@@ -98,27 +101,25 @@ const answered = (state: ListPageState) =>
 /**
  * The home screen as it first shows, drawn in plain markup from the flows list before the app's
  * screens and the toolkit are evaluated: the first rows are on screen before that code has run. It
- * takes no input and is hidden from screen readers; the toolkit's screen beneath replaces it.
- * `onDrawn` is called once the list's answer (rows, none, or a failure) has been painted, or the
- * answer is slow; returns how to take the shell away.
+ * is hidden from screen readers and takes no input but a tap on a row, told to `onTap`, for the
+ * screen beneath to open once it can; that screen replaces it. `onDrawn` is called once the list's
+ * answer (rows, none, or a failure) has been painted, or the answer is slow; returns how to take
+ * the shell away.
  */
-export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void): () => void {
+export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void, onTap: OnTap): () => void {
   const body = el('div', 'home-shell-body', loadingPage());
-  const shell = el(
-    'div',
-    'home-shell',
-    el(
-      'header',
-      'home-shell-bar',
-      icon(refreshOutline, 'home-shell-action'),
-      el('span', 'home-shell-title', '账单列表'),
-      icon(swapVerticalOutline, 'home-shell-action'),
-      icon(searchOutline, 'home-shell-action'),
-    ),
-    body,
-    bottomBar(),
+  const bar = el(
+    'header',
+    'home-shell-bar',
+    icon(refreshOutline, 'home-shell-action'),
+    el('span', 'home-shell-title', '账单列表'),
+    icon(swapVerticalOutline, 'home-shell-action'),
+    icon(searchOutline, 'home-shell-action'),
   );
-  shell.inert = true;
+  const tabs = bottomBar();
+  bar.inert = true;
+  tabs.inert = true;
+  const shell = el('div', 'home-shell', bar, body, tabs);
   shell.setAttribute('aria-hidden', 'true');
   // A slow server: the toolkit's screen comes anyway, to show the list loading under its bar.
   const slow = setTimeout(() => onDrawn(false), SLOW_LIST_MS);
@@ -128,7 +129,7 @@ export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void)
     shown = state;
     clearTimeout(slow);
     const withRows = state.status === LoadDataStatus.success && state.items.length > 0;
-    body.replaceChildren(withRows ? rows(state) : loadingPage());
+    body.replaceChildren(withRows ? rows(state, onTap) : loadingPage());
     afterNextPaint(() => onDrawn(withRows));
   };
   draw(list.state);

@@ -7,6 +7,8 @@ type Handover = 'rows' | 'loading';
 export interface HomeShellHandle {
   /** Settles once the list's answer is painted, or the list is slow (see `mountShell`). */
   readonly drawn: Promise<Handover>;
+  /** The flow of the row last tapped on the shell, for the screen beneath to open; none if none was. */
+  readonly tappedFlow: number | undefined;
   /** Takes the shell away (before it is drawn, too). */
   remove(): void;
 }
@@ -25,8 +27,12 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
   const drawn = new Promise<Handover>((resolve) => {
     settle = resolve;
   });
+  let tappedFlow: number | undefined;
   const handle: HomeShellHandle = {
     drawn,
+    get tappedFlow() {
+      return tappedFlow;
+    },
     remove() {
       removed = true;
       unmount?.();
@@ -38,7 +44,14 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
   current = handle;
   import('./home_shell').then(
     ({ mountShell }) => {
-      if (!removed) unmount = mountShell(list, (rows) => settle(rows ? 'rows' : 'loading'));
+      if (removed) return;
+      unmount = mountShell(
+        list,
+        (rows) => settle(rows ? 'rows' : 'loading'),
+        (flowId) => {
+          tappedFlow = flowId;
+        },
+      );
     },
     (error: unknown) => {
       logError(`home shell not loaded: ${errorText(error)}`);

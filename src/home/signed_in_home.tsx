@@ -6,11 +6,15 @@ import { nextHomeScreenShown } from './home_screen_shown';
 import { LazyIndexPage } from './lazy_index_page';
 import { showHomeShell } from './show_home_shell';
 
+// Loaded with the home screen's frame already, by the time a row tapped on the shell is opened.
+const loadOpenFlow = () => import('../flows/ui/open_flow');
+
 /**
  * The home screen first shows drawn plainly (`home_shell.ts`, put up by the start already for a
  * stored sign-in); the toolkit's screen loads once that is painted, so that its code
  * does not hold the first rows back. It takes the shell away once its own rows are painted, or, when
- * the shell showed no rows (a slow, empty or failed first page), once it is built itself.
+ * the shell showed no rows (a slow, empty or failed first page), once it is built itself; then it
+ * opens the flow of a row tapped on the shell.
  */
 export function SignedInHome() {
   const list = useListPageBloc();
@@ -21,7 +25,12 @@ export function SignedInHome() {
     void shell.drawn.then((drawn) => {
       if (!live) return;
       setFrame(true);
-      void (drawn === 'rows' ? nextListShown() : nextHomeScreenShown()).then(() => shell.remove());
+      void (drawn === 'rows' ? nextListShown() : nextHomeScreenShown()).then(() => {
+        const tapped = shell.tappedFlow;
+        shell.remove();
+        // A tap on the first drawing counts: its flow opens now that the screen can open it.
+        if (tapped !== undefined) void loadOpenFlow().then(({ openFlow }) => openFlow(tapped));
+      });
     });
     return () => {
       live = false;

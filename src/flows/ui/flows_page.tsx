@@ -9,12 +9,11 @@ import { OrderButton } from '../../components/order_button';
 import { RefreshButton } from '../../components/refresh_button';
 import { SearchButton } from '../../components/search_button';
 import { FLOWS } from '../data/flow';
-import { loadFlowDetailPage, loadFlowFilterPage } from './flow_page_loaders';
+import { loadFlowFilterPage } from './flow_page_loaders';
 import { FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
+import { openFlow } from './open_flow';
 import { useDefaultBookId } from './use_default_book_id';
 import { FlowRow } from './widgets/flow_list/flow_row';
-
-const openFlow = (id: number) => openLoaded(loadFlowDetailPage, (m) => <m.FlowDetailPage id={id} />);
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['createTime,desc', '按时间排序'],
