@@ -1,6 +1,12 @@
 type Logging = 'none' | 'debug' | 'production';
 
 /**
+ * The oldest Android System WebView (Chromium major version) the app runs on: the toolkit's own floor,
+ * and the first with a top-level await. The web build targets it and `npm test` holds the build to it.
+ */
+export const WEBVIEW_FLOOR = 89;
+
+/**
  * The part of Capacitor's configuration this app sets. Its CLI is not a dependency (it needs Node 22 and
  * is run on one by `npm run android:sync`), so its type is not at hand; the CLI checks the file as it syncs.
  */

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { WEBVIEW_FLOOR } from './capacitor.config';
 
 // `#/x` is `src/x`, so that no import climbs three folders (the same mapping is in tsconfig.base.json).
 export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
@@ -51,7 +52,8 @@ export default defineConfig({
   plugins: [react(), ...(process.env.NOPRE ? [] : [preloadScreens()])],
   resolve: { alias: srcAlias },
   build: {
-    target: 'es2022',
+    // The oldest WebView the app runs on (scripts and stylesheets alike); `npm test` holds the output to it.
+    target: `chrome${WEBVIEW_FLOOR}`,
     outDir: 'dist',
     // Chunk sizes are held to their budgets by `npm run bench`, not by this warning.
     chunkSizeWarningLimit: 2000,

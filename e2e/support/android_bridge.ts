@@ -35,6 +35,7 @@ const HEADERS = {
   Camera: { promise: ['getPhoto'], none: [] },
   InAppBrowser: { promise: ['openInWebView', 'close'], none: ['addListener', 'removeListener'] },
   Clipboard: { promise: ['write', 'read'], none: [] },
+  Network: { promise: ['getStatus'], none: ['addListener', 'removeListener'] },
   CapacitorHttp: { promise: ['request'], none: [] },
 };
 

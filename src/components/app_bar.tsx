@@ -1,8 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { leavePage } from '../commons/widget_util/close_page';
 import { usePageKind } from '../commons/widget_util/page_kind';
+import { TitleTabs } from './title_tabs';
 
 interface Props {
   title: ReactNode;
@@ -15,6 +16,8 @@ interface Props {
 /** The app bar of every page: back arrow on pages, close button on full-screen dialogs. */
 export function AppBar({ title, leading, actions }: Props) {
   const kind = usePageKind();
+  // Marked here rather than found by a `:has()` rule, which WebViews before Chromium 105 drop.
+  const tabs = isValidElement(title) && title.type === TitleTabs;
   return (
     <IonHeader>
       <IonToolbar>
@@ -31,7 +34,11 @@ export function AppBar({ title, leading, actions }: Props) {
           )}
           {leading}
         </IonButtons>
-        <IonTitle className="app-bar-title" role="heading" aria-level={1}>
+        <IonTitle
+          className={tabs ? 'app-bar-title app-bar-title-tabs' : 'app-bar-title'}
+          role="heading"
+          aria-level={1}
+        >
           {typeof title === 'string' ? <span>{title}</span> : title}
         </IonTitle>
         <IonButtons slot="end">{actions}</IonButtons>

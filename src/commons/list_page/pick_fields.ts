@@ -6,6 +6,9 @@ import type { Rec } from '../types';
  */
 export function pickFields(record: Rec, fields: readonly string[]): Rec {
   const picked: Rec = {};
-  for (const field of fields) if (Object.hasOwn(record, field)) picked[field] = record[field];
+  // Not `Object.hasOwn`, which WebViews before Chromium 93 lack.
+  for (const field of fields) {
+    if (Object.getOwnPropertyDescriptor(record, field) !== undefined) picked[field] = record[field];
+  }
   return picked;
 }

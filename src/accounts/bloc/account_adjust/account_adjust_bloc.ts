@@ -28,7 +28,7 @@ function movedTo(form: Rec, bookId: unknown): Rec {
   const { book: _oldBook, ...rest } = form;
   const moved: Rec = { ...rest, bookId };
   for (const [key, none] of Object.entries(BOOK_CHOICES))
-    if (key in moved) moved[key] = structuredClone(none);
+    if (key in moved) moved[key] = Array.isArray(none) ? [...none] : none;
   return moved;
 }
 

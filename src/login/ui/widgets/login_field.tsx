@@ -23,7 +23,9 @@ export function LoginField({
   trailing,
 }: Props) {
   return (
-    <div className={`login-field${error ? ' login-field-invalid' : ''}`}>
+    <div
+      className={`login-field${error ? ' login-field-invalid' : ''}${trailing ? ' login-field-trailing' : ''}`}
+    >
       <input
         aria-label={hint}
         aria-invalid={error ? true : undefined}

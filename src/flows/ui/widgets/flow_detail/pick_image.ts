@@ -14,7 +14,7 @@ export function lastSegment(path: string): string {
     clean
       .split('/')
       .filter((part) => part !== '')
-      .at(-1) ?? 'image.jpg'
+      .pop() ?? 'image.jpg'
   );
 }
 
