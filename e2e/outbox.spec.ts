@@ -216,3 +216,73 @@ test.describe('recording without the server', () => {
     });
   }
 });
+
+test.describe('a long outbox', () => {
+  test.slow();
+
+  test('200 waiting flows are sent with the rows on screen, one reload of the list and one notice', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    line = await startSwitchableProxy(demo.url);
+    const home = await signIn(page, appUrl, { ...demo, url: line.url });
+    await FlowsScreen.open(home);
+    const first = await FlowFormScreen.openNew(home);
+    await first.categories.expectShows('午餐');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await line.down();
+    await OutboxScreen.queueLunch(home, '长队', '1');
+
+    // The one waiting flow, copied 200 times as the phone keeps them.
+    await page.evaluate((count) => {
+      const key = Object.keys(localStorage).find((k) => /^CapacitorStorage\.outbox\.[^#]*$/.test(k)) ?? '';
+      const [item] = JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[];
+      const entry =
+        typeof item === 'string' ? JSON.parse(localStorage.getItem(`${key}#${item}`) ?? '{}') : item;
+      const copies = Array.from({ length: count }, (_, i) => ({
+        ...entry,
+        id: `copy-${i}`,
+        sent: null,
+        body: { ...entry.body, title: `长队-${i}`, createTime: entry.body.createTime + i },
+        row: { ...entry.row, title: `长队-${i}` },
+      }));
+      for (const k of Object.keys(localStorage)) if (k.startsWith(`${key}#`)) localStorage.removeItem(k);
+      localStorage.setItem(key, JSON.stringify(copies));
+    }, 200);
+
+    const firstPages: string[] = [];
+    // The list's own requests carry its sort; the outbox's questions do not.
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/balance-flows') && url.searchParams.has('sort'))
+        firstPages.push(request.url());
+    });
+    await line.up();
+    await page.reload();
+    const flows = new FlowsScreen(page);
+    await expect(flows.list.rows.first()).toBeVisible();
+    // Counts each time the rows give way to a spinner.
+    await page.evaluate(() => {
+      const w = window as unknown as { blanked: number };
+      w.blanked = 0;
+      let shown = document.querySelector('.list-page') !== null;
+      new MutationObserver(() => {
+        const now = document.querySelector('.list-page') !== null;
+        if (shown && !now) w.blanked += 1;
+        shown = now;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+
+    await expectToast(page, 'success', '已发送200条');
+    await expect(page.locator('ion-toast').filter({ hasText: /已发送\d+条/ })).toHaveCount(1);
+    await expect(flows.list.row('长队-199')).toBeVisible();
+    // The start's own first page, and one reload when the round has ended: its rows gave way once.
+    expect(firstPages).toHaveLength(2);
+    expect(await page.evaluate(() => (window as unknown as { blanked: number }).blanked)).toBeLessThanOrEqual(
+      1,
+    );
+    const my = await MyScreen.open(home);
+    await expect(OutboxScreen.myRow(my)).toHaveCount(0);
+  });
+});

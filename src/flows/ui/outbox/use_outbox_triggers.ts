@@ -3,6 +3,7 @@ import { Network } from '@capacitor/network';
 import { useEffect } from 'react';
 import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
 import { ListPageReloaded } from '#/commons/list_page/list_page_event';
+import { Message } from '#/commons/message';
 import { useListPageBloc } from '#/commons/shared_holders';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import { OutboxSendRequested } from '../../outbox/outbox_event';
@@ -10,7 +11,8 @@ import { OutboxSendRequested } from '../../outbox/outbox_event';
 /**
  * Sends what waits when the signed-in home screen opens, when the app comes back to the foreground
  * and when the network comes back (the browser build hears the window's online event through the
- * same plug-in); the flows list, when it is the list shown, reloads when one has arrived.
+ * same plug-in). A round that sent some says how many, and the flows list, when it is the list shown,
+ * reloads once.
  */
 export function useOutboxTriggers(): void {
   const outbox = useOutboxBloc();
@@ -27,10 +29,12 @@ export function useOutboxTriggers(): void {
       void network.then((handle) => handle.remove());
     };
   }, [outbox]);
+  // Once per round, however many it sent: a reload per flow would keep the list a spinner.
   useBlocListener(
     outbox,
     (s) => s.delivered,
-    () => {
+    (delivered, before) => {
+      Message.success(`已发送${delivered - before}条`);
       if (list.state.prefix === 'balance-flows') void list.add(new ListPageReloaded());
     },
   );
