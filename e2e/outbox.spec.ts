@@ -9,7 +9,7 @@ import { MyScreen } from './pages/my_page';
 import { OutboxScreen } from './pages/outbox_page';
 import { expectToast } from './pages/toast';
 import { expectAccessible } from './support/axe';
-import { expect, test } from './support/fixtures';
+import { type DemoServer, expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
 const SHOTS = 'e2e/screenshots';
@@ -25,6 +25,21 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 let line: SwitchableProxy;
+
+/**
+ * Signs in through a line that can be cut, lets the form load its lists once while the server is
+ * there, then cuts the line.
+ */
+async function signedInThenAway(page: Page, appUrl: string, demo: DemoServer): Promise<HomeScreen> {
+  line = await startSwitchableProxy(demo.url);
+  const home = await signIn(page, appUrl, { ...demo, url: line.url });
+  await FlowsScreen.open(home);
+  const first = await FlowFormScreen.openNew(home);
+  await first.categories.expectShows('午餐');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await line.down();
+  return home;
+}
 
 test.afterEach(async () => {
   await line?.close();
@@ -108,13 +123,7 @@ test.describe('recording without the server', () => {
     appUrl,
     demo,
   }) => {
-    line = await startSwitchableProxy(demo.url);
-    const home = await signIn(page, appUrl, { ...demo, url: line.url });
-    await FlowsScreen.open(home);
-    const first = await FlowFormScreen.openNew(home);
-    await first.categories.expectShows('午餐');
-    await page.getByRole('button', { name: '关闭' }).click();
-    await line.down();
+    const home = await signedInThenAway(page, appUrl, demo);
 
     await OutboxScreen.queueLunch(home, '改前', '10');
     await OutboxScreen.queueLunch(home, '删掉的', '20');
@@ -225,13 +234,7 @@ test.describe('a long outbox', () => {
     appUrl,
     demo,
   }) => {
-    line = await startSwitchableProxy(demo.url);
-    const home = await signIn(page, appUrl, { ...demo, url: line.url });
-    await FlowsScreen.open(home);
-    const first = await FlowFormScreen.openNew(home);
-    await first.categories.expectShows('午餐');
-    await page.getByRole('button', { name: '关闭' }).click();
-    await line.down();
+    const home = await signedInThenAway(page, appUrl, demo);
     await OutboxScreen.queueLunch(home, '长队', '1');
 
     // The one waiting flow, copied 200 times as the phone keeps them.

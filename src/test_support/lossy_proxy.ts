@@ -19,7 +19,7 @@ export interface StandInReply {
 }
 
 /** An answer held back on its way to the client: the server has done the work meanwhile. */
-export interface HeldAnswer {
+interface HeldAnswer {
   /** Settles once the server has answered the held request. */
   readonly answered: Promise<void>;
   /** Lets the answer go on to the client. */
