@@ -282,6 +282,18 @@ describe('signing out', () => {
     expect(titles(await outboxWith(owner as Owner, []))).toEqual(left);
   });
 
+  it("by the user leaves nothing of the outbox on the phone, each flow's own record included", async () => {
+    await signedInThrough(line.url);
+    const auth = new AuthBloc();
+    await auth.add(new LoggedIn(await getToken()));
+    await line.down();
+    const bloc = await outboxWith(currentOwner() as Owner, [expense('退出-1', 16), expense('退出-2', 17)]);
+    await bloc.add(new OutboxSendRequested());
+    await auth.add(new LoggedOut());
+    const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) ?? '');
+    expect(keys.filter((key) => key.includes('outbox'))).toEqual([]);
+  });
+
   it('a round under way at the sign-out does not bring the deleted outbox back', async () => {
     await signedInThrough(lossy.url);
     const auth = new AuthBloc();

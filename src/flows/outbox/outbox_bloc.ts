@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { Bloc } from '../../commons/bloc/bloc';
 import { isCurrentSignIn, type Owner, signInOf } from '../../commons/offline/owner';
 import { newEntryId, type OutboxEntry } from './outbox_entry';
@@ -143,7 +144,9 @@ export class OutboxBloc extends Bloc<OutboxEvent, OutboxState> {
     const { serverId } = located;
     const ahead: OutboxEntry = { ...entry, sent: entry.body, serverId };
     try {
-      await this.#update(entry.id, (e) => ({ ...e, sent: ahead.sent, serverId }));
+      // Marked so already by an attempt whose answer was lost: nothing new to write.
+      if (!dequal(entry.sent, entry.body) || entry.serverId !== serverId)
+        await this.#update(entry.id, (e) => ({ ...e, sent: ahead.sent, serverId }));
     } catch {
       // Unless the phone holds the mark, a restart meanwhile would send it a second time.
       return STOPPED;
@@ -176,7 +179,7 @@ export class OutboxBloc extends Bloc<OutboxEvent, OutboxState> {
       // A request the server refused, or that never reached it, was not done there.
       const known = outcome.kind === 'stopped' && outcome.reachedServer ? sent : null;
       const lastError = outcome.kind === 'refused' ? outcome.message : entry.lastError;
-      if (known !== entry.sent || lastError !== entry.lastError)
+      if (!dequal(known, entry.sent) || lastError !== entry.lastError)
         await this.#update(id, (e) => ({ ...e, sent: known, serverId, lastError }));
     } catch {
       // Left marked as sent on the phone: the next round asks the server first.
