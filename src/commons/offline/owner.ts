@@ -38,9 +38,12 @@ export function signInOf(owner: Owner | null): SignIn | null {
   return owner !== null && current !== null && sameOwner(current.owner, owner) ? current : null;
 }
 
-/** Whether `signIn` is still the one under way: not signed out since, nor signed in again. */
+/**
+ * Whether `signIn` is still the one under way: not signed out since, nor signed in again, and the
+ * session's requests still go to its server.
+ */
 export function isCurrentSignIn(signIn: SignIn | null): boolean {
-  return signIn !== null && signIn === current;
+  return signIn !== null && signIn === current && sessionApiUrl() === signIn.owner.apiUrl;
 }
 
 /**
