@@ -3,6 +3,7 @@ import { ChartFilterScreen } from './pages/chart_filter_page';
 import { ChartsScreen, type ChartTab, type LegendRow, recordQueries } from './pages/charts_page';
 import { expect, test } from './support/fixtures';
 import { pressHardwareBack, signIn } from './support/sign_in';
+import { testNow } from './support/test_clock';
 
 interface Slice {
   x: string;
@@ -152,7 +153,7 @@ test.describe('charts', () => {
     filter = await ChartFilterScreen.open(charts, '支出');
     await filter.book.expectShows('旅行账本');
     // Inside the holiday in the travel book: the flights before it drop out.
-    const start = Date.now() - 70 * DAY_MS;
+    const start = testNow() - 70 * DAY_MS;
     await filter.minTime.pickDay(start);
     const startOfDay = await page.evaluate(
       (at) => new Date(new Date(at).setHours(0, 0, 0, 0)).getTime(),

@@ -6,6 +6,7 @@ import { FlowFilterScreen } from './pages/flow_filter_page';
 import { FlowsScreen } from './pages/flows_page';
 import { expect, test } from './support/fixtures';
 import { pressHardwareBack, signIn } from './support/sign_in';
+import { testNow } from './support/test_clock';
 
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(198, 40, 40)';
@@ -285,7 +286,7 @@ test.describe('day filters', () => {
     const account = source.account as { id: number };
     const [split] = source.categories as { categoryId: number }[];
     // Local times of the page, three days back: the evening before, early and late that day, just after.
-    const day = Date.now() - 3 * 86_400_000;
+    const day = testNow() - 3 * 86_400_000;
     const at = await page.evaluate((ms) => {
       const d = new Date(ms);
       const local = (offset: number, h: number, m: number) =>

@@ -9,6 +9,7 @@ import { MyScreen } from './pages/my_page';
 import { expectToast } from './pages/toast';
 import { type DemoServer, expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
+import { testNow } from './support/test_clock';
 
 const SHOTS = 'e2e/screenshots';
 const USER = { username: 'demo', password: 'e2e-password' };
@@ -32,7 +33,7 @@ async function mark(demo: DemoServer, name: string, balance: number): Promise<st
     balance: balance + 1,
     bookId: 1,
     title: `${name}对账`,
-    createTime: Date.now(),
+    createTime: testNow(),
   });
   const [assets, debts, net] = (await records.get('accounts/overview')) as unknown as number[];
   await records.dispose();

@@ -24,6 +24,8 @@ export interface StartOptions {
   brokenFlow?: boolean;
   /** Browser origins allowed besides the loopback ones the app is served from. */
   origins?: readonly string[];
+  /** The instant the household's records are dated from (tests at another hour or date). */
+  now?: number;
 }
 
 export interface RunningServer {
@@ -38,7 +40,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const host = options.host ?? DEFAULT_SETTINGS.host;
   const username = options.username ?? DEFAULT_SETTINGS.username;
   const sessions = new Sessions({ username, password: options.password ?? DEFAULT_SETTINGS.password });
-  const store = seedStore(username, Date.now());
+  const store = seedStore(username, options.now ?? Date.now());
   addExtraBooks(store, options.extraBooks ?? 0);
   addExtraFlows(store, options.extraFlows ?? 0);
   if (options.brokenFlow === true) addBrokenFlow(store);

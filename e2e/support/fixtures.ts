@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startServer } from '../../server/app';
+import { shiftDate, testClock } from './test_clock';
 
 export interface DemoServer {
   /** Address the user types into the login form. */
@@ -27,7 +28,14 @@ export const test = base.extend<Options & Fixtures>({
   demo: async ({ demoSeed }, use) => {
     const username = 'demo';
     const password = 'e2e-password';
-    const server = await startServer({ host: '127.0.0.1', port: 0, username, password, ...demoSeed });
+    const server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      username,
+      password,
+      now: testClock()?.now(),
+      ...demoSeed,
+    });
     await use({ url: server.url, username, password });
     await server.close();
   },
@@ -50,6 +58,9 @@ export const test = base.extend<Options & Fixtures>({
       const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
       w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
     });
+    const clock = testClock();
+    // Only the date moves: the page's timers, frames and gestures keep the real clock.
+    if (clock) await page.addInitScript(shiftDate, clock.now() - Date.now());
     await use(page);
   },
 });
