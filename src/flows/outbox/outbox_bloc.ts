@@ -19,6 +19,8 @@ import { deliver, locate, type SendOutcome } from './send_entry';
 let lastRound: Promise<void> = Promise.resolve();
 
 const STOPPED: SendOutcome = { kind: 'stopped', reachedServer: false };
+// A flow that went nowhere: the round goes on with the next.
+const NOT_SENT: SendOutcome = { kind: 'refused', message: '' };
 
 /**
  * The flows of one server and user waiting to be sent there, in the order recorded, one at a time;
@@ -152,6 +154,8 @@ export class OutboxBloc extends Bloc<OutboxEvent, OutboxState> {
       return STOPPED;
     }
     if (!this.#current()) return STOPPED;
+    // Deleted by the user meanwhile: it never goes.
+    if (!this.state.entries.some((e) => e.id === entry.id)) return NOT_SENT;
     const outcome = await deliver(ahead, serverId);
     if (!this.#current()) return STOPPED;
     return this.#settle(entry.id, outcome, ahead);
