@@ -1,4 +1,4 @@
-type Logging = 'none' | 'debug' | 'production';
+import type { CapacitorConfig } from '@capacitor/cli';
 
 /**
  * The oldest Android System WebView (Chromium major version) the app runs on: the toolkit's own floor,
@@ -6,26 +6,16 @@ type Logging = 'none' | 'debug' | 'production';
  */
 export const WEBVIEW_FLOOR = 89;
 
-/**
- * The part of Capacitor's configuration this app sets. Its CLI is not a dependency (it needs Node 22 and
- * is run on one by `npm run android:sync`), so its type is not at hand; the CLI checks the file as it syncs.
- */
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  loggingBehavior?: Logging;
-  android?: { allowMixedContent?: boolean; webContentsDebuggingEnabled?: boolean; loggingBehavior?: Logging };
-  plugins?: Record<string, Record<string, unknown>>;
-}
-
 const config: CapacitorConfig = {
   appId: 'app.kovaro.client',
   appName: 'Kovaro',
   webDir: 'dist',
   // The bridge would log every plug-in answer (the stored token, the login answer) to logcat.
   loggingBehavior: 'none',
+  // Shown instead of the app on an older WebView (and when the app's own page fails to load).
+  server: { errorPath: 'webview_update.html' },
   android: {
+    minWebViewVersion: WEBVIEW_FLOOR,
     allowMixedContent: false,
     // Off in every build; switch it on locally, never in a commit, to inspect the web view.
     webContentsDebuggingEnabled: false,

@@ -60,9 +60,9 @@ test.describe('the back button on the phone', () => {
 });
 
 test.describe('attachments on the phone', () => {
-  for (const [button, source] of [
-    ['拍照', 'CAMERA'],
-    ['图片库', 'PHOTOS'],
+  for (const [button, source, resultType, name] of [
+    ['拍照', 'CAMERA', 'base64', /JPEG_\d{8}_\d{6}\.jpg/],
+    ['图片库', 'PHOTOS', 'uri', 'receipt.png'],
   ] as const) {
     test(`${button}: the photo is limited in size and quality before it is uploaded`, async ({
       page,
@@ -71,12 +71,12 @@ test.describe('attachments on the phone', () => {
     }) => {
       const { detail } = await pickFile(page, appUrl, demo, button);
       await expectToast(page, 'success', '上传成功');
-      await expect(detail.file('receipt.png')).toBeVisible();
+      await expect(detail.file(name)).toBeVisible();
       await page.screenshot({ path: `e2e/screenshots/phone-photo-${source.toLowerCase()}.png` });
       const [call] = await nativeCalls(page, 'Camera', 'getPhoto');
       expect(call?.options).toMatchObject({
         source,
-        resultType: 'uri',
+        resultType,
         quality: 80,
         width: 2048,
         height: 2048,
@@ -107,6 +107,25 @@ test.describe('what stays on the phone', () => {
       }),
     );
     expect(printed.filter((line) => line.includes(token))).toEqual([]);
+  });
+
+  test("a photo taken is asked for as bytes: the plug-in deletes the camera's file, and the upload carries no location", async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    // With bytes for an answer the plug-in deletes the photo it had the camera write into the app's
+    // external pictures folder (readable by other apps before Android 10), and the JPEG it encodes
+    // from the picture keeps none of the camera's metadata, its location among them.
+    const { detail } = await pickFile(page, appUrl, demo, '拍照');
+    await expectToast(page, 'success', '上传成功');
+    const [call] = await nativeCalls(page, 'Camera', 'getPhoto');
+    expect(call?.options).toMatchObject({ source: 'CAMERA', resultType: 'base64', saveToGallery: false });
+    const upload = http.exchanges.find((e) => e.options.dataType === 'formData');
+    const entries = (upload?.options.data ?? []) as Record<string, unknown>[];
+    const file = entries.find((e) => e.type === 'base64File');
+    expect(file).toMatchObject({ contentType: 'image/jpeg', value: PHOTO.slice(PHOTO.indexOf(',') + 1) });
+    await expect(detail.file(String(file?.fileName))).toBeVisible();
   });
 
   test("a picture attachment opens in the in-app browser, not in the app's own page", async ({

@@ -54,12 +54,14 @@ export function apiLevelShortfalls(
   return found;
 }
 
-/** The settings the release signing reads, in the order a person sets them. */
+/**
+ * The settings the release signing reads, in the order a person sets them. A PKCS12 key store (what
+ * keytool makes) has one password, for the store and its key alike, so there is no key password.
+ */
 export const RELEASE_SIGNING_SETTINGS = [
   'KOVARO_RELEASE_STORE_FILE',
   'KOVARO_RELEASE_STORE_PASSWORD',
   'KOVARO_RELEASE_KEY_ALIAS',
-  'KOVARO_RELEASE_KEY_PASSWORD',
 ] as const;
 
 /** What is wrong with how `android/app/build.gradle` signs the release build. */
@@ -70,6 +72,9 @@ export function releaseSigningFaults(appBuildGradle: string): string[] {
   }
   for (const setting of RELEASE_SIGNING_SETTINGS) {
     if (!appBuildGradle.includes(`releaseSetting('${setting}')`)) found.push(`${setting} is not read`);
+  }
+  if (!appBuildGradle.includes("keyPassword releaseSetting('KOVARO_RELEASE_STORE_PASSWORD')")) {
+    found.push("the key password is not the key store's, the one password of a PKCS12 key store");
   }
   for (const field of ['storeFile', 'storePassword', 'keyAlias', 'keyPassword']) {
     if (new RegExp(`\\b${field}\\s*(=\\s*)?(file\\()?\\s*['"]`).test(appBuildGradle)) {

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import config from '../capacitor.config';
+import config, { WEBVIEW_FLOOR } from '../capacitor.config';
 import {
   apiLevelShortfalls,
   appApiLevels,
@@ -46,6 +46,18 @@ describe('Android build settings', () => {
     expect(config.appName).toBe('Kovaro');
   });
 
+  it('turns a WebView below the floor away with a page in Chinese that says what to update', () => {
+    expect(config.android?.minWebViewVersion).toBe(WEBVIEW_FLOOR);
+    const page = read(join('public', config.server?.errorPath ?? ''));
+    expect(page).toContain('<html lang="zh-CN">');
+    expect(page).toContain('Android System WebView');
+    expect(page).toContain(`${WEBVIEW_FLOOR} 或更高版本`);
+    // It is shown where the app's code cannot run: nothing but markup and its own style.
+    expect(page).not.toMatch(/<script|<link|<img|@import/);
+    const android = read('README.md').match(/## Android\n([\s\S]*?)\n## /)?.[1] ?? '';
+    expect(android).toContain(`Android System WebView ${WEBVIEW_FLOOR}`);
+  });
+
   it('sets API levels no lower than the Capacitor library and any plug-in in the build asks for', () => {
     const modules = includedModuleDirs(read('android/capacitor.settings.gradle')).map((dir) => {
       const path = resolve(ROOT, 'android', dir, 'build.gradle');
@@ -61,15 +73,24 @@ describe('Android build settings', () => {
     expect(apiLevelShortfalls(appApiLevels(read('android/variables.gradle')), modules)).toEqual([]);
   });
 
-  it('syncs with the Capacitor CLI of the installed platform version, run on Node 22', () => {
-    const { scripts } = JSON.parse(read('package.json')) as { scripts: Record<string, string> };
-    const sync = scripts['android:sync'] ?? '';
-    expect(sync).toMatch(/npx --yes -p node@22 -- /);
-    const cli = sync.match(/@capacitor\/cli@(\d+\.\d+\.\d+)/)?.[1];
+  it('syncs with the Capacitor CLI pinned in the lockfile at the platform version, fetching nothing else', () => {
+    const { scripts, devDependencies } = JSON.parse(read('package.json')) as Record<
+      string,
+      Record<string, string>
+    >;
+    // No Node binary or CLI from the registry at sync time: no `npx`, no install script to run.
+    expect(scripts?.['android:sync']).not.toMatch(/npx|node@/);
+    expect(scripts?.['android:sync']).toContain('scripts/android_sync.ts');
+    const lock = JSON.parse(read('package-lock.json')) as {
+      packages: Record<string, { version: string; hasInstallScript?: boolean }>;
+    };
+    const cli = lock.packages['node_modules/@capacitor/cli']?.version;
+    expect(devDependencies?.['@capacitor/cli']).toBe(cli);
     for (const name of ['@capacitor/android', '@capacitor/core']) {
-      const { version } = JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string };
-      expect(cli, name).toBe(version);
+      expect(lock.packages[`node_modules/${name}`]?.version, name).toBe(cli);
     }
+    const scripted = Object.entries(lock.packages).filter(([, entry]) => entry.hasInstallScript);
+    expect(scripted.map(([path]) => path)).toEqual(['node_modules/esbuild']);
   });
 
   it('signs the release build only with settings from Gradle properties or the environment', () => {
@@ -81,7 +102,29 @@ describe('Android build settings', () => {
     expect(keys).toBe('');
     const android = read('README.md').match(/## Android\n([\s\S]*?)\n## /)?.[1] ?? '';
     for (const setting of RELEASE_SIGNING_SETTINGS) expect(android, setting).toContain(setting);
+    expect(android).not.toContain('KOVARO_RELEASE_KEY_PASSWORD');
+    expect(android).toContain('PKCS12');
     expect(android).toContain('./gradlew assembleRelease');
+  });
+
+  it('takes the version name and code from package.json, raised by npm version', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).not.toMatch(/versionCode\s+\d|versionName\s+["']/);
+    expect(gradle).toContain("rootProject.file('../package.json')");
+    // The version code counts 10000 × major + 100 × minor + patch: minor and patch stay below 100.
+    const { version } = JSON.parse(read('package.json')) as { version: string };
+    const [major = 0, minor = 100, patch = 100] = version.split(/[.+-]/).map(Number);
+    expect(minor < 100 && patch < 100 && major * 10000 + minor * 100 + patch > 0, version).toBe(true);
+    const android = read('README.md').match(/## Android\n([\s\S]*?)\n## /)?.[1] ?? '';
+    expect(android).toContain('npm version patch');
+  });
+
+  it('has no test of the project template, which tested another app', () => {
+    const tests = ['android/app/src/test', 'android/app/src/androidTest']
+      .filter((dir) => existsSync(join(ROOT, dir)))
+      .flatMap((dir) => filesUnder(join(ROOT, dir), /\.(java|kt)$/));
+    const foreign = tests.filter((file) => !readFileSync(file, 'utf8').includes('package app.kovaro.client'));
+    expect(foreign.map((file) => relative(ROOT, file))).toEqual([]);
   });
 
   it('has no app code that prints what a plug-in answered', () => {
@@ -91,6 +134,21 @@ describe('Android build settings', () => {
       pluginResultLogs(relative(ROOT, file), readFileSync(file, 'utf8'), plugins),
     );
     expect(found).toEqual([]);
+  });
+
+  it('shares through the file provider only the folder the camera writes its photo into', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    const shared = [...paths.matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map(
+      (m) => `${m[1]} ${m[2]}`,
+    );
+    expect(shared).toEqual(['external-files-path Pictures/']);
+    // Where the camera plug-in and the web view's own file chooser have the camera write.
+    for (const writer of [
+      'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java',
+      'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeWebChromeClient.java',
+    ]) {
+      expect(read(writer), writer).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+    }
   });
 
   it('allows cleartext and user certificate authorities through the referenced network config', () => {
@@ -187,7 +245,7 @@ describe('Android rule readers catch what they guard against', () => {
         "storePassword releaseSetting('KOVARO_RELEASE_STORE_PASSWORD')",
         "storePassword 'hunter2'",
       ),
-      faults: ['KOVARO_RELEASE_STORE_PASSWORD is not read', 'storePassword is written into the build file'],
+      faults: ['storePassword is written into the build file'],
     },
     {
       change: 'a committed keystore',
@@ -198,6 +256,14 @@ describe('Android rule readers catch what they guard against', () => {
       change: 'release left unsigned',
       gradle: signed.replace('signingConfig signingConfigs.release', ''),
       faults: ['the release build type is not signed with the settings when they are given'],
+    },
+    {
+      change: 'a key password of its own',
+      gradle: signed.replace(
+        "keyPassword releaseSetting('KOVARO_RELEASE_STORE_PASSWORD')",
+        "keyPassword releaseSetting('KOVARO_RELEASE_KEY_PASSWORD')",
+      ),
+      faults: ["the key password is not the key store's, the one password of a PKCS12 key store"],
     },
     {
       change: 'settings only from the environment',

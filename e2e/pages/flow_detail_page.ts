@@ -37,7 +37,7 @@ export class FlowDetailScreen {
     return this.label(label).locator('xpath=..');
   }
 
-  file(name: string): Locator {
+  file(name: string | RegExp): Locator {
     return this.files.getByRole('listitem').filter({ hasText: name });
   }
 

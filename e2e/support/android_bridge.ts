@@ -40,7 +40,7 @@ const HEADERS = {
 };
 
 interface Answers {
-  /** What the camera hands back: a photo the page can fetch. */
+  /** What the camera hands back: a photo the page can fetch, as a `data:` address. */
   photo: { webPath: string; path: string };
 }
 
@@ -82,7 +82,13 @@ export async function runAsPhone(page: Page, answers: Answers): Promise<NativeHt
           case 'SecureStorage.internalRemoveItem':
             return { success: stored.delete(`secure:${o.prefixedKey}`) };
           case 'Camera.getPhoto':
-            return { ...answers.photo, format: 'jpeg', saved: false };
+            // As the plug-in answers: the encoded bytes alone, or the path of its copy of the picture.
+            return o.resultType === 'base64'
+              ? {
+                  base64String: answers.photo.webPath.slice(answers.photo.webPath.indexOf(',') + 1),
+                  format: 'jpeg',
+                }
+              : { ...answers.photo, format: 'jpeg', saved: false };
           default:
             return {};
         }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { format } from 'date-fns';
 import type { PickedFile } from '#/flows/data/flow_repository';
 
 export type ImageSource = 'camera' | 'photos';
@@ -18,22 +19,50 @@ export function lastSegment(path: string): string {
   );
 }
 
+/** The name a photo taken gets, from the moment it was taken, as the camera's own files are named. */
+const takenPhotoName = (at: Date): string => `JPEG_${format(at, 'yyyyMMdd_HHmmss')}.jpg`;
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
 /**
  * A photo from the phone's camera or gallery, read into bytes; null when the user cancelled.
  * Only for the phone: the browser build picks through a file input instead.
+ *
+ * A photo taken is asked for as bytes: the plug-in then deletes the file it had the camera write into
+ * the app's external pictures folder (which other apps can read before Android 10), and the JPEG it
+ * encodes from the picture carries none of the camera's metadata, the place it was taken among them.
  */
 export async function pickNativeImage(source: ImageSource): Promise<PickedFile | null> {
   const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
-  let photo: { path?: string | undefined; webPath?: string | undefined; format?: string | undefined };
+  const taken = source === 'camera';
+  let photo: {
+    path?: string | undefined;
+    webPath?: string | undefined;
+    format?: string | undefined;
+    base64String?: string | undefined;
+  };
   try {
     photo = await Camera.getPhoto({
       ...PHOTO_LIMITS,
-      resultType: CameraResultType.Uri,
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      saveToGallery: false,
+      resultType: taken ? CameraResultType.Base64 : CameraResultType.Uri,
+      source: taken ? CameraSource.Camera : CameraSource.Photos,
     });
   } catch {
     // The plug-in rejects when the user backs out of the camera or the gallery.
     return null;
+  }
+  if (taken) {
+    if (!photo.base64String) return null;
+    return {
+      blob: new Blob([bytesOf(photo.base64String)], { type: 'image/jpeg' }),
+      name: takenPhotoName(new Date()),
+    };
   }
   if (!photo.webPath) return null;
   const read = await (await fetch(photo.webPath)).blob();
