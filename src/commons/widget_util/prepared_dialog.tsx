@@ -83,10 +83,14 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
           duration: RISE_MS,
           easing: RISE_EASING,
         });
-        await sink.finished.catch(() => undefined);
-        element.classList.remove('prepared-dialog-shown');
-        element.style.visibility = '';
-        latest.current.onClosed();
+        // Closed already for whoever closed it: a back press meanwhile goes to the page beneath.
+        void sink.finished
+          .catch(() => undefined)
+          .then(() => {
+            element.classList.remove('prepared-dialog-shown');
+            element.style.visibility = '';
+            latest.current.onClosed();
+          });
       },
     };
     const open: OpenPrepared = () => {
