@@ -30,6 +30,8 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
   // A time no date can hold (a damaged record) counts as none, so the wheels start at the present.
   const moment = value != null && isValid(value) ? value : null;
   const open = () => setStart(moment ?? Date.now());
+  // A change is told by what the field shows: the wheels turn whole minutes, the value has seconds.
+  const shown = (ms: number | null) => (withTime ? dateTimeFormat(ms) : dateFormat(ms));
   return (
     <FieldRow label={label}>
       <FieldLabel label={label} required={required} gap={20} />
@@ -38,7 +40,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
           aria-label={label}
           readonly
           required={required}
-          value={withTime ? dateTimeFormat(moment) : dateFormat(moment)}
+          value={shown(moment)}
           style={buildValueStyle()}
           onClick={open}
           onKeyDown={(e) => {
@@ -46,14 +48,21 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
           }}
         />
       </div>
-      {clearable && moment !== null && <ClearButton onClear={onClear} />}
+      {clearable && moment !== null && (
+        <ClearButton
+          onClear={() => {
+            markEdited(label, shown(moment), '');
+            onClear?.();
+          }}
+        />
+      )}
       <InTurn closed>
         <DateWheelSheet
           label={label}
           start={start}
           withTime={withTime}
           onPick={(picked) => {
-            markEdited();
+            markEdited(label, shown(moment), shown(picked));
             onChange(picked);
           }}
           onClose={() => setStart(null)}

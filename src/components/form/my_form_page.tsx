@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { guardLeaving } from '../../commons/widget_util/leave_guard';
 import { AppBar } from '../app_bar';
-import { FormEditedContext, NOT_LISTENING } from './form_edited';
+import { FieldEdits, FormEditedContext, NOT_LISTENING } from './form_edited';
 
 interface Props {
   title: ReactNode;
@@ -12,8 +12,8 @@ interface Props {
   /** App bar buttons on the right, typically reset and done (never text alone: see AppBar). */
   actions?: ReactElement | false | null;
   /**
-   * The form's holder, given when closing by the user must ask first once a field was changed:
-   * what was typed would be lost. Once the holder is saving, or has saved, nothing is lost.
+   * The form's holder, given when closing by the user must ask first once a field shows something
+   * else than before the user changed it: what was typed would be lost. Once the holder is saving, or has saved, nothing is lost.
    */
   guardTyping?: { readonly state: { readonly submissionStatus: SubmissionStatus } };
   /** When this changes, the form has started again (another flow type): it holds no typing. */
@@ -32,18 +32,19 @@ const BODY = {
 /** The frame of every form and filter screen. */
 export function MyFormPage({ title, children, actions, guardTyping, restartKey }: Props) {
   const page = useRef<HTMLDivElement>(null);
-  const edited = useRef(false);
-  const markEdited = useCallback(() => {
-    edited.current = true;
-  }, []);
+  const [edits] = useState(() => new FieldEdits());
+  const markEdited = useCallback(
+    (field: string, before: unknown, after: unknown) => edits.mark(field, before, after),
+    [edits],
+  );
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is the trigger, not an input
   useEffect(() => {
-    edited.current = false;
+    edits.clear();
   }, [restartKey]);
   useEffect(() => {
     if (!guardTyping || !page.current) return;
-    return guardLeaving(page.current, () => edited.current && !SENT.has(guardTyping.state.submissionStatus));
-  }, [guardTyping]);
+    return guardLeaving(page.current, () => edits.changed() && !SENT.has(guardTyping.state.submissionStatus));
+  }, [guardTyping, edits]);
   return (
     <IonPage ref={page}>
       <AppBar title={title} actions={actions} />

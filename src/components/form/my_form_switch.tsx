@@ -23,7 +23,7 @@ export function MyFormSwitch({ label, value, onChange, readOnly }: Props) {
           checked={value ?? true}
           disabled={readOnly}
           onIonChange={(e) => {
-            markEdited();
+            markEdited(label, value ?? true, e.detail.checked);
             onChange(e.detail.checked);
           }}
         />

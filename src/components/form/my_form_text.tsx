@@ -52,7 +52,7 @@ export function MyFormText({ label, value, onChange, errorText, required, readOn
           onIonInput={(e) => {
             const text = e.detail.value ?? '';
             typed(text);
-            markEdited();
+            markEdited(label, shownText(value), text);
             onChange(text);
           }}
         />

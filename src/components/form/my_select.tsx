@@ -53,7 +53,14 @@ export function MySelect(props: Props) {
         disabled={readOnly}
         onClick={() => setOpen(true)}
       />
-      {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
+      {showsClear(clearable, value) && (
+        <ClearButton
+          onClear={() => {
+            markEdited(label, chosen, []);
+            onClear?.();
+          }}
+        />
+      )}
       <InTurn closed>
         <MySelectModal
           isOpen={open}
@@ -61,9 +68,9 @@ export function MySelect(props: Props) {
           options={options}
           multiple={multiple}
           chosen={chosen}
-          onChange={(chosen) => {
-            markEdited();
-            onChange(chosen);
+          onChange={(next) => {
+            markEdited(label, chosen, chosenValues(next, multiple));
+            onChange(next);
           }}
           onClosed={() => setOpen(false)}
         />

@@ -29,6 +29,9 @@ interface Props {
   onClear?: () => void;
 }
 
+/** What a change of the field is told by: the chosen records' ids, in order. */
+const chosenIds = (records: readonly Rec[] | null | undefined) => (records ?? []).map((r) => r.id);
+
 /** A labelled field choosing several records of a tree on a screen of its own. */
 export function MyTreeSelect({
   label,
@@ -62,7 +65,7 @@ export function MyTreeSelect({
         onDone={(records) => {
           // The field may have gone while its screen was open (a filter rebuilt, a form closed).
           if (!mounted.current) return;
-          markEdited();
+          markEdited(label, chosenIds(value), chosenIds(records));
           latestOnChange.current(records);
         }}
       />,
@@ -80,7 +83,14 @@ export function MyTreeSelect({
         offline={offline}
         onClick={open}
       />
-      {showsClear(clearable, value) && <ClearButton onClear={onClear} />}
+      {showsClear(clearable, value) && (
+        <ClearButton
+          onClear={() => {
+            markEdited(label, chosenIds(value), []);
+            onClear?.();
+          }}
+        />
+      )}
     </FieldRow>
   );
 }
