@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { DemoRecords } from './pages/demo_records';
 import { FlowFormScreen } from './pages/flow_form_page';
 import type { HomeScreen } from './pages/home_page';
+import { ListScreen } from './pages/list_screen';
 import { expect, test } from './support/fixtures';
 import { holdRequests } from './support/held_requests';
 import { pressHardwareBack, signIn } from './support/sign_in';
@@ -71,12 +72,14 @@ test.describe('the new-flow form built ahead', () => {
     await home.expectShown('流水');
   });
 
-  test('asks for its choices again as it opens, showing the ones it has meanwhile', async ({
+  test('after a pull, asks for its choices again as it opens, showing the ones it has meanwhile', async ({
     page,
     appUrl,
     demo,
   }) => {
     const home = await homeWithFormAhead(page, appUrl, demo);
+    // Younger than a minute, its lists are shown again without asking, but for a pull.
+    await new ListScreen(page).pullDown();
     const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/accounts/all'));
     const release = await holdRequests(page, '**/api/v1/accounts/all*');
     const form = await openAhead(home);
@@ -88,7 +91,7 @@ test.describe('the new-flow form built ahead', () => {
     await expect(form.account.chip('支付宝余额')).toBeVisible();
   });
 
-  test('asks for its choices as it opens: an account added after it was built is among them', async ({
+  test('asks for its choices as it opens after a pull: an account added elsewhere since it was built is among them', async ({
     page,
     appUrl,
     demo,
@@ -101,6 +104,7 @@ test.describe('the new-flow form built ahead', () => {
       balance: 0,
       currencyCode: 'CNY',
     });
+    await new ListScreen(page).pullDown();
     const form = await openAhead(home);
     await form.account.open();
     await expect(form.account.chip('新开的储蓄卡')).toBeVisible();

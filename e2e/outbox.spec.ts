@@ -4,6 +4,7 @@ import { type SwitchableProxy, startSwitchableProxy } from '../src/test_support/
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { HomeScreen } from './pages/home_page';
+import { ListScreen } from './pages/list_screen';
 import { LoginScreen } from './pages/login_page';
 import { MyScreen } from './pages/my_page';
 import { OutboxScreen } from './pages/outbox_page';
@@ -65,6 +66,8 @@ test.describe('recording without the server', () => {
     await page.getByRole('button', { name: '关闭' }).click();
 
     await line.down();
+    // A pull without the server: the lists, asked for again as the form opens, are the ones kept.
+    await new ListScreen(page).pullDown();
     const form = await FlowFormScreen.openNew(home);
     await form.categories.expectShows('午餐 离线');
     await form.account.expectShows('支付宝余额 离线');

@@ -32,8 +32,13 @@ export const BaseRepository = {
   },
 
   /** Every enabled record, for the option lists. */
-  async queryAll<T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>): Promise<T[]> {
-    const answer = await http().get(`${prefix}/all`, { ...query, enable: true });
+  async queryAll<T = Rec>(
+    prefix: string,
+    query: Rec,
+    read?: RecordReader<T>,
+    options?: RequestOptions,
+  ): Promise<T[]> {
+    const answer = await http().get(`${prefix}/all`, { ...query, enable: true }, options);
     return readList(answer.data, `${prefix}/all`, read ?? (anyRecord as RecordReader<T>));
   },
 
@@ -53,8 +58,8 @@ export const BaseRepository = {
     }
   },
 
-  async add(prefix: string, body: Rec): Promise<boolean> {
-    return expectSuccess(await http().post(prefix, body), prefix);
+  async add(prefix: string, body: Rec, options?: RequestOptions): Promise<boolean> {
+    return expectSuccess(await http().post(prefix, body, options), prefix);
   },
 
   async update(prefix: string, id: number, body: Rec): Promise<boolean> {

@@ -8,6 +8,7 @@ import { unrecognisedText } from './http/failure_texts';
 import { nativeAdapter } from './http/native_adapter';
 import { encodeQuery } from './http/query_string';
 import { TokenInterceptor } from './http/token_interceptor';
+import { writeAnswered } from './http/writes';
 import { logError } from './log';
 import { Message } from './message';
 import { sessionApiUrl } from './session';
@@ -139,7 +140,9 @@ export class HttpClient {
       // Without this, axios declares a form body for a PATCH that has none.
       ...(call.data === undefined ? { headers: { 'Content-Type': false } } : {}),
     });
-    return decoded(response);
+    const answer = decoded(response);
+    if (call.method !== 'GET') writeAnswered(call.path);
+    return answer;
   }
 }
 

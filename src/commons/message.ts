@@ -1,9 +1,13 @@
 import { logError } from './log';
 import { overlayControllers } from './overlays';
+import './message.css';
 
 export type ToastKind = 'success' | 'error';
 
-/** Shows one toast; replaced only by unit tests, which record toasts instead. */
+/**
+ * Shows one toast and settles once it has gone again (at once for a presenter that only records);
+ * replaced only by unit tests, which record toasts instead.
+ */
 export type ToastPresenter = (kind: ToastKind, text: string) => void | Promise<void>;
 
 interface ToastStyle {
@@ -17,6 +21,25 @@ const STYLES: Record<ToastKind, ToastStyle> = {
   error: { background: '#C62828', durationMs: 3500 },
 };
 
+// How far below the top of the screen an app bar may start: under the thin offline line, not lower.
+const BAR_STARTS_BY_PX = 48;
+
+/**
+ * The app bar at the top of the screen that reaches lowest (under the offline line, or with a tab bar
+ * of its own), or none; the bar of a page built ahead and out of sight does not count.
+ */
+function appBarOnTop(): HTMLElement | undefined {
+  let lowest: { bar: HTMLElement; bottom: number } | undefined;
+  for (const bar of document.querySelectorAll<HTMLElement>('ion-header')) {
+    const box = bar.getBoundingClientRect();
+    const atTop = box.height > 0 && box.top >= 0 && box.top <= BAR_STARTS_BY_PX;
+    if (atTop && getComputedStyle(bar).visibility === 'visible' && box.bottom > (lowest?.bottom ?? 0)) {
+      lowest = { bar, bottom: box.bottom };
+    }
+  }
+  return lowest?.bar;
+}
+
 // Ionic is imported on first use, so that loading this module (in Node, or before the first toast)
 // does not load the toolkit.
 async function presentWithIonic(kind: ToastKind, text: string): Promise<void> {
@@ -26,22 +49,36 @@ async function presentWithIonic(kind: ToastKind, text: string): Promise<void> {
     message: text,
     duration: style.durationMs,
     position: 'top',
+    // Under the app bar, so that its buttons (close, done) can still be tapped while it shows.
+    positionAnchor: appBarOnTop(),
     cssClass: `kovaro-toast kovaro-toast-${kind}`,
   });
   toast.style.setProperty('--background', style.background);
   toast.style.setProperty('--color', '#FFFFFF');
   toast.style.fontSize = '16px';
   await toast.present();
+  await toast.onDidDismiss();
 }
 
 let presenter: ToastPresenter = presentWithIonic;
 
+// What is on screen, by kind and text: many requests failing for one reason (the server away) make
+// one toast, not one per request on top of each other.
+const shown = new Set<string>();
+
 function show(kind: ToastKind, text: string): void {
+  const key = `${kind}:${text}`;
+  if (shown.has(key)) return;
+  shown.add(key);
+  const gone = () => shown.delete(key);
   // A toast that cannot be shown must not turn into a failure of the code that asked for it.
   const report = (error: unknown) => logError(`toast not shown: ${String(error)}`);
   try {
-    presenter(kind, text)?.catch(report);
+    const presented = presenter(kind, text);
+    if (presented) void presented.catch(report).finally(gone);
+    else gone();
   } catch (error) {
+    gone();
     report(error);
   }
 }

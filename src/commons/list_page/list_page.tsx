@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
 import type { Resource } from '../resource';
+import { optionListsOutdated } from '../select_options/list_freshness';
 import { useDetailPageBloc, useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';
 import { usePageShown } from '../widget_util/page_shown';
@@ -96,6 +97,8 @@ export function ListPage<T>({
   useBlocListener(detail, (s) => s.toggleStatus, reloadOnSuccess);
 
   const refresh = async (event: RefresherCustomEvent) => {
+    // A pull asks for everything afresh: the choices of the next form too.
+    optionListsOutdated();
     try {
       await bloc.add(new ListPageReloaded());
     } finally {

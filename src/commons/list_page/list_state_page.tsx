@@ -2,6 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { Empty } from '../../components/pages/empty';
 import { LoadingPage } from '../../components/pages/loading_page';
 import { RetryErrorPage } from '../../components/pages/retry_error_page';
+import { optionListsOutdated } from '../select_options/list_freshness';
 import { LoadDataStatus } from './load_data_status';
 
 interface Props {
@@ -15,6 +16,7 @@ interface Props {
 /** A list without rows: loading, or empty or failed with a pull and a button to ask again. */
 export function ListStatePage({ status, reload, onClearFilter }: Props) {
   const refresh = async (event: RefresherCustomEvent) => {
+    optionListsOutdated();
     try {
       await reload();
     } finally {

@@ -1,12 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Reply } from '../../test_support/scripted_server';
+import { HttpClient } from '../http_client';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
+import { optionListsOutdated } from './list_freshness';
 import { SelectOptionsBloc } from './select_options_bloc';
-import { SelectOptionsInitial, SelectOptionsReloaded } from './select_options_event';
+import { SelectOptionsInitial, SelectOptionsReloaded, SelectOptionsWanted } from './select_options_event';
 import { optionsOf, SelectOptionsModel, SelectOptionsState } from './select_options_state';
 
 const { initial, progress, success, failure } = LoadDataStatus;
@@ -193,5 +195,75 @@ describe('SelectOptionsBloc against a scripted server', () => {
     await bloc.add(new SelectOptionsReloaded('books'));
     expect(states).toEqual([]);
     expect(scripted.requests).toHaveLength(0);
+  });
+});
+
+describe('a list shown again', () => {
+  const scripted = withScriptedServer();
+  const ACCOUNTS = { bookId: 1 };
+  const answer = (data: unknown): Reply => json({ success: true, data });
+  const failing = json({ success: false, message: '出错了', showType: 2 }, 500);
+
+  /** How many times the accounts list was asked for by a select shown, then `between`, then shown again. */
+  async function asked(between: (bloc: SelectOptionsBloc) => Promise<unknown>, first: Reply = answer([])) {
+    scripted.reply(first);
+    const bloc = new SelectOptionsBloc();
+    await bloc.add(new SelectOptionsWanted('accounts', ACCOUNTS));
+    scripted.reply(answer([]));
+    await between(bloc);
+    await bloc.add(new SelectOptionsWanted('accounts', ACCOUNTS));
+    return scripted.requests.filter((r) => r.path === '/api/v1/accounts/all').length;
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (bloc: SelectOptionsBloc) => Promise<unknown>, number, Reply?]>([
+    ['at once is not asked for again', async () => undefined, 1],
+    ['after 59 s is not asked for again', async () => vi.advanceTimersByTime(59_000), 1],
+    ['after a minute is asked for again', async () => vi.advanceTimersByTime(60_000), 2],
+    ['after a failure is asked for again', async () => undefined, 2, failing],
+    ['after a pull is asked for again', async () => optionListsOutdated(), 2],
+    ['after a change of an account is asked for again', () => HttpClient.instance.post('accounts', {}), 2],
+    [
+      'after the default book changed is asked for again',
+      () => HttpClient.instance.patch('setDefaultBook/2'),
+      2,
+    ],
+    ['after a flow is saved is not asked for again', () => HttpClient.instance.post('balance-flows', {}), 1],
+    [
+      'for another query is asked for again',
+      (bloc) => bloc.add(new SelectOptionsWanted('accounts', { bookId: 2 })),
+      3,
+    ],
+    [
+      'after a retry is not asked for again: the retry has just asked',
+      (bloc) => bloc.add(new SelectOptionsReloaded('accounts')),
+      2,
+    ],
+  ])('%s', async (_, between, times, first) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    expect(await asked(between, first)).toBe(times);
+  });
+
+  it('a list asked for by a page out of sight fails without a word; shown, it asks again and says so', async () => {
+    scripted.reply({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' });
+    const bloc = new SelectOptionsBloc();
+    await bloc.add(new SelectOptionsWanted('payees', undefined, true));
+    expect(output.toasts).toEqual([]);
+    await bloc.add(new SelectOptionsWanted('payees'));
+    expect(scripted.requests).toHaveLength(2);
+    expect(output.toasts).toEqual([{ kind: 'error', text: '服务器返回了无法识别的内容 (HTTP 502)' }]);
+  });
+
+  it('two selects of one list shown at once ask for it once', async () => {
+    const held = gate<Reply>();
+    scripted.reply(() => held.promise);
+    const bloc = new SelectOptionsBloc();
+    const first = bloc.add(new SelectOptionsWanted('accounts'));
+    await scripted.received(1);
+    const second = bloc.add(new SelectOptionsWanted('accounts'));
+    held.open(answer([]));
+    await Promise.all([first, second]);
+    expect(scripted.requests).toHaveLength(1);
+    expect(optionsOf(bloc.state, 'accounts').status).toBe(success);
   });
 });

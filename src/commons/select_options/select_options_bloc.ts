@@ -1,10 +1,17 @@
+import { dequal } from 'dequal';
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { Newest } from '../bloc/newest';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
+import { type Answered, askedNow, isFresh } from './list_freshness';
 import { offlineOptions } from './offline_options';
-import { type SelectOptionsEvent, SelectOptionsInitial, SelectOptionsReloaded } from './select_options_event';
+import {
+  type SelectOptionsEvent,
+  SelectOptionsInitial,
+  SelectOptionsReloaded,
+  SelectOptionsWanted,
+} from './select_options_event';
 import { SelectOptionsModel, SelectOptionsState } from './select_options_state';
 
 /**
@@ -16,16 +23,31 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
   // Started per name rather than compared by model identity: a reload that stores a model equal by
   // value to the stored one emits nothing, so identity would not tell the two requests apart.
   readonly #requests = new Newest<string>();
+  // The server's last answer per name, for a select shown again to reuse.
+  readonly #answered = new Map<string, Answered>();
 
   constructor() {
     super('SelectOptionsBloc', new SelectOptionsState());
     this.on(SelectOptionsInitial, (e) => this._onInitial(e));
     this.on(SelectOptionsReloaded, (e) => this._onReloaded(e));
+    this.on(SelectOptionsWanted, (e) => this._onWanted(e));
   }
 
   private _onInitial(event: SelectOptionsInitial): Promise<void> {
+    this.#answered.delete(event.prefix);
     this.emit(this.state.withModel(event.prefix, new SelectOptionsModel({ query: event.query })));
-    return this.add(new SelectOptionsReloaded(event.prefix));
+    return this.add(new SelectOptionsReloaded(event.prefix, event.quiet));
+  }
+
+  private _onWanted({ prefix, query, quiet }: SelectOptionsWanted): Promise<void> {
+    const stored = this.state.map.get(prefix);
+    if (stored === undefined || !dequal(stored.query, query)) {
+      return this.add(new SelectOptionsInitial(prefix, query, quiet));
+    }
+    if (stored.status === LoadDataStatus.progress || isFresh(this.#answered.get(prefix), query)) {
+      return Promise.resolve();
+    }
+    return this.add(new SelectOptionsReloaded(prefix, quiet));
   }
 
   private async _onReloaded(event: SelectOptionsReloaded): Promise<void> {
@@ -33,11 +55,12 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
     const stored = this.state.map.get(name);
     if (stored === undefined) return;
     const isLatest = this.#requests.start(name);
+    const asked = askedNow(stored.query);
     this.emit(this.state.withModel(name, stored.copyWith(LoadDataStatus.progress)));
     let options: Rec[] | undefined;
     let kept: Rec[] | undefined;
     try {
-      options = await BaseRepository.queryAll(name, stored.query ?? {});
+      options = await BaseRepository.queryAll(name, stored.query ?? {}, undefined, { quiet: event.quiet });
       void offlineOptions.keep(name, stored.query, options);
     } catch {
       // Without the server, the list last loaded still lets a flow be recorded for later.
@@ -45,6 +68,8 @@ export class SelectOptionsBloc extends Bloc<SelectOptionsEvent, SelectOptionsSta
     }
     const current = this.state.map.get(name);
     if (!isLatest() || current === undefined) return;
+    if (options === undefined) this.#answered.delete(name);
+    else this.#answered.set(name, asked);
     let model = current.copyWith(LoadDataStatus.failure);
     if (options !== undefined) model = current.copyWith(LoadDataStatus.success, options);
     else if (kept !== undefined) model = current.copyWith(LoadDataStatus.success, kept, true);
