@@ -5,7 +5,9 @@ import { ChartsScreen } from './pages/charts_page';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { HomeScreen } from './pages/home_page';
+import { ListScreen } from './pages/list_screen';
 import { LoginScreen } from './pages/login_page';
+import { OutboxScreen } from './pages/outbox_page';
 import { expectToast } from './pages/toast';
 import { type DemoServer, test as demoTest, expect } from './support/fixtures';
 import { signIn } from './support/sign_in';
@@ -33,6 +35,8 @@ interface Case {
   readonly path: RegExp;
   readonly reply: StandInReply;
   readonly text: string;
+  /** Said by the form's offer to keep the flow for later, the one message of a create without word. */
+  readonly byOffer?: boolean;
   /** What the user does that sends the request, once signed in. */
   readonly act: (home: HomeScreen) => Promise<void>;
 }
@@ -77,6 +81,8 @@ const cases: Case[] = [
     reply: { status: 200, body: '' },
     text: UNRECOGNISED,
     act: async (home) => {
+      // After a pull, the form asks for its lists again as it opens.
+      await new ListScreen(home.page).pullDown();
       await FlowFormScreen.openNew(home);
     },
   },
@@ -85,7 +91,8 @@ const cases: Case[] = [
     method: 'POST',
     path: /\/api\/v1\/balance-flows$/,
     reply: { status: 200, contentType: 'application/json', body: '{"id":5}' },
-    text: UNRECOGNISED,
+    text: '服务器没有确认，可能已保存，记录仍在表单中',
+    byOffer: true,
     act: async (home) => {
       const form = await FlowFormScreen.openNew(home);
       await form.text('午餐金额').fill('9');
@@ -115,12 +122,13 @@ test.describe('a server that answers what the app cannot read', () => {
   });
 
   for (const c of cases) {
-    test(`${c.name}: a toast says so`, async ({ page, appUrl, standIn }) => {
+    test(`${c.name}: ${c.byOffer ? 'the form' : 'a toast'} says so`, async ({ page, appUrl, standIn }) => {
       const { proxy, server } = standIn;
       const home = await signIn(page, appUrl, server);
       proxy.answerInstead(c.method, c.path, c.reply);
       await c.act(home);
-      await expectToast(page, 'error', c.text);
+      if (c.byOffer) await expect(new OutboxScreen(page).offer).toContainText(c.text);
+      else await expectToast(page, 'error', c.text);
       await shot(page, `unrecognised-${c.path.source.replace(/\W+/g, '-')}`);
     });
   }
@@ -154,7 +162,9 @@ test.describe('a create whose answer is lost', () => {
     await form.text('午餐金额').fill('31');
     proxy.loseNextAnswer('POST', /\/api\/v1\/balance-flows$/, 'drop');
     await form.done.click();
-    await expectToast(page, 'error', '请求超时，服务器可能已保存，请刷新确认');
+    // Said once, by the offer to keep it for later: no toast over it saying otherwise.
+    await expect(new OutboxScreen(page).offer).toContainText('服务器没有确认，可能已保存');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(form.text('标题')).toHaveValue('断线午饭');
     await shot(page, 'lost-create');
 

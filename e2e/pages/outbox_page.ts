@@ -13,8 +13,8 @@ export class OutboxScreen {
   readonly rows: Locator;
 
   constructor(readonly page: Page) {
-    this.offer = page.getByRole('alert').filter({ hasText: '无法连接服务器' });
     this.queue = page.getByRole('button', { name: '存入待发送' });
+    this.offer = page.getByRole('alert').filter({ has: this.queue });
     this.banner = page.getByRole('status').filter({ hasText: '无法连接服务器，新记账将存入待发送' });
     this.heading = page.getByRole('heading', { name: '待发送', exact: true });
     this.sendAll = page.getByRole('button', { name: '全部发送' });

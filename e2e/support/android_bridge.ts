@@ -102,9 +102,15 @@ export async function runAsPhone(page: Page, answers: Answers): Promise<NativeHt
           if (call.pluginId === 'CapacitorHttp') {
             const send = w.__nativeHttp as (
               o: unknown,
-            ) => Promise<{ ok: boolean; data?: unknown; message?: string }>;
+            ) => Promise<{ ok: boolean; data?: unknown; message?: string; code?: string }>;
+            // A failure comes as the plug-in rejects it: the message, and the exception's class as the code.
             void send(call.options).then((r) =>
-              cap.fromNative({ ...call, success: r.ok, data: r.data, error: { message: r.message } }),
+              cap.fromNative({
+                ...call,
+                success: r.ok,
+                data: r.data,
+                error: { message: r.message, code: r.code },
+              }),
             );
             return;
           }

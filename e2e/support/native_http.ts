@@ -53,6 +53,16 @@ function bodyOf(options: Options, headers: Record<string, string>): Buffer | und
   return Buffer.from(typeof options.data === 'string' ? options.data : JSON.stringify(options.data));
 }
 
+/** A failure as the plug-in hands it over: the exception's message, and its class as the code. */
+class AndroidError extends Error {
+  constructor(
+    readonly javaClass: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /**
  * What Android's HTTP stack does with a request of the plug-in: it connects within `connectTimeout`,
  * gives up when no data comes for `readTimeout`, and hands back JSON decoded when the server says it
@@ -85,13 +95,15 @@ function perform(options: Options): Promise<Answer> {
       });
     });
     const connecting = setTimeout(
-      () => request.destroy(new Error('connect timed out')),
+      () => request.destroy(new AndroidError('SocketTimeoutException', 'connect timed out')),
       Number(options.connectTimeout),
     );
     request.on('socket', (socket) => {
       const connected = () => {
         clearTimeout(connecting);
-        request.setTimeout(Number(options.readTimeout), () => request.destroy(new Error('Read timed out')));
+        request.setTimeout(Number(options.readTimeout), () =>
+          request.destroy(new AndroidError('SocketTimeoutException', 'Read timed out')),
+        );
       };
       // A kept-alive connection is connected already.
       if (socket.connecting) socket.once('connect', connected);
@@ -99,7 +111,11 @@ function perform(options: Options): Promise<Answer> {
     });
     request.on('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(connecting);
-      reject(error.code === 'ECONNREFUSED' ? new Error(`Failed to connect to ${url.host}`) : error);
+      reject(
+        error.code === 'ECONNREFUSED'
+          ? new AndroidError('ConnectException', `Failed to connect to /${url.host}`)
+          : error,
+      );
     });
     request.end(body);
   });
@@ -130,7 +146,8 @@ export async function serveNativeHttp(page: Page): Promise<NativeHttp> {
       return { ok: true, data: answer };
     } catch (error) {
       exchange.error = error instanceof Error ? error.message : String(error);
-      return { ok: false, message: exchange.error };
+      const code = error instanceof AndroidError ? error.javaClass : 'IOException';
+      return { ok: false, message: exchange.error, code };
     }
   });
   return {

@@ -28,8 +28,18 @@ export class SessionEndedError extends Error {
   override readonly name = 'SessionEndedError';
 }
 
-// Codes of the platform clients that say no connection was ever made, so nothing was sent.
-const NOT_CONNECTED = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH']);
+// Codes of the platform clients that say no connection was ever made, so nothing was sent; the
+// phone's plug-in gives the class of the Java exception as the code.
+const NOT_CONNECTED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ConnectException',
+  'UnknownHostException',
+  'NoRouteToHostException',
+]);
 // The same, as the native HTTP bridge words it.
 const NOT_CONNECTED_TEXT = /failed to connect|connect timed out|unable to resolve host|connection refused/i;
 

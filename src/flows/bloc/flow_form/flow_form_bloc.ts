@@ -31,6 +31,10 @@ import { type CategoryAmountEntry, FlowFormState } from './flow_form_state';
 import { flowFormValid } from './flow_form_validity';
 
 /** The flow form: new, edit, copy and refund of a flow, its category split and currency conversion. */
+// A create that gets no word from the server is told by the form's offer to keep it for later, not
+// by a toast over it as well.
+const TOLD_BY_OFFER = { quiet: true } as const;
+
 export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
   /** Whether the last create may be kept in the outbox. */
   readonly queueOffer = new QueueOffer();
@@ -157,8 +161,8 @@ export class FlowFormBloc extends SubmittingBloc<FlowFormEvent, FlowFormState> {
           throw error;
         });
       return {
-        send: () => noted(BaseRepository.add(FLOWS.prefix, body), body),
-        findSaved: () => noted(FlowRepository.findSaved(savedFlowKey(lost)), lost),
+        send: () => noted(BaseRepository.add(FLOWS.prefix, body, TOLD_BY_OFFER), body),
+        findSaved: () => noted(FlowRepository.findSaved(savedFlowKey(lost), TOLD_BY_OFFER), lost),
       };
     }
     const id = currentRow.id;

@@ -9,12 +9,18 @@ import { FlowQueued } from '../../outbox/outbox_event';
 import { outboxRecord } from '../../outbox/outbox_record';
 import './outbox.css';
 
-const OFFER_TEXT = '无法连接服务器，记录仍在表单中';
+// Nothing reached the server: said only where the platform tells a refused connection apart.
+const NOT_CONNECTED_TEXT = '无法连接服务器，记录仍在表单中';
+// The request may have reached it (a lost or unreadable answer, or a browser that cannot tell).
+const MAYBE_SAVED_TEXT = '服务器没有确认，可能已保存，记录仍在表单中';
 const QUEUE_LABEL = '存入待发送';
 const QUEUED_TEXT = '已存入待发送，连上服务器后自动发送';
 const NOT_QUEUED_TEXT = '无法存入待发送，记录仍在表单中';
 
-/** After a save that got no word from the server: keep the flow in the outbox instead. */
+/**
+ * After a save that got no word from the server: keep the flow in the outbox instead. The offer is
+ * the one message of the failure (the form's create is sent quietly), and says what is known.
+ */
 export function OutboxOffer() {
   const bloc = useFlowFormBloc();
   const outbox = useOutboxBloc();
@@ -39,7 +45,7 @@ export function OutboxOffer() {
   };
   return (
     <div className="outbox-offer" role="alert">
-      <span>{OFFER_TEXT}</span>
+      <span>{bloc.queueOffer.sent === null ? NOT_CONNECTED_TEXT : MAYBE_SAVED_TEXT}</span>
       <IonButton size="small" onClick={() => void queue()}>
         {QUEUE_LABEL}
       </IonButton>
