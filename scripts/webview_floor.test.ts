@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
@@ -22,6 +22,27 @@ describe('the built app at the WebView floor', () => {
 });
 
 describe('the floor readers catch what a WebView at the floor lacks', () => {
+  it('reads the scripts, the stylesheets and what the pages hold of their own', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'kovaro-floor-fixture-'));
+    mkdirSync(join(dir, 'assets'));
+    const files = {
+      'assets/a.js': 'export const last = (parts) => parts.at(-1);',
+      'assets/b.css': '.f:has(.r) input{padding-right:48px}',
+      'assets/c.js': 'export const first = (parts) => parts[0];',
+      'page.html':
+        '<style>@layer base{a{color:red}}</style><script type="module" src="./assets/a.js"></script>' +
+        '<script>var copy = structuredClone(window.x);</script>',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+    const faults = (await buildAboveFloor(dir, 89)).map((fault) => fault.replace(/ in ".*"$/, ''));
+    expect(faults.sort()).toEqual([
+      'assets/a.js: Array.prototype.at (Chromium 92)',
+      'assets/b.css: :has() (Chromium 105) without a fallback',
+      'page.html: @layer (Chromium 99)',
+      'page.html: structuredClone (Chromium 98)',
+    ]);
+  });
+
   it.each([
     { code: 'export const f = (a) => { a.b ||= a.c ?? 1; };', floor: 89, faults: [] },
     // esbuild counts optional chains from 91, as rolldown does when it builds for the floor.

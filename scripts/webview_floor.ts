@@ -138,19 +138,34 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-/** Every script and stylesheet of a built app that Chromium `floor` cannot run as written. */
+const scriptAboveFloor = async (code: string, floor: number) => [
+  ...(await syntaxAboveFloor(code, floor)),
+  ...builtInsAboveFloor(code, floor),
+];
+
+/** The contents of a page's own `<tag>` elements, those without a `src`. */
+const inline = (html: string, tag: string) =>
+  [...html.matchAll(new RegExp(`<${tag}\\b(?![^>]*\\ssrc=)[^>]*>([\\s\\S]*?)</${tag}>`, 'g'))].map(
+    (m) => m[1] ?? '',
+  );
+
+/**
+ * Every script and stylesheet of a built app that Chromium `floor` cannot run as written, the ones
+ * inside its pages included.
+ */
 export async function buildAboveFloor(dir: string, floor: number): Promise<string[]> {
   const faults: string[] = [];
   for (const path of filesUnder(dir)) {
     const name = relative(dir, path);
-    const text = () => readFileSync(path, 'utf8');
-    if (path.endsWith('.js')) {
-      const code = text();
-      const found = [...(await syntaxAboveFloor(code, floor)), ...builtInsAboveFloor(code, floor)];
-      faults.push(...found.map((fault) => `${name}: ${fault}`));
-    } else if (path.endsWith('.css')) {
-      faults.push(...styleAboveFloor(text(), floor).map((fault) => `${name}: ${fault}`));
+    const text = readFileSync(path, 'utf8');
+    const found: string[] = [];
+    if (path.endsWith('.js')) found.push(...(await scriptAboveFloor(text, floor)));
+    else if (path.endsWith('.css')) found.push(...styleAboveFloor(text, floor));
+    else if (path.endsWith('.html')) {
+      for (const css of inline(text, 'style')) found.push(...styleAboveFloor(css, floor));
+      for (const code of inline(text, 'script')) found.push(...(await scriptAboveFloor(code, floor)));
     }
+    faults.push(...found.map((fault) => `${name}: ${fault}`));
   }
   return faults;
 }
