@@ -103,23 +103,26 @@ const standIn = withDemoBehindStandIn();
 const output = withQuietOutput();
 let serial = 0;
 
-const forms: [string, (name: string) => Promise<Form>, RegExp][] = [
-  ['a flow', flowForm, /^\/api\/v1\/balance-flows$/],
-  ['an account', accountForm, /^\/api\/v1\/accounts$/],
-  ['an adjustment', adjustForm, /^\/api\/v1\/accounts\/\d+\/adjust$/],
+// The flow form says it by its offer to keep the flow for later, with no toast over it.
+const forms: [string, (name: string) => Promise<Form>, RegExp, 'toast' | 'offer'][] = [
+  ['a flow', flowForm, /^\/api\/v1\/balance-flows$/, 'offer'],
+  ['an account', accountForm, /^\/api\/v1\/accounts$/, 'toast'],
+  ['an adjustment', adjustForm, /^\/api\/v1\/accounts\/\d+\/adjust$/, 'toast'],
 ];
 const losses: Loss[] = ['hang', 'drop'];
-const cases = forms.flatMap(([what, open, path]) => losses.map((loss) => [what, loss, open, path] as const));
+const cases = forms.flatMap(([what, open, path, told]) =>
+  losses.map((loss) => [what, loss, open, path, told] as const),
+);
 
 describe('a create whose answer was lost', () => {
   it.each(cases)(
     '%s (%s): keeps the input, says it may be saved, and is not sent twice',
-    async (_, loss, open, path) => {
+    async (_, loss, open, path, told) => {
       const form = await open(`丢失回答${++serial}`);
       const typed = form.input();
       standIn.proxy.loseNextAnswer('POST', path, loss);
       expect(await form.save()).toBe(SubmissionStatus.failure);
-      expect(output.toasts).toEqual([{ kind: 'error', text: TOLD[loss] }]);
+      expect(output.toasts).toEqual(told === 'toast' ? [{ kind: 'error', text: TOLD[loss] }] : []);
       expect(form.input()).toEqual(typed);
       expect(await form.saved()).toBe(1);
 
