@@ -48,6 +48,7 @@ test.describe('quick taps', () => {
     await flows.refresh.click();
     expect((await reloaded).get('current')).toBe('1');
     await expect(flows.firstRow).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/flows-after-a-quick-tab-return.png' });
 
     // A tap on 账户 again shows the accounts.
     await home.tab('账户').click();
@@ -72,6 +73,7 @@ test.describe('quick taps', () => {
     const detail = new FlowDetailScreen(page);
     await detail.expectShown();
     await expect(page.getByText(newest, { exact: true }).last()).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/flow-opened-from-the-first-drawing.png' });
   });
 
   test('typing into a form opened right after closing one whose save is slow is kept', async ({
@@ -102,5 +104,6 @@ test.describe('quick taps', () => {
     await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
     await expect(second.text('标题')).toHaveValue('紧接着的一笔');
     await expect(second.tabs).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/flow-form-opened-after-a-slow-save.png' });
   });
 });
