@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { WEBVIEW_FLOOR } from './capacitor.config';
+import { contentSecurityPolicy } from './scripts/content_security_policy';
 
 // `#/x` is `src/x`, so that no import climbs three folders (the same mapping is in tsconfig.base.json).
 export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
@@ -14,6 +15,13 @@ export function moduleSideEffects(id: string): boolean {
   if (!IONIC.test(id)) return true;
   return id.endsWith('.css');
 }
+
+/** The build settings the bench's yardsticks share with the app, so that their figures compare. */
+export const toolkitBuild = {
+  // The oldest WebView the app runs on (scripts and stylesheets alike); `npm test` holds the output to it.
+  target: `chrome${WEBVIEW_FLOOR}`,
+  rolldownOptions: { treeshake: { moduleSideEffects } },
+};
 
 /**
  * The entry loads the screens' code with a dynamic import, so that the start's requests go out
@@ -49,15 +57,13 @@ function preloadScreens(): Plugin {
 // Relative base: the Android WebView serves the build from its own origin root.
 export default defineConfig({
   base: './',
-  plugins: [react(), ...(process.env.NOPRE ? [] : [preloadScreens()])],
+  plugins: [react(), ...(process.env.NOPRE ? [] : [preloadScreens()]), contentSecurityPolicy()],
   resolve: { alias: srcAlias },
   build: {
-    // The oldest WebView the app runs on (scripts and stylesheets alike); `npm test` holds the output to it.
-    target: `chrome${WEBVIEW_FLOOR}`,
+    ...toolkitBuild,
     outDir: 'dist',
     // Chunk sizes are held to their budgets by `npm run bench`, not by this warning.
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -38,7 +38,10 @@ const test = demoTest.extend<{ hostile: { server: DemoServer; line: SwitchablePr
       const w = window as unknown as { __refused: string[] };
       w.__refused = [];
       document.addEventListener('securitypolicyviolation', (event) => {
-        w.__refused.push(`${event.effectiveDirective} ${event.blockedURI}`);
+        // The toolkit's React wrappers probe for an event's on-attribute on a detached element; refused,
+        // the probe finds what it would find anyway for the toolkit's own events: none.
+        if (event.effectiveDirective === 'script-src-attr' && event.sample === 'return;') return;
+        w.__refused.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sample}`);
       });
     });
     await use(page);
@@ -74,6 +77,10 @@ function marksOf(): { images: number; bold: number; handlers: number; refused: s
  */
 async function expectOnlyText(page: Page, shot: string): Promise<void> {
   await expect.soft(page.getByText(HOSTILE_PREFIX).filter({ visible: true }).first(), shot).toBeVisible();
+  await expectNoMarkup(page, shot);
+}
+
+async function expectNoMarkup(page: Page, shot: string): Promise<void> {
   expect.soft(await page.evaluate(marksOf), shot).toEqual({ images: 0, bold: 0, handlers: 0, refused: [] });
   await page.screenshot({ path: `${SHOTS}/hostile-${shot}.png` });
 }
@@ -117,8 +124,10 @@ test('names, titles, labels and notes from the server stay text on every screen'
   await visitChooser(page, form.tags, 'form-tags');
   await visitChooser(page, form.book, 'form-book');
   await page.getByRole('button', { name: '关闭' }).click();
-  // Leaving a tree chooser counts as a choice made.
-  await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click();
+  // Leaving a tree chooser may count as a choice made, and the form then asks before it closes.
+  const discard = page.getByRole('alertdialog').getByRole('button', { name: '确认' });
+  await expect.poll(async () => (await discard.isVisible()) || !(await form.tabs.isVisible())).toBe(true);
+  if (await discard.isVisible()) await discard.click();
   await expect(form.tabs).toBeHidden();
 
   const accounts = await AccountsScreen.open(home);
@@ -146,6 +155,12 @@ test('names, titles, labels and notes from the server stay text on every screen'
   await my.openRow('账本管理');
   await expect(page.getByRole('heading', { name: '账本列表' })).toBeVisible();
   await expectOnlyText(page, 'books');
+  await back(page);
+  // The web view page's frame is allowed what it shows: here the guide that ships with the app.
+  await my.openRow('使用指南');
+  const guide = page.frameLocator('iframe[title="使用指南"]');
+  await expect(guide.getByRole('heading', { name: 'Kovaro 使用指南' })).toBeVisible();
+  await expectNoMarkup(page, 'guide');
   await back(page);
   await my.openRow('提醒事项');
   await expect(page.getByRole('heading', { name: '提醒事项' })).toBeVisible();
