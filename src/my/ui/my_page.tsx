@@ -38,13 +38,13 @@ export function MyPage() {
         <IonList>
           <IonItem lines="none">
             <IonLabel>登录用户名：</IonLabel>
-            <IonNote slot="end">
+            <IonNote slot="end" className="my-value">
               <span>{text(initState.user, 'username')}</span>
             </IonNote>
           </IonItem>
           <IonItem lines="none">
             <IonLabel>当前默认账本：</IonLabel>
-            <IonNote slot="end">
+            <IonNote slot="end" className="my-value">
               <span>{text(initState.book, 'name')}</span>
             </IonNote>
           </IonItem>
