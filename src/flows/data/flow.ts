@@ -80,6 +80,9 @@ const readFlow = recordReader<Flow>({
 
 export const FLOWS: Resource<Flow> = { prefix: 'balance-flows', read: readFlow };
 
+/** Confirming the flow `id` books it on its accounts. */
+export const confirmFlowPath = (id: number): string => `${FLOWS.prefix}/${id}/confirm`;
+
 export const readFlowFile = recordReader<FlowFile>({ required: { id: 'number' } });
 
 /** The attachments themselves, deleted by their own id. */

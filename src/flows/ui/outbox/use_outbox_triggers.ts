@@ -5,6 +5,7 @@ import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
 import { ListPageReloaded } from '#/commons/list_page/list_page_event';
 import { Message } from '#/commons/message';
 import { useListPageBloc } from '#/commons/shared_holders';
+import { FLOWS } from '#/flows/data/flow';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import { OutboxSendRequested } from '../../outbox/outbox_event';
 
@@ -35,7 +36,7 @@ export function useOutboxTriggers(): void {
     (s) => s.delivered,
     (delivered, before) => {
       Message.success(`已发送${delivered - before}条`);
-      if (list.state.prefix === 'balance-flows') void list.add(new ListPageReloaded());
+      if (list.state.prefix === FLOWS.prefix) void list.add(new ListPageReloaded());
     },
   );
 }

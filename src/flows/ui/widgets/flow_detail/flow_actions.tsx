@@ -7,7 +7,7 @@ import { SimpleActionReloaded } from '#/commons/simple_action_bloc/simple_action
 import { FormAction } from '#/commons/utils';
 import { fullDialog } from '#/commons/widget_util';
 import { DialogConfirm } from '#/components/dialog_confirm';
-import type { Flow } from '#/flows/data/flow';
+import { confirmFlowPath, type Flow } from '#/flows/data/flow';
 import { FlowFormPage } from '../../flow_form_page';
 import { FileSheet } from './file_sheet';
 import './flow_actions.css';
@@ -53,7 +53,7 @@ export function FlowActions({ flow }: { flow: Flow }) {
       <DialogConfirm
         enable={flow.confirm === false}
         content={UPDATES_BALANCE}
-        onConfirm={() => simpleAction.add(new SimpleActionReloaded(`balance-flows/${id}/confirm`))}
+        onConfirm={() => simpleAction.add(new SimpleActionReloaded(confirmFlowPath(id)))}
       >
         <ActionButton icon={checkmarkOutline} label="确认" />
       </DialogConfirm>

@@ -1,5 +1,6 @@
 import { ListFilterSelect } from '#/commons/list_page/list_filter_select';
+import { ACCOUNT_OPTIONS } from '#/flows/data/flow_choices';
 
 export function FilterAccountInput() {
-  return <ListFilterSelect prefix="accounts" name="account" label="账户" />;
+  return <ListFilterSelect prefix={ACCOUNT_OPTIONS} name="account" label="账户" />;
 }
