@@ -39,6 +39,21 @@ describe('the native adapter', () => {
     expect(JSON.parse(sent?.body.toString() ?? '')).toEqual({ name: '午饭' });
   });
 
+  // Android's stack sends a request again by itself when a kept-alive connection breaks before the
+  // answer: a create would be booked twice. A connection closed after each answer is never reused.
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])(
+    '%s asks for a connection that is closed after the answer',
+    async (method) => {
+      scripted.reply(json({ success: true, data: 1 }));
+      await client().request({
+        url: `${scripted.url}/api/v1/things`,
+        method,
+        data: method === 'GET' ? undefined : {},
+      });
+      expect(scripted.requests[0]?.headers.connection).toBe('close');
+    },
+  );
+
   it.each<[string, () => Promise<string>, FailureKind]>([
     ['an error status is a refusal with its answer', async () => scripted.url, FailureKind.refused],
     ['a closed port never reached the server', closedPortUrl, FailureKind.unreachable],

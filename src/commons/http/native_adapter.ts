@@ -48,6 +48,10 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, string> {
   }
   // The bridge writes a multipart body only under a multipart type; it adds the boundary itself.
   if (config.data instanceof FormData) headers['Content-Type'] = 'multipart/form-data';
+  // Android's stack sends a request again, body and all, when a kept-alive connection it reused
+  // breaks before the answer: a create the server has stored would be stored twice. A connection
+  // that is closed after its answer is never reused, and on a fresh one the stack sends nothing again.
+  headers.Connection = 'close';
   return headers;
 }
 
