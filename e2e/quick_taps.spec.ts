@@ -76,34 +76,44 @@ test.describe('quick taps', () => {
     await page.screenshot({ path: 'e2e/screenshots/flow-opened-from-the-first-drawing.png' });
   });
 
-  test('typing into a form opened right after closing one whose save is slow is kept', async ({
-    page,
-    appUrl,
-    demo,
-  }) => {
-    const home = await signIn(page, appUrl, demo);
-    const ahead = page.locator('.prepared-dialog');
-    await expect(ahead).toHaveAttribute('data-state', 'ready');
-    const first = await FlowFormScreen.openNew(home);
-    await first.text('午餐金额').fill('9');
-    const releaseSave = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
-    const answered = page.waitForResponse(
-      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
-    );
-    await first.done.click();
-    await expect(first.sending).toBeVisible();
-    await page.getByRole('button', { name: '关闭' }).click();
-    await home.newFlow.click();
+  // What comes after the tap on 记账: the first save's answer and the form built ahead again.
+  const LATER: ReadonlyArray<readonly [string, boolean]> = [
+    ['the form built again, then the answer', false],
+    ['the answer, then the form built again', true],
+  ];
+  for (const [order, answerFirst] of LATER) {
+    test(`typing into a form opened right after closing one whose save is slow is kept: ${order}`, async ({
+      page,
+      appUrl,
+      demo,
+    }) => {
+      const home = await signIn(page, appUrl, demo);
+      const ahead = page.locator('.prepared-dialog');
+      await expect(ahead).toHaveAttribute('data-state', 'ready');
+      const first = await FlowFormScreen.openNew(home);
+      await first.text('午餐金额').fill('9');
+      const releaseSave = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
+      const answered = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
+      );
+      await first.done.click();
+      await expect(first.sending).toBeVisible();
+      await page.getByRole('button', { name: '关闭' }).click();
+      await home.newFlow.click();
+      const answer = async () => {
+        releaseSave();
+        await answered;
+      };
+      if (answerFirst) await answer();
 
-    const second = new FlowFormScreen(page);
-    await second.text('标题').fill('紧接着的一笔');
-    // The form is built ahead again for the next tap, and the first save answers.
-    await expect(ahead.and(page.locator('[data-state="ready"]'))).toHaveCount(1);
-    releaseSave();
-    await answered;
-    await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
-    await expect(second.text('标题')).toHaveValue('紧接着的一笔');
-    await expect(second.tabs).toBeVisible();
-    await page.screenshot({ path: 'e2e/screenshots/flow-form-opened-after-a-slow-save.png' });
-  });
+      const second = new FlowFormScreen(page);
+      await second.text('标题').fill('紧接着的一笔');
+      await expect(ahead.and(page.locator('[data-state="ready"]'))).toHaveCount(1);
+      if (!answerFirst) await answer();
+      await expect(page.getByRole('button', { name: '关闭' })).toBeVisible();
+      await expect(second.text('标题')).toHaveValue('紧接着的一笔');
+      await expect(second.tabs).toBeVisible();
+      await page.screenshot({ path: 'e2e/screenshots/flow-form-opened-after-a-slow-save.png' });
+    });
+  }
 });
