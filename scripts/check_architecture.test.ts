@@ -5,14 +5,25 @@ import { describe, expect, it } from 'vitest';
 import { violations } from './check_architecture';
 import { textChildViolations } from './text_children';
 
-/** Writes one module at `path` of a throw-away source tree and checks it. */
-function check(path: string, text: string): string[] {
+/** Writes one module at `path` of a throw-away source tree, beside `others`, and checks them all. */
+function check(path: string, text: string, others: Record<string, string> = {}): string[] {
   const root = mkdtempSync(join(tmpdir(), 'kovaro-arch-'));
-  const file = join(root, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-  return violations([file], root);
+  const files = Object.entries({ ...others, [path]: text }).map(([name, content]) => {
+    const file = join(root, name);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, content);
+    return file;
+  });
+  return violations(files, root);
 }
+
+// What the server-side cases stand beside: a resource of the data layer, and commons' parts.
+const FLOW_DATA = { 'flows/data/flow.ts': "export const FLOWS = { prefix: 'balance-flows' };" };
+const TRANSPORT = { 'commons/http/deadline.ts': 'export const d = 1;' };
+const SCREEN_PART = {
+  'commons/list_page/list_page.tsx': "import { Empty } from '../../components/empty';",
+  'components/empty.tsx': 'export const Empty = 1;',
+};
 
 describe('architecture rules', () => {
   it.each([
@@ -110,11 +121,173 @@ describe('architecture rules', () => {
       "import { F } from '#/flows/ui/f';",
       true,
     ],
+    ['a holder using a screen', 'flows/bloc/x.ts', "import { P } from '../ui/flows_page';", true],
+    [
+      'the outbox using a screen',
+      'flows/outbox/x.ts',
+      "import { P } from '#/flows/ui/outbox/outbox_page';",
+      true,
+    ],
+    [
+      'a holder using its repository',
+      'flows/bloc/x.ts',
+      "import { R } from '../data/flow_repository';",
+      false,
+    ],
+    [
+      'a repository using a holder',
+      'accounts/data/x.ts',
+      "import { S } from '../bloc/account_form/s';",
+      true,
+    ],
+    ['a repository using a screen', 'accounts/data/x.ts', "import { P } from '#/flows/ui/flows_page';", true],
+    [
+      'a record using another feature record',
+      'accounts/data/x.ts',
+      "import type { B } from '#/books/data/book';",
+      false,
+    ],
+    [
+      'the provider tree using a screen',
+      'providers/x.tsx',
+      "import { P } from '#/flows/ui/flows_page';",
+      true,
+    ],
+    [
+      'the provider tree using the home screen',
+      'providers/x.tsx',
+      "import { H } from '../home/bottom_bar';",
+      true,
+    ],
+    [
+      'the provider tree using a holder',
+      'providers/x.tsx',
+      "import { B } from '#/flows/bloc/flow_form/b';",
+      false,
+    ],
+    [
+      'a screen using another feature holder',
+      'flows/ui/x.tsx',
+      "import { B } from '#/accounts/bloc/account_form/b';",
+      true,
+    ],
+    [
+      'a screen using a type of another feature holder',
+      'flows/ui/x.tsx',
+      "import type { S } from '#/my/bloc/o/s';",
+      true,
+    ],
+    [
+      'a screen using its own holder',
+      'flows/ui/widgets/x.tsx',
+      "import { B } from '../../bloc/flow_form/b';",
+      false,
+    ],
+    [
+      'a screen using the sign-in holder',
+      'my/ui/x.tsx',
+      "import { LoggedOut } from '#/login/bloc/auth/auth_event';",
+      false,
+    ],
+    [
+      'the outbox using the HTTP client',
+      'flows/outbox/x.ts',
+      "import { H } from '#/commons/http_client';",
+      true,
+    ],
+    [
+      'a holder using the HTTP client',
+      'my/bloc/x.ts',
+      "import { H } from '../../commons/http_client';",
+      true,
+    ],
+    [
+      'the home screen using the HTTP client',
+      'home/x.ts',
+      "import { H } from '../commons/http_client';",
+      true,
+    ],
+    [
+      'a repository using the HTTP client',
+      'my/data/x.ts',
+      "import { H } from '../../commons/http_client';",
+      false,
+    ],
+    [
+      'generic code using the HTTP client',
+      'commons/utils/x.ts',
+      "import { H } from '../http_client';",
+      false,
+    ],
+    [
+      'a holder using a type of the HTTP client',
+      'flows/bloc/x.ts',
+      "import type { O } from '#/commons/http_client';",
+      false,
+    ],
+    [
+      'a test helper using the HTTP client',
+      'test_support/x.ts',
+      "import { H } from '../commons/http_client';",
+      false,
+    ],
     ['a @ts-ignore', 'commons/x.ts', '// @ts-ignore\nconst a = 1;', true],
     ['a @ts-expect-error', 'flows/bloc/x.ts', '// @ts-expect-error\nconst a: string = 1;', true],
     ['a @ts-nocheck', 'my/ui/x.tsx', '// @ts-nocheck\nexport {};', true],
   ])('%s: reported %s', (_name, path, text, reported) => {
     expect(check(path, text).length > 0).toBe(reported);
+  });
+
+  it.each([
+    [
+      'a path written in a screen',
+      'flows/ui/x.tsx',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: the case is source text holding a template
+      'const p = `balance-flows/${id}/confirm`;',
+      FLOW_DATA,
+      true,
+    ],
+    ['a path written in a holder', 'flows/bloc/x.ts', "const p = 'balance-flows/all';", FLOW_DATA, true],
+    [
+      'a prefix compared in a screen',
+      'flows/ui/x.ts',
+      "if (s.prefix === 'balance-flows') {}",
+      FLOW_DATA,
+      true,
+    ],
+    [
+      'a prefix taken from the data layer',
+      'flows/ui/x.ts',
+      'if (s.prefix === FLOWS.prefix) {}',
+      FLOW_DATA,
+      false,
+    ],
+    ['a word that is no path', 'flows/ui/x.ts', "const t = 'balance-flows are kept';", FLOW_DATA, false],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the case is source text holding a template
+    ['a path in the data layer', 'flows/data/r.ts', 'const p = `balance-flows/${id}`;', FLOW_DATA, false],
+    [
+      'a component using commons that uses a component',
+      'components/x.tsx',
+      "import { L } from '../commons/list_page/list_page';",
+      SCREEN_PART,
+      true,
+    ],
+    [
+      'a component using commons that uses none',
+      'components/x.tsx',
+      "import { d } from '../commons/http/deadline';",
+      TRANSPORT,
+      false,
+    ],
+    [
+      'generic screens using a component',
+      'commons/detail_page/x.tsx',
+      "import { Empty } from '../../components/empty';",
+      SCREEN_PART,
+      false,
+    ],
+  ])('%s: reported %s', (_name, path, text, others, reported) => {
+    expect(check(path, text, others).length > 0).toBe(reported);
   });
 });
 

@@ -1,10 +1,10 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import type { ReactElement } from 'react';
-import { PageErrorBoundary } from '../../components/pages/page_error_boundary';
-import { appNav } from '../app_nav';
-import { afterNextPaint } from './after_next_paint';
-import { type PageKind, PageKindContext } from './page_kind';
-import { riseFromBottom } from './rise_animation';
+import { appNav } from '../commons/app_nav';
+import { afterNextPaint } from '../commons/widget_util/after_next_paint';
+import { type PageKind, PageKindContext } from '../commons/widget_util/page_kind';
+import { riseFromBottom } from '../commons/widget_util/rise_animation';
+import { PageErrorBoundary } from './pages/page_error_boundary';
 
 // Pages are pushed once the tap's own feedback has been painted: building one takes longer than a frame.
 
@@ -39,5 +39,3 @@ export function navigateTo(page: ReactElement): void {
 export function fullDialog(page: ReactElement): void {
   push('dialog', page, riseFromBottom);
 }
-
-export { closePage } from './close_page';

@@ -3,7 +3,7 @@ import { DetailPage } from '../../commons/detail_page/detail_page';
 import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
 import { useDetailPageBloc } from '../../commons/shared_holders';
 import { FormAction } from '../../commons/utils';
-import { fullDialog } from '../../commons/widget_util';
+import { fullDialog } from '../../components/navigation';
 import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
 import { useAuthBloc } from '../../providers/outer_layer';
 import { ACCOUNTS } from '../data/account';

@@ -1,7 +1,7 @@
 // What most screens use; the charts' and the web view's helpers are imported from their own modules,
 // so that the first screen does not load them.
 export { afterNextPaint } from './after_next_paint';
-export { closePage, fullDialog, navigateTo } from './navigation';
+export { closePage } from './close_page';
 export { openLoaded } from './open_loaded';
 export {
   buildLabelStyle,

@@ -1,5 +1,5 @@
-import { confirmed } from '../../components/dialog_confirm';
 import { appNav } from '../app_nav';
+import { confirmed } from '../confirmed';
 
 const DISCARD_QUESTION = '放弃已填写的内容吗？';
 

@@ -1,4 +1,4 @@
-import { buildLabelStyle, buildReadOnlyLabelStyle } from '../../commons/widget_util';
+import { buildLabelStyle, buildReadOnlyLabelStyle } from '../../commons/widget_util/text_styles';
 import { Asterisk } from '../asterisk';
 
 interface Props {

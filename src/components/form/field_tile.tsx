@@ -1,6 +1,10 @@
 import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { buildLabelStyle, buildReadOnlyLabelStyle, buildValueStyle } from '../../commons/widget_util';
+import {
+  buildLabelStyle,
+  buildReadOnlyLabelStyle,
+  buildValueStyle,
+} from '../../commons/widget_util/text_styles';
 import { InTurn } from './in_turn';
 
 interface Props {

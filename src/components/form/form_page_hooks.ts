@@ -1,14 +1,14 @@
 import { useLayoutEffect, useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
+import { confirmed } from '../../commons/confirmed';
 import { DetailPageReloaded } from '../../commons/detail_page/detail_page_event';
 import { detailPagePresence } from '../../commons/detail_page/detail_page_presence';
 import { hasRecord } from '../../commons/detail_page/detail_page_state';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
 import { useDetailPageBloc, useListPageBloc } from '../../commons/shared_holders';
-import { closePage } from '../../commons/widget_util';
-import { confirmed } from '../dialog_confirm';
+import { closePage } from '../../commons/widget_util/close_page';
 
 /**
  * Sends the form's opening event once and tells when it has gone. The inputs are shown only then:

@@ -2,7 +2,7 @@ import { isValid } from 'date-fns';
 import { useState } from 'react';
 import { IonInput } from '#/components/toolkit/ion_input';
 import { dateFormat, dateTimeFormat } from '../../commons/utils/format';
-import { buildValueStyle } from '../../commons/widget_util';
+import { buildValueStyle } from '../../commons/widget_util/text_styles';
 import { ClearButton } from './clear_button';
 import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';

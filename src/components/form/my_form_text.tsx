@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { IonTextarea } from '#/components/toolkit/ion_textarea';
-import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util';
+import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util/text_styles';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
 import { useMarkEdited } from './form_edited';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { Rec } from '../../commons/types';
 import { isNullEmpty } from '../../commons/utils/format';
-import { navigateTo } from '../../commons/widget_util';
 import { Asterisk } from '../asterisk';
+import { navigateTo } from '../navigation';
 import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';

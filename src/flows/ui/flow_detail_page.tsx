@@ -1,7 +1,7 @@
 import { AccountAdjustPage } from '../../accounts/ui/account_adjust_page';
 import { DetailPage } from '../../commons/detail_page/detail_page';
 import { FlowType, FormAction } from '../../commons/utils';
-import { fullDialog } from '../../commons/widget_util';
+import { fullDialog } from '../../components/navigation';
 import { ContentPage } from '../../components/pages/content_page';
 import { FLOWS, type Flow } from '../data/flow';
 import { FlowFormPage } from './flow_form_page';

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { confirmed } from '../../commons/confirmed';
 import type { Rec } from '../../commons/types';
 import {
   FlowTab,
@@ -8,7 +9,6 @@ import {
   translateAction,
   translateFlowType,
 } from '../../commons/utils';
-import { confirmed } from '../../components/dialog_confirm';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';

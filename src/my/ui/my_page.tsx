@@ -2,10 +2,10 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote } f
 import { refreshOutline } from 'ionicons/icons';
 import { BooksPage } from '../../books/ui/books_page';
 import { sessionApiUrl } from '../../commons/session';
-import { navigateTo } from '../../commons/widget_util';
 import { openWebPage } from '../../commons/widget_util/open_web_page';
 import { AppBar } from '../../components/app_bar';
 import { DialogConfirm } from '../../components/dialog_confirm';
+import { navigateTo } from '../../components/navigation';
 import { OutboxRow, useSignOutQuestion } from '../../flows/ui/outbox/outbox_row';
 import { LoggedOut } from '../../login/bloc/auth/auth_event';
 import { NoteDaysPage } from '../../note_days/ui/note_days_page';

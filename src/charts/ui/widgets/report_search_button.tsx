@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { isFiltered } from '#/commons/utils';
-import { fullDialog } from '#/commons/widget_util';
+import { fullDialog } from '#/components/navigation';
 import { SearchButton } from '#/components/search_button';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { useChartExpenseCategoryBloc, useChartIncomeCategoryBloc } from '#/providers/inner_layer';

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
-import { navigateTo } from '#/commons/widget_util';
+import { navigateTo } from '#/components/navigation';
 import { IonBadge } from '#/components/toolkit/ion_badge';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
