@@ -64,8 +64,9 @@ test.describe('flow form, built in turns', () => {
   });
 
   test('a tile whose options are slow shows its spinner until they come', async ({ page, appUrl, demo }) => {
-    const home = await signIn(page, appUrl, demo);
+    // From the start: a list the form built ahead has loaded is shown again without asking.
     const release = await holdRequests(page, '**/api/v1/accounts/**');
+    const home = await signIn(page, appUrl, demo);
     const form = await FlowFormScreen.openNew(home);
     const spinner = fieldRow(page, '账户').locator('ion-spinner');
     await expect(spinner).toBeVisible();
