@@ -1,7 +1,7 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import type { ReactElement } from 'react';
 import { appNav } from '../commons/app_nav';
-import { afterNextPaint } from '../commons/widget_util/after_next_paint';
+import { afterNextPaint } from '../commons/timing/after_next_paint';
 import { type PageKind, PageKindContext } from '../commons/widget_util/page_kind';
 import { riseFromBottom } from '../commons/widget_util/rise_animation';
 import { PageErrorBoundary } from './pages/page_error_boundary';

@@ -3,9 +3,11 @@ import type { ListPageBloc } from '../commons/list_page/list_page_bloc';
 import type { ListPageState } from '../commons/list_page/list_page_state';
 import { LoadDataStatus } from '../commons/list_page/load_data_status';
 import { FOOTER_ICON, FOOTER_TEXT } from '../commons/list_page/load_more_texts';
-import { afterNextPaint } from '../commons/widget_util/after_next_paint';
+import { afterNextPaint } from '../commons/timing/after_next_paint';
 import { iconMarkup } from '../components/icon_markup';
-import { FLOWS, type Flow } from '../flows/data/flow';
+import { FLOWS } from '../flows/data/flow';
+import type { ListedFlow } from '../flows/ui/flows_list';
+import { byDay, dayOver, type FlowDay } from '../flows/ui/widgets/flow_list/flow_days';
 import { flowRowTexts } from '../flows/ui/widgets/flow_list/flow_row_texts';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { FLOWS_TAB, homeTabs } from './home_tabs';
@@ -42,12 +44,20 @@ const loadingPage = () => el('div', 'page-state', el('span', 'loading-page-spinn
 /** Told the flow of a row tapped on the shell. */
 type OnTap = (flowId: number) => void;
 
-function flowRow(flow: Flow, onTap: OnTap): HTMLElement {
+function dayHeading(day: FlowDay): HTMLElement {
+  const heading = el('h2', 'flow-day', el('span', 'flow-day-date', day.date), ' ');
+  heading.append(el('span', 'flow-day-totals', day.totals));
+  if (day.partial) heading.append(' ', el('span', 'flow-day-partial', '未加载完'));
+  return heading;
+}
+
+function flowRow(flow: ListedFlow, day: FlowDay | null, onTap: OnTap): HTMLElement {
   const texts = flowRowTexts(flow);
   const amount = el('span', 'flow-row-amount', texts.amount);
   if (texts.amountColour) amount.style.color = texts.amountColour;
   const end = el('span', 'flow-row-end', amount);
   if (texts.account !== '') end.append(el('span', 'flow-row-account', texts.account));
+  const marks = texts.marks.flatMap((mark) => [el('span', 'flow-row-mark', mark), ' ']);
   const row = el(
     'button',
     'flow-row',
@@ -55,7 +65,7 @@ function flowRow(flow: Flow, onTap: OnTap): HTMLElement {
       'span',
       'flow-row-label',
       el('span', 'flow-row-title', texts.title),
-      el('span', 'flow-row-subtitle', texts.subtitle),
+      el('span', 'flow-row-subtitle', ...marks, texts.subtitle),
     ),
     end,
     icon(chevronForward, 'flow-row-detail'),
@@ -63,15 +73,18 @@ function flowRow(flow: Flow, onTap: OnTap): HTMLElement {
   // A finger's tap only: the shell is out of keyboards' and screen readers' reach.
   row.tabIndex = -1;
   row.addEventListener('click', () => onTap(Number(flow.id)));
-  return el('li', 'home-shell-row', row);
+  return day ? el('li', 'home-shell-row', dayHeading(day), row) : el('li', 'home-shell-row', row);
 }
 
 function rows(state: ListPageState, onTap: OnTap): HTMLElement {
-  const footer = state.loadMoreStatus === LoadDataStatus.empty ? 'noMore' : 'idle';
+  const complete = state.loadMoreStatus === LoadDataStatus.empty;
+  const footer = complete ? 'noMore' : 'idle';
+  const items = state.items as readonly ListedFlow[];
+  const days = byDay(state.query.sort);
   return el(
     'ul',
     'list-rows',
-    ...(state.items as readonly Flow[]).map((flow) => flowRow(flow, onTap)),
+    ...items.map((flow, index) => flowRow(flow, days ? dayOver(items, index, complete) : null, onTap)),
     el('li', 'load-more-footer', icon(FOOTER_ICON[footer]), el('span', '', FOOTER_TEXT[footer])),
   );
 }

@@ -1,4 +1,4 @@
-import { paintedSignal } from '../widget_util/painted_signal';
+import { paintedSignal } from '../timing/painted_signal';
 
 const shown = paintedSignal();
 let firstShown: () => void = () => undefined;

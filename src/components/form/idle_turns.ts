@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../../commons/timing/when_idle';
 
 /**
  * Parts of a screen that nobody can use in its first frame (the fields below the amount, a closed
@@ -11,10 +12,8 @@ const soon: Turn[] = [];
 const last: Turn[] = [];
 let scheduled = false;
 
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (work) => requestIdleCallback(work, { timeout: 300 })
-    : (work) => setTimeout(work, 1);
+// A part waits for an idle moment this long at the most, so that a busy page still gets it soon.
+const LONGEST_WAIT_MS = 300;
 
 function schedule(): void {
   if (scheduled) return;
@@ -25,7 +24,7 @@ function schedule(): void {
       scheduled = false;
       (soon.shift() ?? last.shift())?.();
       if (soon.length > 0 || last.length > 0) schedule();
-    }),
+    }, LONGEST_WAIT_MS),
   );
 }
 
