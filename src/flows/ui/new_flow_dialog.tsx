@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { firstListShown } from '#/commons/list_page/list_shown';
+import { whenIdle } from '#/commons/timing/when_idle';
 import { FormAction } from '#/commons/utils';
 import { openLoaded } from '#/commons/widget_util';
 import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
-import { whenIdle } from '#/commons/widget_util/when_idle';
 import { fullDialog } from '#/components/navigation';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { OwnFlowFormContext } from '#/providers/inner_layer';
