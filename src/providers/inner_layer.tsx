@@ -10,6 +10,7 @@ import { useProvided } from '../commons/bloc/use_provided';
 import { currentOwner } from '../commons/offline/owner';
 import { FlowFormBloc } from '../flows/bloc/flow_form/flow_form_bloc';
 import { FlowImageBloc } from '../flows/bloc/flow_image/flow_image_bloc';
+import { FlowsSummaryBloc } from '../flows/bloc/flows_summary/flows_summary_bloc';
 import { OutboxBloc } from '../flows/outbox/outbox_bloc';
 import { OutboxOpened } from '../flows/outbox/outbox_event';
 import { AccountOverviewBloc } from '../my/bloc/account_overview/account_overview_bloc';
@@ -25,6 +26,7 @@ class InnerLayer {
   readonly accountAdjust = new Lazy(() => new AccountAdjustBloc());
   readonly flowForm = new Lazy(() => new FlowFormBloc());
   readonly flowImage = new Lazy(() => new FlowImageBloc());
+  readonly flowsSummary = new Lazy(() => new FlowsSummaryBloc());
   // Made on the home screen, so within a session: its owner is the signed-in user of this server.
   readonly outbox: Lazy<OutboxBloc> = lazyWith(
     () => new OutboxBloc(currentOwner()),
@@ -59,6 +61,7 @@ export const useFlowFormBloc = (): FlowFormBloc => {
   return own ?? inner.flowForm.get();
 };
 export const useFlowImageBloc = (): FlowImageBloc => useInner().flowImage.get();
+export const useFlowsSummaryBloc = (): FlowsSummaryBloc => useInner().flowsSummary.get();
 export const useOutboxBloc = (): OutboxBloc => useInner().outbox.get();
 export const useChartBalanceBloc = (): ChartBalanceBloc => useInner().chartBalance.get();
 export const useChartExpenseCategoryBloc = (): ChartExpenseCategoryBloc =>

@@ -1,6 +1,7 @@
 import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { LoadDataStatus } from '../../commons/list_page/load_data_status';
 import { useListPageBloc } from '../../commons/shared_holders';
 import { isFiltered } from '../../commons/utils';
 import { openLoaded } from '../../commons/widget_util';
@@ -9,12 +10,13 @@ import { fullDialog } from '../../components/navigation';
 import { OrderButton } from '../../components/order_button';
 import { RefreshButton } from '../../components/refresh_button';
 import { SearchButton } from '../../components/search_button';
-import { FLOWS } from '../data/flow';
 import { loadFlowFilterPage } from './flow_page_loaders';
-import { FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
+import { FLOW_LIST, FLOW_ROW_FIELDS, flowsQuery, type ListedFlow } from './flows_list';
 import { openFlow } from './open_flow';
 import { useDefaultBookId } from './use_default_book_id';
+import { byDay, dayOver } from './widgets/flow_list/flow_days';
 import { FlowRow } from './widgets/flow_list/flow_row';
+import { FlowsSummaryLine } from './widgets/flow_list/flows_summary_line';
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['createTime,desc', '按时间排序'],
@@ -27,8 +29,14 @@ export function FlowsPage() {
   const bookId = useDefaultBookId();
   const filtered = useBlocSelector(
     bloc,
-    (s) => s.prefix === FLOWS.prefix && isFiltered(s.query, { book: bookId }),
+    (s) => s.prefix === FLOW_LIST.prefix && isFiltered(s.query, { book: bookId }),
   );
+  // Read as the rows are drawn: the list page draws them again whenever its items change.
+  const dayOfRow = (index: number) => {
+    const { items, query, loadMoreStatus } = bloc.state;
+    if (!byDay(query.sort)) return null;
+    return dayOver(items as readonly ListedFlow[], index, loadMoreStatus === LoadDataStatus.empty);
+  };
   const clearFilter = () => {
     bloc.add(new ListPageQueryReset({ book: bookId }));
     bloc.add(new ListPageReloaded());
@@ -48,12 +56,13 @@ export function FlowsPage() {
           </>
         }
       />
+      <FlowsSummaryLine prefix={FLOW_LIST.prefix} filtered={filtered} />
       <ListPage
-        resource={FLOWS}
+        resource={FLOW_LIST}
         query={flowsQuery(bookId)}
         rowFields={FLOW_ROW_FIELDS}
         estimateHeight={68}
-        renderRow={(flow) => <FlowRow flow={flow} onOpen={openFlow} />}
+        renderRow={(flow, index) => <FlowRow flow={flow} day={dayOfRow(index)} onOpen={openFlow} />}
         onClearFilter={filtered ? clearFilter : undefined}
       />
     </div>

@@ -1,5 +1,6 @@
 import { dateFormat, fixed2, orDash } from '#/commons/utils';
-import type { Flow } from '#/flows/data/flow';
+import { withCode } from '#/commons/utils/currency';
+import type { ListedFlow } from '../../flows_list';
 
 // Expenses in green and incomes in red, as the household's paper books have them.
 const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
@@ -13,6 +14,9 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export interface FlowRowTexts {
   title: string;
   subtitle: string;
+  /** What the reports leave out of this flow, said on the row: 未确认, 不计入. */
+  marks: readonly string[];
+  /** With the currency's code in front when it is not the book's. */
   amount: string;
   /** A colour for the amount, or "" for the default text colour. */
   amountColour: string;
@@ -20,12 +24,20 @@ export interface FlowRowTexts {
   account: string;
 }
 
-export function flowRowTexts(flow: Flow): FlowRowTexts {
+/** Whether the reports count a flow: they leave out the unconfirmed and the excluded ones. */
+export const countedInReports = (flow: ListedFlow): boolean =>
+  flow.confirm !== false && flow.include !== false;
+
+export function flowRowTexts(flow: ListedFlow): FlowRowTexts {
   const createTime = typeof flow.createTime === 'number' ? flow.createTime : null;
+  const marks: string[] = [];
+  if (flow.confirm === false) marks.push('未确认');
+  if (flow.include === false) marks.push('不计入');
   return {
     title: orDash(text(flow.listTitle)),
     subtitle: `${text(flow.typeName)} ${orDash(dateFormat(createTime))} ${text(flow.tagsName)}`,
-    amount: orDash(fixed2(flow.amount)),
+    marks,
+    amount: orDash(withCode(fixed2(flow.amount), flow.foreignCode ?? '')),
     amountColour: AMOUNT_COLOURS[text(flow.type)] ?? '',
     account: text(flow.accountName),
   };

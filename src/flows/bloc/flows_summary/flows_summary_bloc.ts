@@ -1,0 +1,43 @@
+import { ChartRepository } from '#/charts/data/chart_repository';
+import type { ReportRow } from '#/charts/data/report_row';
+import { Bloc } from '#/commons/bloc/bloc';
+import { Newest } from '#/commons/bloc/newest';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { withChosenValues } from '#/commons/select_options/chosen_values';
+import type { Rec } from '#/commons/types';
+import { type FlowsSummaryEvent, FlowsSummaryRequested } from './flows_summary_event';
+import { FlowsSummaryState } from './flows_summary_state';
+import { summaryParams } from './summary_params';
+
+// Summed in cents, as the charts total their slices.
+const total = (rows: readonly ReportRow[]): number =>
+  rows.reduce((sum, row) => sum + Math.round(row.y * 100), 0) / 100;
+
+const sum = async (fetch: (params: Rec) => Promise<ReportRow[]>, params: Rec | null): Promise<number> =>
+  params === null ? 0 : total(await fetch(withChosenValues(params)));
+
+/** The expense and income over the flows list, from the category reports of the server. */
+export class FlowsSummaryBloc extends Bloc<FlowsSummaryEvent, FlowsSummaryState> {
+  readonly #latest = new Newest();
+
+  constructor() {
+    super('FlowsSummaryBloc', new FlowsSummaryState());
+    this.on(FlowsSummaryRequested, (e) => this._onRequested(e));
+  }
+
+  private async _onRequested({ query, filtered }: FlowsSummaryRequested): Promise<void> {
+    const isLatest = this.#latest.start();
+    const params = summaryParams(query, filtered, Date.now());
+    const { minTime, maxTime } = params;
+    this.emit(this.state.copyWith({ status: LoadDataStatus.progress, filtered, minTime, maxTime }));
+    try {
+      const [expense, income] = await Promise.all([
+        sum(ChartRepository.expenseCategory, params.expense),
+        sum(ChartRepository.incomeCategory, params.income),
+      ]);
+      if (isLatest()) this.emit(this.state.copyWith({ status: LoadDataStatus.success, expense, income }));
+    } catch {
+      if (isLatest()) this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import type { Rec } from '#/commons/types';
+
+export abstract class FlowsSummaryEvent {}
+
+/**
+ * The flows list has answered with `query`: sum up this month of its book, or with `filtered`, the
+ * flows its filter lets through.
+ */
+export class FlowsSummaryRequested extends FlowsSummaryEvent {
+  constructor(
+    readonly query: Rec,
+    readonly filtered: boolean,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,60 @@
+import { fixed2 } from '#/commons/utils';
+import type { ListedFlow } from '../../flows_list';
+import { countedInReports } from './flow_row_texts';
+
+const WEEKDAYS = '日一二三四五六';
+
+/** The heading over the first row of a day: its date and what the reports count of its rows. */
+export interface FlowDay {
+  /** "11月29日 周日"; with the year in front when it is not this year's. */
+  date: string;
+  /** "支出 12.00 收入 0.00", in the book's currency. */
+  totals: string;
+  /** Rows of the day may be on a page not loaded yet: the totals are of those in. */
+  partial: boolean;
+}
+
+const dayOf = (flow: ListedFlow | undefined): Date | null =>
+  typeof flow?.createTime === 'number' ? new Date(flow.createTime) : null;
+
+const sameDay = (a: Date | null, b: Date | null): boolean =>
+  a !== null && b !== null && a.toDateString() === b.toDateString();
+
+function dateText(day: Date, now: Date): string {
+  const year = day.getFullYear() === now.getFullYear() ? '' : `${day.getFullYear()}年`;
+  return `${year}${day.getMonth() + 1}月${day.getDate()}日 周${WEEKDAYS[day.getDay()]}`;
+}
+
+// In cents, so that a day of many small amounts adds up to what the reports say.
+const cents = (flow: ListedFlow): number => {
+  const value = Number(flow.convertedAmount ?? flow.amount);
+  return Number.isFinite(value) ? Math.round(value * 100) : 0;
+};
+
+/**
+ * The day heading over row `index` of a list newest first, or null when the row goes on with the
+ * day of the row above it (or has no date). `complete`: no page is left to load.
+ */
+export function dayOver(items: readonly ListedFlow[], index: number, complete: boolean): FlowDay | null {
+  const day = dayOf(items[index]);
+  if (day === null || sameDay(dayOf(items[index - 1]), day)) return null;
+  let expense = 0;
+  let income = 0;
+  let end = index;
+  for (; end < items.length; end++) {
+    const flow = items[end] as ListedFlow;
+    if (!sameDay(dayOf(flow), day)) break;
+    if (!countedInReports(flow)) continue;
+    if (flow.type === 'EXPENSE') expense += cents(flow);
+    if (flow.type === 'INCOME') income += cents(flow);
+  }
+  return {
+    date: dateText(day, new Date()),
+    totals: `支出 ${fixed2(expense / 100)} 收入 ${fixed2(income / 100)}`,
+    partial: end === items.length && !complete,
+  };
+}
+
+/** Whether a list of flows in this order reads by day: newest first, as the server lists by default. */
+export const byDay = (sort: unknown): boolean =>
+  sort === undefined || sort === '' || sort === 'createTime,desc';
