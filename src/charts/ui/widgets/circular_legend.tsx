@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import type { Rec } from '#/commons/types';
 import { removeDecimalZero } from '#/commons/utils';
-import { sliceColor } from '#/commons/widget_util/doughnut_series';
+import { sliceColor } from './doughnut_series';
 
 /** The slices one row each, under the chart: label, amount and share, with the slice's colour. */
 export function CircularLegend({ records }: { records: readonly Rec[] }) {

@@ -2,9 +2,9 @@ import type { EChartsType } from 'echarts/core';
 import { useEffect, useId, useRef } from 'react';
 import type { Rec } from '#/commons/types';
 import { fixed2 } from '#/commons/utils';
-import { calChartTotal } from '#/commons/widget_util/chart_total';
-import { getDefaultDoughnutSeries } from '#/commons/widget_util/doughnut_series';
 import { CHART_HEIGHT, RING_CENTRE_TOP, TITLE_BAND } from './chart_geometry';
+import { calChartTotal } from './chart_total';
+import { getDefaultDoughnutSeries } from './doughnut_series';
 import { init } from './echarts_setup';
 import { useSchemeTextColour } from './use_scheme_text_colour';
 

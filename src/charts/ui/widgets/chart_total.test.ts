@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixed2 } from '../utils/format';
+import { fixed2 } from '#/commons/utils/format';
 import { calChartTotal } from './chart_total';
 
 const slices = (...ys: number[]) => ys.map((y, i) => ({ x: `s${i}`, y, percent: 0 }));

@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 
 /**
  * An amount in hundredths. An amount with at most two decimals comes out whole: y × 100 lands a few

@@ -1,6 +1,6 @@
 import type { PieSeriesOption } from 'echarts/charts';
-import type { Rec } from '../types';
-import { removeDecimalZero } from '../utils/format';
+import type { Rec } from '#/commons/types';
+import { removeDecimalZero } from '#/commons/utils/format';
 
 /**
  * The default palette of the charts (ECharts 6's own), fixed here so that the legend's colour dots
