@@ -16,6 +16,13 @@ export function moduleSideEffects(id: string): boolean {
   return id.endsWith('.css');
 }
 
+/** The build settings the bench's yardsticks share with the app, so that their figures compare. */
+export const toolkitBuild = {
+  // The oldest WebView the app runs on (scripts and stylesheets alike); `npm test` holds the output to it.
+  target: `chrome${WEBVIEW_FLOOR}`,
+  rolldownOptions: { treeshake: { moduleSideEffects } },
+};
+
 /**
  * The entry loads the screens' code with a dynamic import, so that the start's requests go out
  * before that code is evaluated; the page fetches it from the start all the same.
@@ -53,12 +60,10 @@ export default defineConfig({
   plugins: [react(), ...(process.env.NOPRE ? [] : [preloadScreens()]), contentSecurityPolicy()],
   resolve: { alias: srcAlias },
   build: {
-    // The oldest WebView the app runs on (scripts and stylesheets alike); `npm test` holds the output to it.
-    target: `chrome${WEBVIEW_FLOOR}`,
+    ...toolkitBuild,
     outDir: 'dist',
     // Chunk sizes are held to their budgets by `npm run bench`, not by this warning.
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

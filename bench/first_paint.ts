@@ -11,15 +11,24 @@ export interface FirstPaint {
   scripts: string[];
 }
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
 export interface ColdLoad {
   url: string;
-  /** The element whose showing ends the load. */
-  shown: (page: Page) => Locator;
+  /** The element whose showing ends the load, as the driver finds it (a check of the page's own). */
+  shown?: (page: Page) => Locator;
   /**
    * The same element found in the page, checked every frame: its first frame is the moment taken.
    * The driver's own wait polls, and what the page loads in the time it takes would be counted.
    */
   shownInPage: string;
+  /** Sets the page up before it loads: bindings, page scripts of its own. */
+  prepare?: (page: Page) => Promise<void>;
+  /** What a person does as soon as the element shows (the slowdown on), given its centre. */
+  onSight?: (page: Page, centre: Point) => Promise<void>;
   /** A stored sign-in, or anything else the browser keeps between starts. */
   storageState?: BrowserContextOptions['storageState'];
   /** Runs on the loaded page at full speed (the slowdown is still on), before the context closes. */
@@ -39,16 +48,27 @@ function watchScript(shownInPage: string): string {
       const element = ${shownInPage};
       if (!${ON_SCREEN_AND_DRAWN('element')}) return requestAnimationFrame(watch);
       window.__shownAt = time;
-      window.__reportShown();
+      const box = element.getBoundingClientRect();
+      window.__reportShown(box.left + box.width / 2, box.top + box.height / 2);
     });`;
 }
 
-function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
+export function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(message)), ms);
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** Addresses of the scripts whose download had ended by the page time `ms`. */
+export function scriptsUntil(page: Page, ms: number): Promise<string[]> {
+  return page.evaluate((until) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return entries
+      .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= until)
+      .map((r) => r.name);
+  }, ms);
 }
 
 /** One cold load at a phone's size and speed: a fresh context, so nothing comes from a cache. */
@@ -63,27 +83,26 @@ export async function loadOnce(browser: Browser, load: ColdLoad): Promise<FirstP
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The page reports the moment itself: a wait of the driver's would evaluate its own code in the
     // page during the start, a slowed page's time that no phone spends.
-    let reportShown = () => undefined as void;
-    const reported = new Promise<void>((resolve) => {
+    let reportShown: (centre: Point) => void = () => {};
+    const reported = new Promise<Point>((resolve) => {
       reportShown = resolve;
     });
-    await page.exposeBinding('__reportShown', () => reportShown());
+    await page.exposeBinding('__reportShown', (_, x: number, y: number) => reportShown({ x, y }));
     await page.addInitScript(watchScript(load.shownInPage));
+    await load.prepare?.(page);
     await page.goto(load.url, { waitUntil: 'commit' });
-    await withTimeout(reported, 60_000, `${load.url}: the awaited element never showed`);
-    await load.shown(page).waitFor({ state: 'visible' });
-    const paint = await page.evaluate((): FirstPaint => {
+    const centre = await withTimeout(reported, 60_000, `${load.url}: the awaited element never showed`);
+    await load.onSight?.(page, centre);
+    await load.shown?.(page).waitFor({ state: 'visible' });
+    const { visibleMs, blockingMs } = await page.evaluate(() => {
       const w = window as unknown as { __longTasks: PerformanceEntry[]; __shownAt: number };
       const visibleMs = w.__shownAt;
-      const tasks = w.__longTasks;
-      const blockingMs = tasks
+      const blockingMs = w.__longTasks
         .filter((t) => t.startTime < visibleMs)
         .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= visibleMs)
-        .map((r) => r.name);
-      return { visibleMs, blockingMs, scripts };
+      return { visibleMs, blockingMs };
     });
+    const paint = { visibleMs, blockingMs, scripts: await scriptsUntil(page, visibleMs) };
     await load.afterwards?.(page);
     return paint;
   } finally {
@@ -91,14 +110,14 @@ export async function loadOnce(browser: Browser, load: ColdLoad): Promise<FirstP
   }
 }
 
-export const summary = (all: FirstPaint[]): FirstPaint => ({
+const summary = (all: FirstPaint[]): FirstPaint => ({
   visibleMs: median(all.map((p) => p.visibleMs)),
   blockingMs: median(all.map((p) => p.blockingMs)),
   scripts: all[0]?.scripts ?? [],
 });
 
 /** The blank starter's first screen: its button, with the text it is built with. */
-export const starterLoad = (url: string): ColdLoad => ({
+const starterLoad = (url: string): ColdLoad => ({
   url,
   shown: (page) => page.getByRole('button', { name: 'Get started' }),
   shownInPage: `[...document.querySelectorAll('ion-button')].find((b) => b.textContent === 'Get started')`,

@@ -7,3 +7,14 @@ export const ON_SCREEN_AND_DRAWN = (element: string) => `(() => {
   return Boolean(box && box.width > 0 && box.height > 0 && box.top < innerHeight &&
     ${element}.checkVisibility({ visibilityProperty: true, opacityProperty: true }));
 })()`;
+
+/**
+ * Whether a tap at the centre of `element` reaches it: nothing covers it, and it is not in a part
+ * that takes no input or is hidden from screen readers (the home screen's first drawing is both).
+ */
+export const TAPPABLE = (element: string) => `(() => {
+  if (!${element} || ${element}.closest('[aria-hidden="true"], [inert]')) return false;
+  const box = ${element}.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && ${element}.contains(hit);
+})()`;

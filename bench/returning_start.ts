@@ -1,9 +1,12 @@
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startServer } from '../server/app';
-import { type FirstPaint, loadOnce, starterLoad, summary } from './first_paint';
-import { ON_SCREEN_AND_DRAWN } from './on_screen';
+import { type ColdLoad, loadOnce, scriptsUntil } from './first_paint';
+import { ON_SCREEN_AND_DRAWN, TAPPABLE } from './on_screen';
 import { median, settle, signIn } from './session';
+import { type FlowRows, TAP_PRESS_MS, tapOnSight } from './tap_on_sight';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 declare global {
   interface Window {
@@ -13,9 +16,23 @@ declare global {
   }
 }
 
+/** Medians over the runs of one build's returning start. */
+interface RowFigures {
+  /** From navigation until the first frame with a row that a tap reaches. */
+  rowMs: number;
+  /** Total blocking time until then. */
+  blockingMs: number;
+  /** From navigation until the first frame with a row drawn, whether a tap reaches it or not. */
+  drawnMs: number;
+  /** From the first tap on the row first drawn until the frame that shows the flow's title on its page. */
+  tapToFlowMs: number;
+  /** Gzip bytes of the scripts loaded until then. */
+  gzipJs: number;
+}
+
 export interface ReturningStart {
-  app: FirstPaint & { gzipJs: number };
-  starter: FirstPaint & { gzipJs: number };
+  app: RowFigures;
+  listDetail: RowFigures;
   /** From the tap on 记账 until the amount input held the typed character, median over the runs. */
   tapToTypedMs: number;
 }
@@ -37,7 +54,7 @@ function gzipCounter(): (scripts: string[]) => Promise<number> {
 }
 
 /** Signs in once through the login page and keeps what the browser stored: the returning user's phone. */
-async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
+async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string): Promise<StorageState> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await signIn(await context.newPage(), appUrl, apiUrl);
@@ -47,10 +64,23 @@ async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string) {
   }
 }
 
-const firstFlowRow = (page: Page) => page.getByRole('list').last().getByRole('listitem').first();
+/** The app's flow rows (its first drawing's and the toolkit screen's alike) and the list-detail starter's. */
+const APP_ROWS: FlowRows = { rows: '.flow-row', title: '.flow-row-title' };
+const LIST_DETAIL_ROWS: FlowRows = { rows: 'ion-item', title: 'ion-label' };
 
-/** How long a finger rests on the glass in a tap; the press is handled while it does, as on a phone. */
-const TAP_PRESS_MS = 60;
+/** Page script: the first row a tap reaches. */
+const firstTappableRow = ({ rows }: FlowRows) =>
+  `[...document.querySelectorAll(${JSON.stringify(rows)})].find((row) => ${TAPPABLE('row')})`;
+
+/** Page script: the first row drawn, wherever it is. */
+const firstDrawnRow = ({ rows }: FlowRows) =>
+  `[...document.querySelectorAll(${JSON.stringify(rows)})].find((row) => ${ON_SCREEN_AND_DRAWN('row')})`;
+
+/** The stored sign-in of `state` for another origin as well: the list-detail starter reads the same keys. */
+function storedFor(state: StorageState, url: string): StorageState {
+  const origin = new URL(url).origin;
+  return { ...state, origins: state.origins.map((stored) => ({ ...stored, origin })) };
+}
 
 /**
  * Watches every frame, from now on, for the amount input on screen and drawn (risen into view, not
@@ -103,40 +133,92 @@ async function tapToTyped(page: Page): Promise<number> {
   return input - tap;
 }
 
+interface RowRun {
+  rowMs: number;
+  blockingMs: number;
+}
+
+interface TapRun {
+  drawnMs: number;
+  tapToFlowMs: number;
+  gzipJs: number;
+}
+
+/** One cold start until the first row a tap reaches. */
+async function rowRun(
+  browser: Browser,
+  load: Pick<ColdLoad, 'url' | 'storageState' | 'afterwards'>,
+  list: FlowRows,
+): Promise<RowRun> {
+  const paint = await loadOnce(browser, { ...load, shownInPage: firstTappableRow(list) });
+  return { rowMs: paint.visibleMs, blockingMs: paint.blockingMs };
+}
+
+/** One cold start with a finger tapping the first row drawn, until the flow's page shows its title. */
+async function tapRun(
+  browser: Browser,
+  load: Pick<ColdLoad, 'url' | 'storageState'>,
+  list: FlowRows,
+  gzip: (scripts: string[]) => Promise<number>,
+): Promise<TapRun> {
+  const finger = tapOnSight(list);
+  let flow = { tapToFlowMs: 0, gzipJs: 0 };
+  const paint = await loadOnce(browser, {
+    ...load,
+    shownInPage: firstDrawnRow(list),
+    prepare: finger.prepare,
+    onSight: finger.onSight,
+    afterwards: async (page) => {
+      const { tapAt, shownAt } = await finger.times(page);
+      flow = { tapToFlowMs: shownAt - tapAt, gzipJs: await gzip(await scriptsUntil(page, shownAt)) };
+    },
+  });
+  return { drawnMs: paint.visibleMs, ...flow };
+}
+
+function medians(rows: RowRun[], taps: TapRun[]): RowFigures {
+  const of = <T>(all: T[], pick: (run: T) => number) => median(all.map(pick));
+  return {
+    rowMs: of(rows, (r) => r.rowMs),
+    blockingMs: of(rows, (r) => r.blockingMs),
+    drawnMs: of(taps, (t) => t.drawnMs),
+    tapToFlowMs: of(taps, (t) => t.tapToFlowMs),
+    gzipJs: of(taps, (t) => t.gzipJs),
+  };
+}
+
 /**
- * Medians of `runs` alternating cold starts: the app with a stored sign-in until the first flow
- * row of the home screen shows, and the blank starter until its first button shows.
+ * Medians of `runs` alternating cold starts with a stored sign-in, of the app and of the
+ * list-detail starter: until the first row a tap reaches, and, in starts of their own, from a tap
+ * on the first row drawn until the flow's page shows its title.
  */
 export async function returningStart(
   browser: Browser,
   appUrl: string,
-  starterUrl: string,
+  listDetailUrl: string,
   runs = 5,
 ): Promise<ReturningStart> {
   const demo = await startServer({ port: 0, password: 'kovaro-demo' });
   try {
-    const storageState: BrowserContextOptions['storageState'] = await storedSignIn(browser, appUrl, demo.url);
+    const storageState = await storedSignIn(browser, appUrl, demo.url);
+    const app = { url: appUrl, storageState };
+    const listDetail = { url: listDetailUrl, storageState: storedFor(storageState, listDetailUrl) };
     const gzip = gzipCounter();
-    const app: (FirstPaint & { gzipJs: number })[] = [];
-    const starter: (FirstPaint & { gzipJs: number })[] = [];
-    const taps: number[] = [];
+    const rows = { app: [] as RowRun[], listDetail: [] as RowRun[] };
+    const taps = { app: [] as TapRun[], listDetail: [] as TapRun[] };
+    const typed: number[] = [];
     for (let i = 0; i < runs; i++) {
-      const a = await loadOnce(browser, {
-        url: appUrl,
-        shown: firstFlowRow,
-        shownInPage: `document.querySelector('.list-rows > li .flow-row-title')`,
-        storageState,
-        afterwards: async (page) => void taps.push(await tapToTyped(page)),
-      });
-      app.push({ ...a, gzipJs: await gzip(a.scripts) });
-      const s = await loadOnce(browser, starterLoad(starterUrl));
-      starter.push({ ...s, gzipJs: await gzip(s.scripts) });
+      const afterwards = async (page: Page) => void typed.push(await tapToTyped(page));
+      rows.app.push(await rowRun(browser, { ...app, afterwards }, APP_ROWS));
+      rows.listDetail.push(await rowRun(browser, listDetail, LIST_DETAIL_ROWS));
+      taps.app.push(await tapRun(browser, app, APP_ROWS, gzip));
+      taps.listDetail.push(await tapRun(browser, listDetail, LIST_DETAIL_ROWS, gzip));
     }
-    const withJs = (all: (FirstPaint & { gzipJs: number })[]) => ({
-      ...summary(all),
-      gzipJs: median(all.map((p) => p.gzipJs)),
-    });
-    return { app: withJs(app), starter: withJs(starter), tapToTypedMs: median(taps) };
+    return {
+      app: medians(rows.app, taps.app),
+      listDetail: medians(rows.listDetail, taps.listDetail),
+      tapToTypedMs: median(typed),
+    };
   } finally {
     await demo.close();
   }

@@ -1,4 +1,4 @@
-// The yardstick: a blank Ionic React starter, built the ordinary way.
+// The first yardstick: a blank Ionic React starter, built with the app's build settings.
 import {
   IonApp,
   IonButton,
