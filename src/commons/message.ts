@@ -23,17 +23,21 @@ const STYLES: Record<ToastKind, ToastStyle> = {
 
 // How far below the top of the screen an app bar may start: under the thin offline line, not lower.
 const BAR_STARTS_BY_PX = 48;
+// A page covered by another is out of everyone's reach.
+const COVERED = '[inert], [aria-hidden="true"]';
 
 /**
  * The app bar at the top of the screen that reaches lowest (under the offline line, or with a tab bar
- * of its own), or none; the bar of a page built ahead and out of sight does not count.
+ * of its own), or none; the bar of a page out of sight (built ahead, or covered by another one) does
+ * not count.
  */
 function appBarOnTop(): HTMLElement | undefined {
   let lowest: { bar: HTMLElement; bottom: number } | undefined;
   for (const bar of document.querySelectorAll<HTMLElement>('ion-header')) {
     const box = bar.getBoundingClientRect();
     const atTop = box.height > 0 && box.top >= 0 && box.top <= BAR_STARTS_BY_PX;
-    if (atTop && getComputedStyle(bar).visibility === 'visible' && box.bottom > (lowest?.bottom ?? 0)) {
+    const inSight = getComputedStyle(bar).visibility === 'visible' && !bar.closest(COVERED);
+    if (atTop && inSight && box.bottom > (lowest?.bottom ?? 0)) {
       lowest = { bar, bottom: box.bottom };
     }
   }
