@@ -145,6 +145,13 @@ test('names, titles, labels and notes from the server stay text on every screen'
   const charts = await ChartsScreen.open(home);
   await charts.expectDrawn('支出');
   await expectOnlyText(page, 'charts');
+  // The tooltip of a slice is HTML: a tap on the largest expense (it covers three o'clock) shows it.
+  const tooltip = page.getByText(/ : \d/).filter({ hasText: HOSTILE_PREFIX, visible: true }).first();
+  await expect(async () => {
+    await charts.tapRing('支出', 0.25);
+    await expect(tooltip).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await expectNoMarkup(page, 'charts-tooltip');
   await charts.tab('资产').click();
   await charts.expectDrawn('资产');
   await expectOnlyText(page, 'charts-assets');
