@@ -1,7 +1,7 @@
 import { BOOKS } from '../../books/data/book';
 import { recordReader } from '../../commons/http/record_reader';
 import type { Resource } from '../../commons/resource';
-import type { AccountType } from '../../commons/utils';
+import type { AccountType } from './account_type';
 
 /** An account as the server sends it. */
 export type Account = {

@@ -1,5 +1,5 @@
+import { FormAction } from '../../commons/form/form_action';
 import type { Rec } from '../../commons/types';
-import { FormAction } from '../../commons/utils';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { DetailPage } from '../../commons/detail_page/detail_page';
 import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
+import { FormAction } from '../../commons/form/form_action';
 import { useDetailPageBloc } from '../../commons/shared_holders';
-import { FormAction } from '../../commons/utils';
 import { fullDialog } from '../../components/navigation';
 import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
 import { useAuthBloc } from '../../providers/outer_layer';

@@ -1,10 +1,11 @@
+import { FormAction, translateAction } from '../../commons/form/form_action';
 import type { Rec } from '../../commons/types';
-import { AccountType, accountTypeToName, FormAction, translateAction } from '../../commons/utils';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
 import { useAccountFormBloc } from '../../providers/inner_layer';
 import { DefaultLoaded, Submitted } from '../bloc/account_form/account_form_event';
+import { AccountType, accountTypeToName } from '../data/account_type';
 import { AprInput } from './widgets/apr_input';
 import { BalanceInput } from './widgets/balance_input';
 import { BillDayInput } from './widgets/bill_day_input';

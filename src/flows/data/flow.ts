@@ -1,8 +1,8 @@
 import { recordReader } from '../../commons/http/record_reader';
 import type { Resource } from '../../commons/resource';
 import type { Rec } from '../../commons/types';
-import type { FlowType } from '../../commons/utils';
 import type { Category, Payee, Tag } from './flow_choices';
+import type { FlowType } from './flow_type';
 
 /** One category of a flow, with its share of the amount. */
 type FlowSplit = {

@@ -1,9 +1,10 @@
 import { AccountAdjustPage } from '../../accounts/ui/account_adjust_page';
 import { DetailPage } from '../../commons/detail_page/detail_page';
-import { FlowType, FormAction } from '../../commons/utils';
+import { FormAction } from '../../commons/form/form_action';
 import { fullDialog } from '../../components/navigation';
 import { ContentPage } from '../../components/pages/content_page';
 import { FLOWS, type Flow } from '../data/flow';
+import { FlowType } from '../data/flow_type';
 import { FlowFormPage } from './flow_form_page';
 import { FlowsImageList } from './flow_image_list';
 import { FlowActions } from './widgets/flow_detail/flow_actions';

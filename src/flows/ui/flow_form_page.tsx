@@ -1,14 +1,7 @@
 import { useRef, useState } from 'react';
 import { confirmed } from '../../commons/confirmed';
+import { FormAction, translateAction } from '../../commons/form/form_action';
 import type { Rec } from '../../commons/types';
-import {
-  FlowTab,
-  FormAction,
-  flowTabOf,
-  isFlowTab,
-  translateAction,
-  translateFlowType,
-} from '../../commons/utils';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
 import { MyFormPage } from '../../components/form/my_form_page';
@@ -24,6 +17,7 @@ import {
 } from '../bloc/flow_form/flow_form_event';
 import { recOrNull } from '../bloc/flow_form/flow_form_record';
 import { hasTypedInput } from '../bloc/flow_form/typed_input';
+import { FlowTab, flowTabOf, isFlowTab, translateFlowType } from '../data/flow_type';
 import type { OutboxEntry } from '../outbox/outbox_entry';
 import { OutboxOffer } from './outbox/outbox_offer';
 import { QUEUED_FORM_TITLE, saveQueued } from './outbox/queued_save';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FormAction } from '#/commons/form/form_action';
 import { firstListShown } from '#/commons/list_page/list_shown';
 import { whenIdle } from '#/commons/timing/when_idle';
-import { FormAction } from '#/commons/utils';
 import { openLoaded } from '#/commons/widget_util';
 import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
 import { fullDialog } from '#/components/navigation';

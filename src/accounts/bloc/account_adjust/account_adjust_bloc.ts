@@ -1,6 +1,6 @@
+import { FormAction } from '#/commons/form/form_action';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
 import type { Rec } from '#/commons/types';
-import { FormAction } from '#/commons/utils';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';
 import {

@@ -1,8 +1,8 @@
 import { StateRecord } from '#/commons/bloc/state_record';
+import { FormAction } from '#/commons/form/form_action';
 import { NotEmptyNumFormz } from '#/commons/form/not_empty_num_formz';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import type { Rec } from '#/commons/types';
-import { FormAction } from '#/commons/utils';
 
 interface AccountAdjustFields {
   valid: boolean;

@@ -1,8 +1,8 @@
 import { BaseRepository } from '#/commons/base_repository';
+import { FormAction } from '#/commons/form/form_action';
 import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
 import type { Rec } from '#/commons/types';
-import { FormAction } from '#/commons/utils';
 import { ACCOUNTS } from '../../data/account';
 import { AccountRepository } from '../../data/account_repository';
 import { balanceFormzOf, recordId } from '../form_support';

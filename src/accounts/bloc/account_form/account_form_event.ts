@@ -1,5 +1,5 @@
+import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import type { FormAction } from '#/commons/utils';
 import type { AccountRequest } from '../../data/account';
 
 export abstract class AccountFormEvent {}

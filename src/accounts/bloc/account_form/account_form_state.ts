@@ -1,9 +1,10 @@
+import { AccountType } from '#/accounts/data/account_type';
 import { StateRecord } from '#/commons/bloc/state_record';
+import { FormAction } from '#/commons/form/form_action';
 import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
 import { NotEmptyNumFormz } from '#/commons/form/not_empty_num_formz';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import type { Rec } from '#/commons/types';
-import { AccountType, FormAction } from '#/commons/utils';
 
 interface AccountFormFields {
   valid: boolean;

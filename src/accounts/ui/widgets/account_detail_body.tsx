@@ -1,9 +1,11 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { IonButton } from '@ionic/react';
+import { AccountType } from '#/accounts/data/account_type';
 import { DetailPageToggled } from '#/commons/detail_page/detail_page_event';
+import { FormAction } from '#/commons/form/form_action';
 import { Message } from '#/commons/message';
 import { useDetailPageBloc } from '#/commons/shared_holders';
-import { AccountType, FormAction, fixed2, orDash } from '#/commons/utils';
+import { fixed2, orDash } from '#/commons/utils';
 import { DetailItem } from '#/components/detail_item';
 import { fullDialog } from '#/components/navigation';
 import { ContentPage } from '#/components/pages/content_page';

@@ -1,5 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
-import { FormAction, fixed2, orDash } from '#/commons/utils';
+import { FormAction } from '#/commons/form/form_action';
+import { fixed2, orDash } from '#/commons/utils';
 import { fullDialog, navigateTo } from '#/components/navigation';
 import type { Account } from '../../data/account';
 import { AccountAdjustPage } from '../account_adjust_page';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FormAction } from '#/commons/form/form_action';
 import { useFilterOptions } from '#/commons/list_page/use_filter_options';
 import type { Rec } from '#/commons/types';
-import { FormAction } from '#/commons/utils';
 import { MySelect } from '#/components/form/my_select';
 import { useAccountAdjustBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';

@@ -1,4 +1,4 @@
-import { AccountType } from '#/commons/utils';
+import { AccountType } from '#/accounts/data/account_type';
 import { AccountKeyText } from './account_key_text';
 
 /** The same day field is the statement day of a credit card and the repayment day of a loan. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FormAction } from '#/commons/form/form_action';
 import { useFilterOptions } from '#/commons/list_page/use_filter_options';
-import { FormAction } from '#/commons/utils';
 import { MySelect } from '#/components/form/my_select';
 import { groupCurrencyCode } from '#/login/bloc/auth/init_state';
 import { useAccountFormBloc } from '#/providers/inner_layer';

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRepository } from '#/commons/base_repository';
+import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import type { Rec } from '#/commons/types';
-import { type FlowTab, type FormAction, saveApiUrl } from '#/commons/utils';
+import { saveApiUrl } from '#/commons/utils';
+import type { FlowTab } from '#/flows/data/flow_type';
 import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
 import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';

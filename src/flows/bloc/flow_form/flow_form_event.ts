@@ -1,5 +1,6 @@
+import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import type { FlowTab, FormAction } from '#/commons/utils';
+import type { FlowTab } from '#/flows/data/flow_type';
 import type { FlowRequest } from '../../data/flow';
 
 export abstract class FlowFormEvent {}

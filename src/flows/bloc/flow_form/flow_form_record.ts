@@ -1,5 +1,7 @@
+import { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import { FlowTab, FlowType, FormAction, flowTabIndexToType, removeDecimalZero } from '#/commons/utils';
+import { removeDecimalZero } from '#/commons/utils';
+import { FlowTab, FlowType, flowTabIndexToType } from '#/flows/data/flow_type';
 import type { FlowKey } from '../../data/saved_flow';
 import type { CategoryAmountEntry, EntryAmount, FlowFormState } from './flow_form_state';
 

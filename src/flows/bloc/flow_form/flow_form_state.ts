@@ -1,7 +1,8 @@
 import { StateRecord } from '#/commons/bloc/state_record';
+import { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import type { Rec } from '#/commons/types';
-import { FlowTab, FormAction } from '#/commons/utils';
+import { FlowTab } from '#/flows/data/flow_type';
 
 /** An amount as typed (text), or as loaded from the server (number); null when the flow had none. */
 export type EntryAmount = string | number | null;

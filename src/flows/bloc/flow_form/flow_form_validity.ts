@@ -1,4 +1,5 @@
-import { FlowTab, removeDecimalZero, validAmount } from '#/commons/utils';
+import { removeDecimalZero, validAmount } from '#/commons/utils';
+import { FlowTab } from '#/flows/data/flow_type';
 import type { FlowFormState } from './flow_form_state';
 
 /**

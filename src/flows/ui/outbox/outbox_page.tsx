@@ -2,11 +2,12 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, Io
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import type { Rec } from '#/commons/types';
-import { dateTimeFormat, removeDecimalZero, translateFlowType } from '#/commons/utils';
+import { dateTimeFormat, removeDecimalZero } from '#/commons/utils';
 import { AppBar } from '#/components/app_bar';
 import { DialogConfirm } from '#/components/dialog_confirm';
 import { fullDialog } from '#/components/navigation';
 import { Empty } from '#/components/pages/empty';
+import { translateFlowType } from '#/flows/data/flow_type';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import { savedFlowKey } from '../../bloc/flow_form/flow_form_record';
 import type { OutboxEntry } from '../../outbox/outbox_entry';

@@ -1,7 +1,8 @@
 import type { Rec } from '#/commons/types';
-import { dateTimeFormat, FlowType, fixed2, orDash } from '#/commons/utils';
+import { dateTimeFormat, fixed2, orDash } from '#/commons/utils';
 import { DetailItem } from '#/components/detail_item';
 import type { Flow } from '#/flows/data/flow';
+import { FlowType } from '#/flows/data/flow_type';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const nameOf = (record: unknown): string => text((record as Rec | null | undefined)?.name);

@@ -1,6 +1,6 @@
 import { ListFilterTreeSelect } from '#/commons/list_page/list_filter_tree_select';
-import { FlowType } from '#/commons/utils';
 import { CATEGORIES_PREFIX } from '#/flows/data/flow_choices';
+import { FlowType } from '#/flows/data/flow_type';
 import { useBookAndType } from './use_book_and_type';
 
 /** Categories of the chosen book and type; transfers and adjustments have none. */

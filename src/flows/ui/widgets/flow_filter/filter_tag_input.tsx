@@ -1,7 +1,7 @@
 import { ListFilterTreeSelect } from '#/commons/list_page/list_filter_tree_select';
 import type { Rec } from '#/commons/types';
-import { FlowType } from '#/commons/utils';
 import { TAGS_PREFIX } from '#/flows/data/flow_choices';
+import { FlowType } from '#/flows/data/flow_type';
 import { useBookAndType } from './use_book_and_type';
 
 const TYPE_ABILITY: Readonly<Record<string, string>> = {

@@ -1,12 +1,13 @@
 import { memo, useMemo } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { FormAction } from '#/commons/form/form_action';
 import { useOptionList } from '#/commons/select_options/use_option_list';
-import { FlowTab, type FormAction } from '#/commons/utils';
 import { MySelect } from '#/components/form/my_select';
 import { AccountChanged } from '#/flows/bloc/flow_form/flow_form_event';
 import { loadedAccounts } from '#/flows/bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
 import { ACCOUNT_OPTIONS } from '#/flows/data/flow_choices';
+import { FlowTab } from '#/flows/data/flow_type';
 import { useFlowFormBloc } from '#/providers/inner_layer';
 import { offeredAccounts, SOURCE_ABILITY } from './account_options';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FormAction } from '#/commons/utils';
+import type { FormAction } from '#/commons/form/form_action';
 import { offeredAccounts } from './account_options';
 
 const cash = { id: 1, value: 1, label: '现金', canExpense: true, canTransferTo: true };

@@ -1,5 +1,5 @@
+import { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import { FormAction } from '#/commons/utils';
 
 const isRec = (value: unknown): value is Rec =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { FormAction } from '#/commons/form/form_action';
 import { useOptionList } from '#/commons/select_options/use_option_list';
 import type { Rec } from '#/commons/types';
-import { FormAction } from '#/commons/utils';
 import { MySelect } from '#/components/form/my_select';
 import { CurrentBookChanged } from '#/flows/bloc/flow_form/flow_form_event';
 import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';

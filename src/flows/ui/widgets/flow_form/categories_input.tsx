@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { useOptionList } from '#/commons/select_options/use_option_list';
 import type { Rec } from '#/commons/types';
-import { flowTabIndexToType } from '#/commons/utils';
 import { MyTreeSelect } from '#/components/form/my_tree_select';
 import { CategoryChanged } from '#/flows/bloc/flow_form/flow_form_event';
 import { recList } from '#/flows/bloc/flow_form/flow_form_record';
 import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
 import { CATEGORIES_PREFIX } from '#/flows/data/flow_choices';
+import { flowTabIndexToType } from '#/flows/data/flow_type';
 import { useFlowFormBloc } from '#/providers/inner_layer';
 
 /** The category tree of the book and type, keeping the loaded flow's own categories among the choices. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FormAction } from '#/commons/utils';
+import { FormAction } from '#/commons/form/form_action';
 import { MyFormSwitch } from '#/components/form/my_form_switch';
 import { useFormValue } from './use_form_value';
 

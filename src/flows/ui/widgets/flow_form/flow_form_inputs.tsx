@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import { FlowTab, type FormAction } from '#/commons/utils';
 import { InTurn } from '#/components/form/in_turn';
 import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
+import { FlowTab } from '#/flows/data/flow_type';
 import { useFlowFormBloc } from '#/providers/inner_layer';
 import { AccountInput } from './account_input';
 import { BookInput } from './book_input';

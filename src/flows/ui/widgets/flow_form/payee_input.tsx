@@ -1,6 +1,6 @@
 import { memo } from 'react';
+import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import type { FormAction } from '#/commons/utils';
 import { MySelect } from '#/components/form/my_select';
 import { PAYEES_PREFIX } from '#/flows/data/flow_choices';
 import { useBookOptionList } from './use_form_option_list';

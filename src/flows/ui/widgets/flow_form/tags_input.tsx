@@ -1,6 +1,6 @@
 import { memo } from 'react';
+import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import type { FormAction } from '#/commons/utils';
 import { MyTreeSelect } from '#/components/form/my_tree_select';
 import { recList } from '#/flows/bloc/flow_form/flow_form_record';
 import { TAGS_PREFIX } from '#/flows/data/flow_choices';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { FormAction } from '#/commons/form/form_action';
 import { useOptionList } from '#/commons/select_options/use_option_list';
-import type { FormAction } from '#/commons/utils';
 import { MySelect } from '#/components/form/my_select';
 import { ToAccountChanged } from '#/flows/bloc/flow_form/flow_form_event';
 import { loadedAccounts } from '#/flows/bloc/flow_form/flow_form_record';
