@@ -110,6 +110,10 @@ test('names, titles, labels and notes from the server stay text on every screen'
   const home = await signIn(page, appUrl, hostile.server);
   const flows = await FlowsScreen.open(home);
   await expectOnlyText(page, 'flows');
+  // A returning start draws the first rows in plain markup before the toolkit's screen.
+  await page.reload();
+  await FlowsScreen.open(home);
+  await expectOnlyText(page, 'returning-start');
 
   await flows.firstRow.click();
   await expect(page.getByRole('heading', { name: '账单详情' })).toBeVisible();
