@@ -1,10 +1,12 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 import { AccountAdjustBloc } from '../accounts/bloc/account_adjust/account_adjust_bloc';
 import { AccountFormBloc } from '../accounts/bloc/account_form/account_form_bloc';
+import {
+  CategoryReportBloc,
+  type CategoryReportType,
+} from '../charts/bloc/category_report/category_report_bloc';
 import { ChartBalanceBloc } from '../charts/bloc/chart_balance/chart_balance_bloc';
 import { ChartBalanceReloaded } from '../charts/bloc/chart_balance/chart_balance_event';
-import { ChartExpenseCategoryBloc } from '../charts/bloc/chart_expense_category/chart_expense_category_bloc';
-import { ChartIncomeCategoryBloc } from '../charts/bloc/chart_income_category/chart_income_category_bloc';
 import { Lazy, lazyWith } from '../commons/bloc/lazy';
 import { useProvided } from '../commons/bloc/use_provided';
 import { currentOwner } from '../commons/offline/owner';
@@ -36,8 +38,10 @@ class InnerLayer {
     () => new ChartBalanceBloc(),
     () => new ChartBalanceReloaded(),
   );
-  readonly chartExpenseCategory = new Lazy(() => new ChartExpenseCategoryBloc());
-  readonly chartIncomeCategory = new Lazy(() => new ChartIncomeCategoryBloc());
+  readonly categoryReports: Readonly<Record<CategoryReportType, Lazy<CategoryReportBloc>>> = {
+    EXPENSE: new Lazy(() => new CategoryReportBloc('EXPENSE')),
+    INCOME: new Lazy(() => new CategoryReportBloc('INCOME')),
+  };
 }
 
 const InnerContext = createContext<InnerLayer | null>(null);
@@ -64,6 +68,5 @@ export const useFlowImageBloc = (): FlowImageBloc => useInner().flowImage.get();
 export const useFlowsSummaryBloc = (): FlowsSummaryBloc => useInner().flowsSummary.get();
 export const useOutboxBloc = (): OutboxBloc => useInner().outbox.get();
 export const useChartBalanceBloc = (): ChartBalanceBloc => useInner().chartBalance.get();
-export const useChartExpenseCategoryBloc = (): ChartExpenseCategoryBloc =>
-  useInner().chartExpenseCategory.get();
-export const useChartIncomeCategoryBloc = (): ChartIncomeCategoryBloc => useInner().chartIncomeCategory.get();
+export const useCategoryReportBloc = (type: CategoryReportType): CategoryReportBloc =>
+  useInner().categoryReports[type].get();

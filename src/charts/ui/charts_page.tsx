@@ -3,8 +3,7 @@ import { AppBar } from '../../components/app_bar';
 import { TitleTabs } from '../../components/title_tabs';
 import { AssetSheet } from './asset_sheet';
 import { DebtSheet } from './debt_sheet';
-import { ExpenseCategory } from './expense_category';
-import { IncomeCategory } from './income_category';
+import { CategorySheet } from './widgets/category_sheet';
 import { ReportRefreshButton } from './widgets/report_refresh_button';
 import { ReportSearchButton } from './widgets/report_search_button';
 import { SwipeTabView } from './widgets/swipe_tab_view';
@@ -16,9 +15,9 @@ const LABELS = ['支出', '收入', '资产', '负债'] as const;
 function sheet(index: number) {
   switch (index) {
     case 0:
-      return <ExpenseCategory />;
+      return <CategorySheet type="EXPENSE" title="支出分类" />;
     case 1:
-      return <IncomeCategory />;
+      return <CategorySheet type="INCOME" title="收入分类" />;
     case 2:
       return <AssetSheet />;
     default:

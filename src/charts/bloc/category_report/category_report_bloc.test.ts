@@ -8,52 +8,48 @@ import { emitted, gate } from '#/test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import type { ReportRow } from '../../data/report_row';
-import { ChartExpenseCategoryBloc } from '../chart_expense_category/chart_expense_category_bloc';
+import { CategoryReportBloc } from './category_report_bloc';
 import {
-  ChartExpenseCategoryInitial,
-  ChartExpenseCategoryQueryChanged,
-  ChartExpenseCategoryReloaded,
-} from '../chart_expense_category/chart_expense_category_event';
-import { ChartIncomeCategoryBloc } from '../chart_income_category/chart_income_category_bloc';
-import {
-  ChartIncomeCategoryInitial,
-  ChartIncomeCategoryQueryChanged,
-  ChartIncomeCategoryReloaded,
-} from '../chart_income_category/chart_income_category_event';
-import type { CategoryReportBloc } from './category_report_bloc';
+  CategoryReportInitial,
+  CategoryReportQueryChanged,
+  CategoryReportReloaded,
+} from './category_report_event';
 import { CategoryReportState } from './category_report_state';
 
 const { initial, progress, success, failure } = LoadDataStatus;
 
-/** One of the twin reports, driven through its own event classes. */
+/** One of the two reports. */
 interface Report {
   name: string;
   path: string;
   type: 'EXPENSE' | 'INCOME';
-  make(): CategoryReportBloc<object>;
+  make(): CategoryReportBloc;
   initial(query: Rec | null): object;
   reloaded(): object;
   changed(query: Rec): object;
 }
+
+// Both reports take the same events.
+const EVENTS = {
+  initial: (query: Rec | null) => new CategoryReportInitial(query),
+  reloaded: () => new CategoryReportReloaded(),
+  changed: (query: Rec) => new CategoryReportQueryChanged(query),
+};
 
 const REPORTS: Report[] = [
   {
     name: 'expense',
     path: '/api/v1/reports/expense-category',
     type: 'EXPENSE',
-    make: () => new ChartExpenseCategoryBloc(),
-    initial: (query) => new ChartExpenseCategoryInitial(query),
-    reloaded: () => new ChartExpenseCategoryReloaded(),
-    changed: (query) => new ChartExpenseCategoryQueryChanged(query),
+    make: () => new CategoryReportBloc('EXPENSE'),
+    ...EVENTS,
   },
   {
     name: 'income',
     path: '/api/v1/reports/income-category',
     type: 'INCOME',
-    make: () => new ChartIncomeCategoryBloc(),
-    initial: (query) => new ChartIncomeCategoryInitial(query),
-    reloaded: () => new ChartIncomeCategoryReloaded(),
-    changed: (query) => new ChartIncomeCategoryQueryChanged(query),
+    make: () => new CategoryReportBloc('INCOME'),
+    ...EVENTS,
   },
 ];
 

@@ -1,21 +1,19 @@
 import { useEffect, useState } from 'react';
-import type { Bloc } from '#/commons/bloc/bloc';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import type { Rec } from '#/commons/types';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
+import { useCategoryReportBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
+import type { CategoryReportType } from '../../bloc/category_report/category_report_bloc';
+import {
+  CategoryReportInitial,
+  CategoryReportReloaded,
+} from '../../bloc/category_report/category_report_event';
 import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
 import { ReportSheet } from './report_sheet';
 
 interface Props {
-  bloc: Bloc<object, CategoryReportState>;
-  /** The report's Initial event class. */
-  initial: new (
-    query: Rec | null,
-  ) => object;
-  /** The report's Reloaded event class. */
-  reloaded: new () => object;
+  type: CategoryReportType;
   title: string;
 }
 
@@ -27,13 +25,14 @@ const dataOf = (state: CategoryReportState) => state.data;
  * default book, dropping the filters set before; until then it shows the loading page rather than
  * the slices of an earlier query.
  */
-export function CategorySheet({ bloc, initial, reloaded, title }: Props) {
+export function CategorySheet({ type, title }: Props) {
+  const bloc = useCategoryReportBloc(type);
   const auth = useAuthBloc();
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    void bloc.add(new initial({ bookId: defaultBookId(auth.state.initState) }));
+    void bloc.add(new CategoryReportInitial({ bookId: defaultBookId(auth.state.initState) }));
     setStarted(true);
-  }, [bloc, initial, auth]);
+  }, [bloc, auth]);
   const status = useBlocSelector(bloc, statusOf);
   const data = useBlocSelector(bloc, dataOf);
   return (
@@ -41,7 +40,7 @@ export function CategorySheet({ bloc, initial, reloaded, title }: Props) {
       title={title}
       status={started ? status : LoadDataStatus.initial}
       list={data}
-      onRetry={() => bloc.add(new reloaded())}
+      onRetry={() => bloc.add(new CategoryReportReloaded())}
     />
   );
 }

@@ -1,25 +1,12 @@
 import { RefreshButton } from '#/components/refresh_button';
-import {
-  useChartBalanceBloc,
-  useChartExpenseCategoryBloc,
-  useChartIncomeCategoryBloc,
-} from '#/providers/inner_layer';
+import { useCategoryReportBloc, useChartBalanceBloc } from '#/providers/inner_layer';
+import { CategoryReportReloaded } from '../../bloc/category_report/category_report_event';
 import { ChartBalanceReloaded } from '../../bloc/chart_balance/chart_balance_event';
-import { ChartExpenseCategoryReloaded } from '../../bloc/chart_expense_category/chart_expense_category_event';
-import { ChartIncomeCategoryReloaded } from '../../bloc/chart_income_category/chart_income_category_event';
+import { reportOfTab } from './report_of_tab';
 
 function CategoryRefresh({ tab }: { tab: 0 | 1 }) {
-  const expense = useChartExpenseCategoryBloc();
-  const income = useChartIncomeCategoryBloc();
-  return (
-    <RefreshButton
-      onClick={() =>
-        tab === 0
-          ? expense.add(new ChartExpenseCategoryReloaded())
-          : income.add(new ChartIncomeCategoryReloaded())
-      }
-    />
-  );
+  const report = useCategoryReportBloc(reportOfTab(tab));
+  return <RefreshButton onClick={() => report.add(new CategoryReportReloaded())} />;
 }
 
 // Looked up only from a balance tab: the balance report loads when first used, not with the page.

@@ -4,28 +4,23 @@ import { isFiltered } from '#/commons/utils';
 import { fullDialog } from '#/components/navigation';
 import { SearchButton } from '#/components/search_button';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
-import { useChartExpenseCategoryBloc, useChartIncomeCategoryBloc } from '#/providers/inner_layer';
+import { useCategoryReportBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
 import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
-import { ChartExpenseFilterPage } from '../chart_expense_filter_page';
-import { ChartIncomeFilterPage } from '../chart_income_filter_page';
+import { CategoryFilterPage } from '../category_filter_page';
+import { reportOfTab } from './report_of_tab';
 
 function CategorySearch({ tab }: { tab: 0 | 1 }) {
-  const expense = useChartExpenseCategoryBloc();
-  const income = useChartIncomeCategoryBloc();
+  const type = reportOfTab(tab);
+  const report = useCategoryReportBloc(type);
   const auth = useAuthBloc();
   // A sheet starts on the default book with nothing else chosen: anything more is a filter.
   const filteredOf = useCallback(
     (s: CategoryReportState) => isFiltered(s.query, { bookId: defaultBookId(auth.state.initState) }),
     [auth],
   );
-  const filtered = useBlocSelector(tab === 0 ? expense : income, filteredOf);
-  return (
-    <SearchButton
-      filtered={filtered}
-      onClick={() => fullDialog(tab === 0 ? <ChartExpenseFilterPage /> : <ChartIncomeFilterPage />)}
-    />
-  );
+  const filtered = useBlocSelector(report, filteredOf);
+  return <SearchButton filtered={filtered} onClick={() => fullDialog(<CategoryFilterPage type={type} />)} />;
 }
 
 /** Opens the filters of the category report at rest; the balance tabs have none. */
