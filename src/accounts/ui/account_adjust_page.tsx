@@ -8,8 +8,7 @@ import { AdjustDefaultLoaded, AdjustSubmitted } from '../bloc/account_adjust/acc
 import { AdjustBalanceInput } from './widgets/adjust_balance_input';
 import { AdjustBookInput } from './widgets/adjust_book_input';
 import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
-import { AdjustNotesInput } from './widgets/adjust_notes_input';
-import { AdjustTitleInput } from './widgets/adjust_title_input';
+import { AdjustKeyText } from './widgets/adjust_key_text';
 
 interface Props {
   /** 1 a new adjustment of the account `currentRow`; 2 an edit of the adjustment flow `currentRow`. */
@@ -31,10 +30,10 @@ export function AccountAdjustPage({ action, currentRow }: Props) {
       {opened && (
         <>
           <AdjustBookInput action={action} currentRow={currentRow} />
-          <AdjustTitleInput />
+          <AdjustKeyText field="title" label="标题" />
           <AdjustCreateTimeInput />
           {action === FormAction.new && <AdjustBalanceInput />}
-          <AdjustNotesInput />
+          <AdjustKeyText field="notes" label="备注" />
         </>
       )}
     </MyFormPage>

@@ -6,19 +6,12 @@ import { MyFormPage } from '../../components/form/my_form_page';
 import { useAccountFormBloc } from '../../providers/inner_layer';
 import { DefaultLoaded, Submitted } from '../bloc/account_form/account_form_event';
 import { AccountType, accountTypeToName } from '../data/account_type';
-import { AprInput } from './widgets/apr_input';
+import { AccountKeyText } from './widgets/account_key_text';
+import { AccountSwitch } from './widgets/account_switch';
 import { BalanceInput } from './widgets/balance_input';
 import { BillDayInput } from './widgets/bill_day_input';
-import { CanExpenseInput } from './widgets/can_expense_input';
-import { CanIncomeInput } from './widgets/can_income_input';
-import { CanTransferFromInput } from './widgets/can_transfer_from_input';
-import { CanTransferToInput } from './widgets/can_transfer_to_input';
-import { CreditLimitInput } from './widgets/credit_limit_input';
 import { CurrencyInput } from './widgets/currency_input';
-import { IncludeInput } from './widgets/include_input';
 import { NameInput } from './widgets/name_input';
-import { NoInput } from './widgets/no_input';
-import { NotesInput } from './widgets/notes_input';
 
 interface Props {
   /** 1 add, 2 edit. */
@@ -46,16 +39,16 @@ export function AccountFormPage({ action, type, currentRow }: Props) {
           <CurrencyInput action={action} />
           <NameInput />
           <BalanceInput action={action} />
-          {hasLimit && <CreditLimitInput />}
+          {hasLimit && <AccountKeyText field="creditLimit" label="额度" amount />}
           {hasLimit && <BillDayInput type={type} />}
-          {type === AccountType.debt && <AprInput />}
-          <NoInput />
-          <CanExpenseInput />
-          <CanIncomeInput />
-          <CanTransferFromInput />
-          <CanTransferToInput />
-          <IncludeInput />
-          <NotesInput />
+          {type === AccountType.debt && <AccountKeyText field="apr" label="年化利率(%)" />}
+          <AccountKeyText field="no" label="卡号" />
+          <AccountSwitch field="canExpense" label="是否可支出" />
+          <AccountSwitch field="canIncome" label="是否可收入" />
+          <AccountSwitch field="canTransferFrom" label="是否可转出" />
+          <AccountSwitch field="canTransferTo" label="是否可转入" />
+          <AccountSwitch field="include" label="是否计入净资产" />
+          <AccountKeyText field="notes" label="备注" />
         </>
       )}
     </MyFormPage>

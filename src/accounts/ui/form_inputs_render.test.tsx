@@ -26,24 +26,16 @@ import {
   FieldChanged,
   NameChanged,
 } from '../bloc/account_form/account_form_event';
+import { AccountKeyText } from './widgets/account_key_text';
+import { AccountSwitch } from './widgets/account_switch';
 import { AdjustBalanceInput } from './widgets/adjust_balance_input';
 import { AdjustBookInput } from './widgets/adjust_book_input';
 import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
-import { AdjustNotesInput } from './widgets/adjust_notes_input';
-import { AdjustTitleInput } from './widgets/adjust_title_input';
-import { AprInput } from './widgets/apr_input';
+import { AdjustKeyText } from './widgets/adjust_key_text';
 import { BalanceInput } from './widgets/balance_input';
 import { BillDayInput } from './widgets/bill_day_input';
-import { CanExpenseInput } from './widgets/can_expense_input';
-import { CanIncomeInput } from './widgets/can_income_input';
-import { CanTransferFromInput } from './widgets/can_transfer_from_input';
-import { CanTransferToInput } from './widgets/can_transfer_to_input';
-import { CreditLimitInput } from './widgets/credit_limit_input';
 import { CurrencyInput } from './widgets/currency_input';
-import { IncludeInput } from './widgets/include_input';
 import { NameInput } from './widgets/name_input';
-import { NoInput } from './widgets/no_input';
-import { NotesInput } from './widgets/notes_input';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -153,16 +145,16 @@ describe('a keystroke re-renders only its own input', () => {
       currency: <CurrencyInput action={1} />,
       name: <NameInput />,
       balance: <BalanceInput action={1} />,
-      creditLimit: <CreditLimitInput />,
+      creditLimit: <AccountKeyText field="creditLimit" label="额度" amount />,
       billDay: <BillDayInput type="DEBT" />,
-      apr: <AprInput />,
-      no: <NoInput />,
-      canExpense: <CanExpenseInput />,
-      canIncome: <CanIncomeInput />,
-      canTransferFrom: <CanTransferFromInput />,
-      canTransferTo: <CanTransferToInput />,
-      include: <IncludeInput />,
-      notes: <NotesInput />,
+      apr: <AccountKeyText field="apr" label="年化利率(%)" />,
+      no: <AccountKeyText field="no" label="卡号" />,
+      canExpense: <AccountSwitch field="canExpense" label="是否可支出" />,
+      canIncome: <AccountSwitch field="canIncome" label="是否可收入" />,
+      canTransferFrom: <AccountSwitch field="canTransferFrom" label="是否可转出" />,
+      canTransferTo: <AccountSwitch field="canTransferTo" label="是否可转入" />,
+      include: <AccountSwitch field="include" label="是否计入净资产" />,
+      notes: <AccountKeyText field="notes" label="备注" />,
       done: <FormDone />,
     });
     await act(() => formBloc().add(new DefaultLoaded(1, 'DEBT', {})));
@@ -180,10 +172,10 @@ describe('a keystroke re-renders only its own input', () => {
   ])('balance adjustment: %s', async (_name, event, expected) => {
     const counts = mountCounted({
       book: <AdjustBookInput action={2} currentRow={{ id: 1, book: { id: 1 } }} />,
-      title: <AdjustTitleInput />,
+      title: <AdjustKeyText field="title" label="标题" />,
       time: <AdjustCreateTimeInput />,
       balance: <AdjustBalanceInput />,
-      notes: <AdjustNotesInput />,
+      notes: <AdjustKeyText field="notes" label="备注" />,
       done: <AdjustDone />,
     });
     await act(() => adjustBloc().add(new AdjustDefaultLoaded(1, { id: 1, balance: 5 })));
