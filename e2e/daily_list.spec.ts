@@ -126,8 +126,10 @@ test.describe('the month over the list', () => {
   }) => {
     await seedOneDay(page, demo);
     const reports: URLSearchParams[] = [];
+    let listAnswers = 0;
     page.on('request', (r) => {
       if (/\/reports\/(expense|income)-category/.test(r.url())) reports.push(new URL(r.url()).searchParams);
+      if (new URL(r.url()).pathname.endsWith('/balance-flows')) listAnswers += 1;
     });
     const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
     const month = await thisMonth(page);
@@ -141,10 +143,11 @@ test.describe('the month over the list', () => {
     await expect(line).toContainText(`收入${income.toFixed(2)}`);
     await expect(line).toContainText(`结余${(income - expense).toFixed(2)}`);
     await expect(line).not.toContainText('已筛选');
-    expect(reports.map((q) => [q.get('bookId'), q.get('minTime'), q.get('maxTime')])).toEqual([
-      ['1', String(month.start), String(month.end)],
-      ['1', String(month.start), String(month.end)],
-    ]);
+    // Both reports, once each time the list has answered, for this month of the book.
+    await expect.poll(() => reports.length - 2 * listAnswers).toBe(0);
+    expect(new Set(reports.map((q) => [q.get('bookId'), q.get('minTime'), q.get('maxTime')].join()))).toEqual(
+      new Set([['1', month.start, month.end].join()]),
+    );
 
     await filterByTitle(flows, TITLE);
     await expect(line).toContainText('已筛选');
@@ -246,7 +249,8 @@ test.describe('negative amounts without a minus key', () => {
     await adjust.done.click();
     expect((await sent).postDataJSON().balance).toBe('-12.5');
 
-    await page.getByRole('button', { name: '返回' }).click();
+    // Saved, the adjustment closes on the accounts.
+    await expect(adjust.heading).toBeHidden();
     await accounts.add.click();
     const balance = page.getByRole('textbox', { name: '当前余额', exact: true });
     await balance.fill('3');

@@ -7,7 +7,7 @@ import { afterNextPaint } from '../commons/timing/after_next_paint';
 import { iconMarkup } from '../components/icon_markup';
 import { FLOWS } from '../flows/data/flow';
 import type { ListedFlow } from '../flows/ui/flows_list';
-import { byDay, dayOver, type FlowDay } from '../flows/ui/widgets/flow_list/flow_days';
+import { dayOver, type FlowDay } from '../flows/ui/widgets/flow_list/flow_days';
 import { flowRowTexts } from '../flows/ui/widgets/flow_list/flow_row_texts';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
 import { FLOWS_TAB, homeTabs } from './home_tabs';
@@ -77,14 +77,13 @@ function flowRow(flow: ListedFlow, day: FlowDay | null, onTap: OnTap): HTMLEleme
 }
 
 function rows(state: ListPageState, onTap: OnTap): HTMLElement {
-  const complete = state.loadMoreStatus === LoadDataStatus.empty;
-  const footer = complete ? 'noMore' : 'idle';
-  const items = state.items as readonly ListedFlow[];
-  const days = byDay(state.query.sort);
+  const footer = state.loadMoreStatus === LoadDataStatus.empty ? 'noMore' : 'idle';
   return el(
     'ul',
     'list-rows',
-    ...items.map((flow, index) => flowRow(flow, days ? dayOver(items, index, complete) : null, onTap)),
+    ...(state.items as readonly ListedFlow[]).map((flow, index) =>
+      flowRow(flow, dayOver(state, index), onTap),
+    ),
     el('li', 'load-more-footer', icon(FOOTER_ICON[footer]), el('span', '', FOOTER_TEXT[footer])),
   );
 }

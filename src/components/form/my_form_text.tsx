@@ -3,6 +3,7 @@ import { IonTextarea } from '#/components/toolkit/ion_textarea';
 import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util/text_styles';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
+import { flippedSign } from './flipped_sign';
 import { useMarkEdited } from './form_edited';
 import { shownText } from './shown_text';
 import { useEchoedText } from './use_echoed_text';
@@ -18,6 +19,8 @@ interface Props {
   readOnly?: boolean;
   /** An amount: the phone offers its decimal keypad, whose enter key ends the typing. */
   amount?: boolean;
+  /** An amount that may be negative: a ± button beside it, as some decimal keypads have no minus. */
+  signed?: boolean;
 }
 
 // Enter on an amount closes the keypad instead of starting a new line.
@@ -31,9 +34,21 @@ function blurOnEnter(event: KeyboardEvent<HTMLIonTextareaElement>) {
  * A labelled text field. A one-row textarea that grows: the phone's keyboard then offers the
  * new-line key, and a long note wraps instead of scrolling sideways out of sight.
  */
-export function MyFormText({ label, value, onChange, errorText, required, readOnly, amount }: Props) {
+export function MyFormText({ label, value, onChange, errorText, required, readOnly, amount, signed }: Props) {
   const { ref, typed } = useEchoedText<HTMLIonTextareaElement>(shownText(value));
   const markEdited = useMarkEdited();
+  const edited = (text: string) => {
+    typed(text);
+    markEdited(label, shownText(value), text);
+    onChange(text);
+  };
+  const flipSign = () => {
+    const field = ref.current;
+    if (!field) return;
+    const next = flippedSign(field.value ?? '');
+    field.value = next;
+    edited(next);
+  };
   return (
     <FieldRow label={label}>
       <FieldLabel label={label} required={required} readOnly={readOnly} gap={15} />
@@ -49,12 +64,7 @@ export function MyFormText({ label, value, onChange, errorText, required, readOn
           enterkeyhint={amount ? 'done' : undefined}
           onKeyDown={amount ? blurOnEnter : undefined}
           style={readOnly ? buildReadOnlyValueStyle() : buildValueStyle()}
-          onIonInput={(e) => {
-            const text = e.detail.value ?? '';
-            typed(text);
-            markEdited(label, shownText(value), text);
-            onChange(text);
-          }}
+          onIonInput={(e) => edited(e.detail.value ?? '')}
         />
         {errorText ? (
           <div className="my-form-error" aria-live="polite">
@@ -62,6 +72,11 @@ export function MyFormText({ label, value, onChange, errorText, required, readOn
           </div>
         ) : null}
       </div>
+      {signed && !readOnly ? (
+        <button type="button" className="my-form-sign" aria-label="正负号" onClick={flipSign}>
+          ±
+        </button>
+      ) : null}
     </FieldRow>
   );
 }

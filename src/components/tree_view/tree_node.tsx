@@ -8,6 +8,9 @@ import './tree_view.css';
 
 export type OnSelect = (selected: boolean, node: TreeNodeData) => void;
 
+const holdsTicked = (node: TreeNodeData): boolean =>
+  node.children.some((child) => child.selected || holdsTicked(child));
+
 interface Props {
   data: TreeNodeData;
   onSelect: OnSelect;
@@ -18,7 +21,8 @@ interface Props {
  * children stay mounted, their height animated to nothing, so their ticks survive.
  */
 export function TreeNode({ data, onSelect }: Props) {
-  const [expanded, setExpanded] = useState(false);
+  // A ticked node deep in the tree is in sight from the start: its parents open on it.
+  const [expanded, setExpanded] = useState(() => holdsTicked(data));
   const [selected, setSelected] = useState(data.selected);
   const [hovered, setHovered] = useState(false);
   const titleId = useId();
@@ -51,17 +55,22 @@ export function TreeNode({ data, onSelect }: Props) {
         ) : (
           <span className="tree-node-blank" />
         )}
+        {/* The name is the check box's label: a tap on it ticks the node, one wide target for a finger. */}
         <IonCheckbox
+          className="tree-node-check"
+          labelPlacement="end"
+          justify="start"
           aria-label={data.title}
           checked={selected}
           onIonChange={(e) => {
             setSelected(e.detail.checked);
             onSelect(e.detail.checked, data);
           }}
-        />
-        <span id={titleId} className="tree-node-title">
-          {data.title}
-        </span>
+        >
+          <span id={titleId} className="tree-node-title">
+            {data.title}
+          </span>
+        </IonCheckbox>
       </div>
       {hasChildren && (
         <div

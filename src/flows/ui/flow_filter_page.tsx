@@ -17,6 +17,7 @@ import { FilterMinTimeInput } from './widgets/flow_filter/filter_min_time_input'
 import { FilterNotesInput } from './widgets/flow_filter/filter_notes_input';
 import { FilterPayeeInput } from './widgets/flow_filter/filter_payee_input';
 import { FilterTagInput } from './widgets/flow_filter/filter_tag_input';
+import { FilterTimePresets } from './widgets/flow_filter/filter_time_presets';
 import { FilterTitleInput } from './widgets/flow_filter/filter_title_input';
 import { FilterTypeInput } from './widgets/flow_filter/filter_type_input';
 
@@ -54,6 +55,7 @@ export function FlowFilterPage() {
       <FilterMaxAmountInput />
       <FilterMinTimeInput />
       <FilterMaxTimeInput />
+      <FilterTimePresets />
       <FilterAccountInput />
       <FilterCategoryInput />
       <FilterTagInput />

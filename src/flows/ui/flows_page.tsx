@@ -1,7 +1,6 @@
 import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { LoadDataStatus } from '../../commons/list_page/load_data_status';
 import { useListPageBloc } from '../../commons/shared_holders';
 import { isFiltered } from '../../commons/utils';
 import { openLoaded } from '../../commons/widget_util';
@@ -11,10 +10,11 @@ import { OrderButton } from '../../components/order_button';
 import { RefreshButton } from '../../components/refresh_button';
 import { SearchButton } from '../../components/search_button';
 import { loadFlowFilterPage } from './flow_page_loaders';
-import { FLOW_LIST, FLOW_ROW_FIELDS, flowsQuery, type ListedFlow } from './flows_list';
+import { FLOW_LIST, FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
 import { openFlow } from './open_flow';
+import { KeptFlowsHeader } from './outbox/kept_flows_header';
 import { useDefaultBookId } from './use_default_book_id';
-import { byDay, dayOver } from './widgets/flow_list/flow_days';
+import { dayOver } from './widgets/flow_list/flow_days';
 import { FlowRow } from './widgets/flow_list/flow_row';
 import { FlowsSummaryLine } from './widgets/flow_list/flows_summary_line';
 
@@ -31,12 +31,6 @@ export function FlowsPage() {
     bloc,
     (s) => s.prefix === FLOW_LIST.prefix && isFiltered(s.query, { book: bookId }),
   );
-  // Read as the rows are drawn: the list page draws them again whenever its items change.
-  const dayOfRow = (index: number) => {
-    const { items, query, loadMoreStatus } = bloc.state;
-    if (!byDay(query.sort)) return null;
-    return dayOver(items as readonly ListedFlow[], index, loadMoreStatus === LoadDataStatus.empty);
-  };
   const clearFilter = () => {
     bloc.add(new ListPageQueryReset({ book: bookId }));
     bloc.add(new ListPageReloaded());
@@ -62,7 +56,12 @@ export function FlowsPage() {
         query={flowsQuery(bookId)}
         rowFields={FLOW_ROW_FIELDS}
         estimateHeight={68}
-        renderRow={(flow, index) => <FlowRow flow={flow} day={dayOfRow(index)} onOpen={openFlow} />}
+        keep
+        header={<KeptFlowsHeader />}
+        // Read as the rows are drawn: the list page draws them again whenever its items change.
+        renderRow={(flow, index) => (
+          <FlowRow flow={flow} day={dayOver(bloc.state, index)} onOpen={openFlow} />
+        )}
         onClearFilter={filtered ? clearFilter : undefined}
       />
     </div>

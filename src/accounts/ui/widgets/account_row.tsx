@@ -1,7 +1,10 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { FormAction } from '#/commons/form/form_action';
 import { fixed2, orDash } from '#/commons/utils';
+import { foreignCode, withCode } from '#/commons/utils/currency';
 import { fullDialog, navigateTo } from '#/components/navigation';
+import { groupCurrencyCode } from '#/login/bloc/auth/init_state';
+import { useAuthBloc } from '#/providers/outer_layer';
 import type { Account } from '../../data/account';
 import { AccountAdjustPage } from '../account_adjust_page';
 import { AccountDetailPage } from '../account_detail_page';
@@ -9,6 +12,7 @@ import { useLongPress } from '../use_long_press';
 
 /** One account of the list: a tap opens it, a long press adjusts its balance. */
 export function AccountRow({ account }: { account: Account }) {
+  const code = foreignCode(account.currencyCode, groupCurrencyCode(useAuthBloc().state.initState));
   const press = useLongPress(
     () => navigateTo(<AccountDetailPage id={account.id} />),
     () => fullDialog(<AccountAdjustPage action={FormAction.new} currentRow={account} />),
@@ -19,7 +23,7 @@ export function AccountRow({ account }: { account: Account }) {
         <span>{orDash(account.name ?? '')}</span>
       </IonLabel>
       <span slot="end" className="account-row-balance">
-        {orDash(fixed2(account.balance))}
+        {orDash(withCode(fixed2(account.balance), code))}
       </span>
     </IonItem>
   );

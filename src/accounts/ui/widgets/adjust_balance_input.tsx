@@ -16,6 +16,7 @@ export function AdjustBalanceInput() {
       label="更新余额"
       required
       amount
+      signed
       value={balance.value}
       errorText={amountErrorText(balance, '请输入余额')}
       onChange={(text) => bloc.add(new AdjustBalanceChanged(text))}

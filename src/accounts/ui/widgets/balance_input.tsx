@@ -18,6 +18,7 @@ export function BalanceInput({ action }: { action: FormAction }) {
       label="当前余额"
       required
       amount
+      signed
       readOnly={readOnly}
       value={balance.value}
       // The stored balance is not the user's typing: it is not judged against the typing pattern.

@@ -1,3 +1,4 @@
+import { dequal } from 'dequal';
 import { ChartRepository } from '#/charts/data/chart_repository';
 import type { ReportRow } from '#/charts/data/report_row';
 import { Bloc } from '#/commons/bloc/bloc';
@@ -19,13 +20,19 @@ const sum = async (fetch: (params: Rec) => Promise<ReportRow[]>, params: Rec | n
 /** The expense and income over the flows list, from the category reports of the server. */
 export class FlowsSummaryBloc extends Bloc<FlowsSummaryEvent, FlowsSummaryState> {
   readonly #latest = new Newest();
+  // A list screen built again over the list's last answer asks again for what is already summed.
+  #summed: FlowsSummaryRequested | undefined;
 
   constructor() {
     super('FlowsSummaryBloc', new FlowsSummaryState());
     this.on(FlowsSummaryRequested, (e) => this._onRequested(e));
   }
 
-  private async _onRequested({ query, filtered }: FlowsSummaryRequested): Promise<void> {
+  private async _onRequested(event: FlowsSummaryRequested): Promise<void> {
+    const { query, filtered, answer } = event;
+    const last = this.#summed;
+    if (last && last.answer === answer && last.filtered === filtered && dequal(last.query, query)) return;
+    this.#summed = event;
     const isLatest = this.#latest.start();
     const params = summaryParams(query, filtered, Date.now());
     const { minTime, maxTime } = params;
@@ -37,7 +44,9 @@ export class FlowsSummaryBloc extends Bloc<FlowsSummaryEvent, FlowsSummaryState>
       ]);
       if (isLatest()) this.emit(this.state.copyWith({ status: LoadDataStatus.success, expense, income }));
     } catch {
-      if (isLatest()) this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
+      if (!isLatest()) return;
+      this.#summed = undefined;
+      this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
     }
   }
 }

@@ -9,6 +9,7 @@ import { FilterCategoryInput } from './filter_category_input';
 import { FilterPayeeInput } from './filter_payee_input';
 import { FilterTagInput } from './filter_tag_input';
 import { FilterMaxTimeInput, FilterMinTimeInput } from './filter_time_input';
+import { FilterTimePresets } from './filter_time_presets';
 import { FilterTitleInput } from './filter_title_input';
 import { type ReportFilter, ReportFilterContext } from './report_filter';
 
@@ -40,6 +41,7 @@ export function ReportFilterPage({ filter }: { filter: ReportFilter }) {
         <FilterBookInput />
         <FilterMinTimeInput />
         <FilterMaxTimeInput />
+        <FilterTimePresets />
         <FilterTitleInput />
         <FilterPayeeInput />
         <FilterCategoryInput />

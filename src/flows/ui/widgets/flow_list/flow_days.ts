@@ -1,3 +1,5 @@
+import type { ListPageState } from '#/commons/list_page/list_page_state';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { fixed2 } from '#/commons/utils';
 import type { ListedFlow } from '../../flows_list';
 import { countedInReports } from './flow_row_texts';
@@ -31,11 +33,20 @@ const cents = (flow: ListedFlow): number => {
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
 };
 
+// The list asks for pages of ten: a shorter last page ends it before the server says so.
+const PAGE_SIZE = 10;
+
+/** Whether no page is left to load: the server said so, or the last page came short. */
+const complete = (state: ListPageState): boolean =>
+  state.loadMoreStatus === LoadDataStatus.empty || state.items.length % PAGE_SIZE !== 0;
+
 /**
- * The day heading over row `index` of a list newest first, or null when the row goes on with the
- * day of the row above it (or has no date). `complete`: no page is left to load.
+ * The day heading over row `index` of the flows list, or null when the row goes on with the day of
+ * the row above it, has no date, or the list is not in date order.
  */
-export function dayOver(items: readonly ListedFlow[], index: number, complete: boolean): FlowDay | null {
+export function dayOver(state: ListPageState, index: number): FlowDay | null {
+  if (!byDay(state.query.sort)) return null;
+  const items = state.items as readonly ListedFlow[];
   const day = dayOf(items[index]);
   if (day === null || sameDay(dayOf(items[index - 1]), day)) return null;
   let expense = 0;
@@ -51,7 +62,7 @@ export function dayOver(items: readonly ListedFlow[], index: number, complete: b
   return {
     date: dateText(day, new Date()),
     totals: `支出 ${fixed2(expense / 100)} 收入 ${fixed2(income / 100)}`,
-    partial: end === items.length && !complete,
+    partial: end === items.length && !complete(state),
   };
 }
 

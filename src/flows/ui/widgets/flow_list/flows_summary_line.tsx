@@ -23,7 +23,7 @@ interface Props {
 export function FlowsSummaryLine({ prefix, filtered }: Props) {
   const list = useListPageBloc();
   const summary = useFlowsSummaryBloc();
-  const ask = () => summary.add(new FlowsSummaryRequested(list.state.query, filtered));
+  const ask = () => summary.add(new FlowsSummaryRequested(list.state.query, filtered, list.state.items));
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for a list that had answered already
   useEffect(() => {
     if (list.state.prefix === prefix && answered(list.state.status)) void ask();
