@@ -1,7 +1,7 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { violations } from './check_architecture';
 import { textChildViolations } from './text_children';
 
@@ -309,6 +309,7 @@ describe('text alone in a toolkit element', () => {
   const cache = join(import.meta.dirname, '../node_modules/.cache');
   mkdirSync(cache, { recursive: true });
   const root = mkdtempSync(join(cache, 'kovaro-text-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
   const files = cases.map(([, jsx], n) => {
     const file = join(root, `case_${n}.tsx`);
     writeFileSync(
