@@ -19,10 +19,13 @@ const appAuth = lazyWith(
   () => new AppStarted(),
 );
 
-/** The first session's list, so that the flows are asked for as the initial state arrives. */
-const firstList = new Lazy(() => new ListPageBloc());
+const newList = () => new Lazy(() => new ListPageBloc());
 
-export const early = { auth: appAuth, listPage: firstList };
+/**
+ * The sign-in holder, and the first session's list, so that the flows are asked for as the initial
+ * state arrives.
+ */
+export const early = { auth: appAuth, listPage: newList() };
 
 /**
  * Settles once the start knows what it shows first: the login page, or, signed in, the home
@@ -34,10 +37,19 @@ export const firstScreenKnown: Promise<void> = pluginsReady.then(
     new Promise((resolve) => {
       const auth = appAuth.get();
       const unsubscribe = auth.subscribe((state) => {
-        if (state.status === AuthStatus.uninitialized) return;
+        // With a record kept from the last start, the first rows are asked for beside the initial
+        // state; the server's record, when it names another default book, asks again.
+        if (state.status === AuthStatus.uninitialized) {
+          if (state.initState.book) startFlowsListEarly(early.listPage.get(), state.initState);
+          return;
+        }
         unsubscribe();
-        if (state.status !== AuthStatus.authenticated) return resolve();
-        const list = firstList.get();
+        if (state.status !== AuthStatus.authenticated) {
+          // Asked for with a sign-in that did not hold: the next one starts its own list.
+          early.listPage = newList();
+          return resolve();
+        }
+        const list = early.listPage.get();
         startFlowsListEarly(list, state.initState);
         void showHomeShell(list).drawn.then(() => resolve());
       });

@@ -88,3 +88,9 @@ export function isNotFound(error: unknown): boolean {
 export function isUnauthorized(error: unknown): boolean {
   return error instanceof SessionEndedError || (isAxiosError(error) && error.response?.status === 401);
 }
+
+/** Whether a request failed for want of the server (never reached, or no answer came), not by its word. */
+export function isServerAway(error: unknown): boolean {
+  const kind = failureKind(error);
+  return kind === FailureKind.unreachable || kind === FailureKind.answerLost;
+}

@@ -38,6 +38,10 @@ interface Props<T> {
   estimateHeight?: number;
   /** Given while the list runs under a filter: the empty page offers to drop it. */
   onClearFilter?: () => void;
+  /** Keep the first page on the phone, and show it marked as kept without the server. */
+  keep?: boolean;
+  /** Above the rows, scrolling with them. */
+  header?: ReactNode;
 }
 
 /** The body of every paged list: loading, empty and error states, pull to refresh, load more. */
@@ -48,6 +52,8 @@ export function ListPage<T>({
   renderRow,
   estimateHeight,
   onClearFilter,
+  keep = false,
+  header,
 }: Props<T>) {
   const { prefix } = resource;
   const bloc = useListPageBloc();
@@ -66,7 +72,7 @@ export function ListPage<T>({
   // or comes on screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: only on creation or showing, as a new screen
   useEffect(() => {
-    if (onScreen) bloc.add(new ListPageInitial(prefix, query, rowFields, resource.read));
+    if (onScreen) bloc.add(new ListPageInitial(prefix, query, rowFields, resource.read, keep));
   }, [bloc, onScreen]);
 
   useBlocListener(
@@ -154,6 +160,7 @@ export function ListPage<T>({
       <div ref={setScrollElement} className="ion-content-scroll-host list-page-scroll">
         {/* Always a pixel taller than the screen, so that a short list can be pulled up too. */}
         <div className="list-page-content">
+          {header}
           <ListScrollContext.Provider value={scrollElement}>
             {/* Checked by the resource's reader as they arrived, and of this resource. */}
             <ListRows

@@ -44,14 +44,22 @@ describe('ListPageBloc against the demo server', () => {
     const query = { sort: '', book: 1 };
     const paged = { ...query, current: 1, pageSize: 10 };
     expect(states.map((s) => ({ ...s, items: ids(s.items) }))).toEqual([
-      { prefix: 'balance-flows', status: initial, items: [], query, loadMoreStatus: initial },
-      { prefix: 'balance-flows', status: progress, items: [], query: paged, loadMoreStatus: initial },
+      { prefix: 'balance-flows', status: initial, items: [], query, loadMoreStatus: initial, keptAt: null },
+      {
+        prefix: 'balance-flows',
+        status: progress,
+        items: [],
+        query: paged,
+        loadMoreStatus: initial,
+        keptAt: null,
+      },
       {
         prefix: 'balance-flows',
         status: success,
         items: ids(expected.slice(0, 10)),
         query: paged,
         loadMoreStatus: initial,
+        keptAt: null,
       },
     ]);
 

@@ -2,9 +2,11 @@ import { dequal } from 'dequal';
 import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { type IsNewest, Newest } from '../bloc/newest';
+import { isServerAway } from '../http/failure';
 import type { RecordReader } from '../http/record_reader';
 import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
+import { keptFirstPage } from './kept_first_page';
 import {
   type ListPageEvent,
   ListPageInitial,
@@ -15,7 +17,6 @@ import {
   ListPageSortQueryChanged,
   ListPageStartedEarly,
 } from './list_page_event';
-
 import { ListPageState } from './list_page_state';
 import { LoadDataStatus } from './load_data_status';
 import { pickFields } from './pick_fields';
@@ -23,7 +24,14 @@ import { pickFields } from './pick_fields';
 const PAGE_SIZE = 10;
 
 const sameList = (a: ListPageInitial, b: ListPageInitial) =>
-  a.prefix === b.prefix && dequal(a.query, b.query) && dequal(a.rowFields, b.rowFields) && a.read === b.read;
+  a.prefix === b.prefix &&
+  dequal(a.query, b.query) &&
+  dequal(a.rowFields, b.rowFields) &&
+  a.read === b.read &&
+  a.keep === b.keep;
+
+/** One page, or the failure it ended with (the HTTP layer has shown why). */
+type Fetched = { readonly rows: Rec[] } | { readonly error: unknown };
 
 /** What the first page of the list shown was fetched with; its next pages are fetched with the same. */
 interface Paging {
@@ -54,6 +62,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #read: RecordReader<unknown> | undefined;
   /** A list started early, with the first-page request it started, until its screen takes it. */
   #early: { event: ListPageInitial; isLatest: IsNewest } | undefined;
+  /** The starting query of a list whose first page is kept on the phone. */
+  #keptQuery: Rec | undefined;
 
   constructor() {
     super('ListPageBloc', new ListPageState());
@@ -67,8 +77,11 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   }
 
   private async _onStartedEarly(event: ListPageStartedEarly): Promise<void> {
-    // Asked for twice (by the start, then by the start page): the same request.
-    if (this.#early?.isLatest() && sameList(this.#early.event, event)) return;
+    // Asked for twice (by the start, then by the start page): the same request, unless it failed
+    // (before the user was known, it could not show what the phone kept for them).
+    const failed = this.state.status === LoadDataStatus.failure;
+    if (this.#early?.isLatest() && sameList(this.#early.event, event) && !failed) return;
+    this.#early = undefined;
     const started = this._onInitial(event);
     this.#early = { event, isLatest: this.#firstPages.latest() };
     await started;
@@ -80,7 +93,9 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     if (early?.isLatest() && sameList(early.event, event)) return Promise.resolve();
     this.#rowFields = event.rowFields;
     this.#read = event.read;
-    this.emit(new ListPageState({ prefix: event.prefix, query: { sort: '', ...event.query } }));
+    const query = { sort: '', ...event.query };
+    this.#keptQuery = event.keep ? query : undefined;
+    this.emit(new ListPageState({ prefix: event.prefix, query }));
     return this.add(new ListPageReloaded());
   }
 
@@ -89,21 +104,44 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     const query = { ...this.state.query, current: 1, pageSize: PAGE_SIZE };
     this.emit(this.state.copyWith({ query, status: LoadDataStatus.progress }));
     const { prefix } = this.state;
-    const rows = await this.#fetch(prefix, query);
-    if (!isLatest()) return;
-    this.#settled = isLatest;
-    this.#paging = rows === undefined ? undefined : { prefix, query, page: 1 };
-    if (rows === undefined) {
-      this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
+    const kept = this.#keepsPage(query);
+    const fetched = await this.#fetch(prefix, query, kept !== undefined);
+    if ('error' in fetched) {
+      const shown = kept && isServerAway(fetched.error) ? await keptFirstPage.read(prefix, kept) : undefined;
+      if (!isLatest()) return;
+      this.#settled = isLatest;
+      this.#paging = undefined;
+      if (shown === undefined) {
+        this.emit(this.state.copyWith({ status: LoadDataStatus.failure }));
+        return;
+      }
+      // The phone keeps no more than that page.
+      this.emit(this.state.copyWith({ loadMoreStatus: LoadDataStatus.empty }));
+      this.emit(
+        this.state.copyWith({ status: LoadDataStatus.success, items: shown.items, keptAt: shown.at }),
+      );
       return;
     }
+    const { rows } = fetched;
+    if (!isLatest()) return;
+    this.#settled = isLatest;
+    this.#paging = { prefix, query, page: 1 };
+    if (kept) void keptFirstPage.keep({ prefix, query: kept, items: rows, at: Date.now() });
     // A short first page completes the list; the screens see that before they see the rows.
     if (rows.length < PAGE_SIZE) this.emit(this.state.copyWith({ loadMoreStatus: LoadDataStatus.empty }));
     this.emit(
       rows.length > 0
-        ? this.state.copyWith({ status: LoadDataStatus.success, items: rows })
-        : this.state.copyWith({ status: LoadDataStatus.empty }),
+        ? this.state.copyWith({ status: LoadDataStatus.success, items: rows, keptAt: null })
+        : this.state.copyWith({ status: LoadDataStatus.empty, keptAt: null }),
     );
+  }
+
+  /** The starting query when this first page is of the list kept on the phone, as it started. */
+  #keepsPage(query: Rec): Rec | undefined {
+    const kept = this.#keptQuery;
+    if (kept === undefined) return undefined;
+    const { current: _current, pageSize: _pageSize, ...asked } = query;
+    return dequal(asked, kept) ? kept : undefined;
   }
 
   private async _onLoadMore(): Promise<void> {
@@ -120,10 +158,10 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
         loadMoreStatus: LoadDataStatus.progress,
       }),
     );
-    const rows = await this.#fetch(paging.prefix, { ...paging.query, current: page });
+    const fetched = await this.#fetch(paging.prefix, { ...paging.query, current: page });
     if (this.#moreUnderWay === settled) this.#moreUnderWay = undefined;
     if (!settled()) return;
-    if (rows === undefined) {
+    if ('error' in fetched) {
       // Back at the last page that loaded, so that the next pull-up asks for the failed page again
       // (advancing past it would hide its rows for good).
       this.emit(
@@ -135,6 +173,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
       return;
     }
     paging.page = page;
+    const { rows } = fetched;
     if (rows.length > 0) {
       this.emit(
         this.state.copyWith({
@@ -160,16 +199,27 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     this.emit(this.state.copyWith({ query: { sort: '', ...event.query } }));
   }
 
-  /** One page, or undefined when it failed (the HTTP layer has shown why). */
-  async #fetch(prefix: string, query: Rec): Promise<Rec[] | undefined> {
+  /**
+   * One page. A list kept on the phone asks quietly: without the server its page says so itself,
+   * showing what was kept.
+   */
+  async #fetch(prefix: string, query: Rec, quiet = false): Promise<Fetched> {
     const fields = this.#rowFields;
+    const reader = this.#read as RecordReader<Rec>;
     try {
       // "enable" false in the query asks for the disabled records instead of the enabled ones.
-      const read = query.enable === false ? BaseRepository.queryDisabled : BaseRepository.query;
-      const rows = await read(prefix, withChosenValues(query), this.#read as RecordReader<Rec>);
-      return fields === undefined ? rows : rows.map((row) => pickFields(row, fields));
-    } catch {
-      return undefined;
+      const rows =
+        query.enable === false
+          ? await BaseRepository.queryDisabled(prefix, withChosenValues(query), reader)
+          : await BaseRepository.query(
+              prefix,
+              withChosenValues(query),
+              reader,
+              quiet ? { quiet } : undefined,
+            );
+      return { rows: fields === undefined ? rows : rows.map((row) => pickFields(row, fields)) };
+    } catch (error) {
+      return { error };
     }
   }
 }

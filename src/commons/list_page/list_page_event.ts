@@ -6,7 +6,8 @@ export abstract class ListPageEvent {}
 /**
  * A list screen opened: restart the list for `prefix` with the starting query entries. With
  * `rowFields`, the list keeps only those fields of each record: what its rows read. With `read`,
- * each record is checked as it arrives.
+ * each record is checked as it arrives. With `keep`, its first page with the starting query is kept
+ * on the phone and shown, marked as kept, when the server is away.
  */
 export class ListPageInitial extends ListPageEvent {
   constructor(
@@ -14,6 +15,7 @@ export class ListPageInitial extends ListPageEvent {
     readonly query: Rec = {},
     readonly rowFields?: readonly string[],
     readonly read?: RecordReader<unknown>,
+    readonly keep = false,
   ) {
     super();
   }

@@ -13,6 +13,8 @@ interface ListPageFields {
   query: Rec;
   /** status of the latest next-page load; `empty` means the end of the list was reached */
   loadMoreStatus: LoadDataStatus;
+  /** when the rows shown were kept, the server being away; null while they are the server's answer */
+  keptAt: number | null;
 }
 
 export class ListPageState extends StateRecord implements ListPageFields {
@@ -21,6 +23,7 @@ export class ListPageState extends StateRecord implements ListPageFields {
   readonly items: readonly Rec[];
   readonly query: Rec;
   readonly loadMoreStatus: LoadDataStatus;
+  readonly keptAt: number | null;
 
   constructor(fields: Partial<ListPageFields> = {}) {
     super();
@@ -29,5 +32,6 @@ export class ListPageState extends StateRecord implements ListPageFields {
     this.items = fields.items ?? [];
     this.query = fields.query ?? { sort: '' };
     this.loadMoreStatus = fields.loadMoreStatus ?? LoadDataStatus.initial;
+    this.keptAt = fields.keptAt ?? null;
   }
 }

@@ -52,5 +52,6 @@ export function startFlowsListEarly(
   initState: Parameters<typeof defaultBookId>[0],
 ): void {
   const query = flowsQuery(defaultBookId(initState));
-  void list.add(new ListPageStartedEarly(FLOW_LIST.prefix, query, FLOW_ROW_FIELDS, FLOW_LIST.read));
+  // Kept on the phone: shown, marked so, when the server is away.
+  void list.add(new ListPageStartedEarly(FLOW_LIST.prefix, query, FLOW_ROW_FIELDS, FLOW_LIST.read, true));
 }

@@ -1,5 +1,5 @@
 import { expectRec, shapeError } from '../../commons/http/shape';
-import { HttpClient } from '../../commons/http_client';
+import { HttpClient, type RequestOptions } from '../../commons/http_client';
 import { type InitState, readInitState } from './init_state';
 
 /** Signing in and the initial state record (user, default book, group). */
@@ -17,7 +17,7 @@ export const LoginRepository = {
     return token;
   },
 
-  async getInitState(): Promise<InitState> {
-    return readInitState((await HttpClient.instance.get('initState')).data, 'initState');
+  async getInitState(options?: RequestOptions): Promise<InitState> {
+    return readInitState((await HttpClient.instance.get('initState', undefined, options)).data, 'initState');
   },
 };

@@ -1,41 +1,30 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote, IonPage } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
-import type { Rec } from '#/commons/types';
-import { dateTimeFormat, removeDecimalZero } from '#/commons/utils';
 import { AppBar } from '#/components/app_bar';
 import { DialogConfirm } from '#/components/dialog_confirm';
 import { fullDialog } from '#/components/navigation';
 import { Empty } from '#/components/pages/empty';
-import { translateFlowType } from '#/flows/data/flow_type';
 import { useOutboxBloc } from '#/providers/inner_layer';
-import { savedFlowKey } from '../../bloc/flow_form/flow_form_record';
 import type { OutboxEntry } from '../../outbox/outbox_entry';
 import { OutboxSendRequested, QueuedFlowDeleted } from '../../outbox/outbox_event';
 import { FlowFormPage } from '../flow_form_page';
+import { queuedTexts } from './queued_texts';
 import './outbox.css';
 
 export const OUTBOX_TITLE = '待发送';
 const SEND_ALL_LABEL = '全部发送';
 const DELETE_QUESTION = '删除这条待发送的记账吗？删除后无法恢复。';
 
-const nameOf = (record: unknown): string => {
-  const name = (record as Rec | null | undefined)?.name;
-  return typeof name === 'string' ? name : '';
-};
-
 function QueuedRow({ entry }: { entry: OutboxEntry }) {
   const outbox = useOutboxBloc();
-  const { body, row } = entry;
-  const title = typeof body.title === 'string' && body.title !== '' ? body.title : '（无标题）';
-  const amount = `${translateFlowType(String(body.type))} ${removeDecimalZero(savedFlowKey(body).amount)}`;
+  const { row } = entry;
+  const { title, amount, when } = queuedTexts(entry);
   return (
     <IonItem>
       <IonLabel>
         <h2>{title}</h2>
-        <p>
-          {dateTimeFormat(Number(body.createTime))} · {nameOf(row.book)}
-        </p>
+        <p>{when}</p>
         {entry.lastError !== '' && <p className="outbox-error">{entry.lastError}</p>}
       </IonLabel>
       <IonNote slot="end" className="outbox-amount">

@@ -1,12 +1,22 @@
 import { Bloc } from '#/commons/bloc/bloc';
+import { isServerAway } from '#/commons/http/failure';
+import { onReachabilityChange } from '#/commons/http/reachability';
 import { onSessionExpired } from '#/commons/http/session_expiry';
 import { errorText, logError } from '#/commons/log';
 import { forgetOwnedData } from '#/commons/offline/kinds';
 import { currentOwner, ownerOf, setCurrentOwner } from '#/commons/offline/owner';
 import { deleteToken, getApiUrl, getToken, saveToken } from '#/commons/utils';
 import type { InitState } from '../../data/init_state';
+import { keptInitState } from '../../data/kept_init_state';
 import { LoginRepository } from '../../data/login_repository';
-import { AppStarted, type AuthEvent, LoggedIn, LoggedOut, SessionExpired } from './auth_event';
+import {
+  AppStarted,
+  type AuthEvent,
+  LoggedIn,
+  LoggedOut,
+  ServerMayBeBack,
+  SessionExpired,
+} from './auth_event';
 import { AuthState, AuthStatus } from './auth_state';
 
 /**
@@ -33,18 +43,33 @@ async function stored(write: () => Promise<unknown>, what: string): Promise<bool
   }
 }
 
-/** Whether the user is signed in, and the initial state record fetched at sign-in. */
+/**
+ * Whether the user is signed in, and the initial state record fetched at sign-in. Without the
+ * server at the start, the record kept on the phone signs in, offline, until the server answers.
+ */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  #checking = false;
+
   constructor() {
     super('AuthBloc', new AuthState(AuthStatus.uninitialized));
     this.on(AppStarted, () => this._onAppStarted());
     this.on(LoggedIn, (e) => this._onLoggedIn(e));
     this.on(LoggedOut, () => this._onLoggedOut());
     this.on(SessionExpired, () => this._onSessionExpired());
+    this.on(ServerMayBeBack, () => this._onServerMayBeBack());
     onSessionExpired(() => this.add(new SessionExpired()));
     this.subscribe((s) =>
       setCurrentOwner(s.status === AuthStatus.authenticated ? ownerOf(s.initState) : null),
     );
+    onReachabilityChange((away) => {
+      if (!away && this.state.offline) void this.add(new ServerMayBeBack());
+    });
+  }
+
+  /** Signed in with a record the server has just sent, which the phone keeps for the next start. */
+  #signedIn(initState: InitState): void {
+    this.emit(this.state.copyWith(AuthStatus.authenticated, { initState }));
+    void keptInitState.keep(initState);
   }
 
   private async _onAppStarted(): Promise<void> {
@@ -58,11 +83,32 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emit(this.state.copyWith(AuthStatus.unauthenticated));
       return;
     }
+    const kept = await keptInitState.read(apiUrl);
+    // The start asks for the first rows with it meanwhile.
+    if (kept !== null) this.emit(new AuthState(AuthStatus.uninitialized, kept));
     try {
-      const initState = await LoginRepository.getInitState();
-      this.emit(this.state.copyWith(AuthStatus.authenticated, { initState }));
+      // With a record kept, a server away is the banner's to say.
+      this.#signedIn(await LoginRepository.getInitState({ quiet: kept !== null }));
+    } catch (error) {
+      if (kept !== null && isServerAway(error) && this.state.status === AuthStatus.uninitialized) {
+        this.emit(new AuthState(AuthStatus.authenticated, kept, true));
+      } else if (this.state.status === AuthStatus.uninitialized) {
+        this.emit(new AuthState(AuthStatus.unauthenticated));
+      }
+    }
+  }
+
+  /** Signed in offline: the server's record replaces the kept one once it answers. */
+  private async _onServerMayBeBack(): Promise<void> {
+    if (!this.state.offline || this.#checking) return;
+    this.#checking = true;
+    try {
+      const initState = await LoginRepository.getInitState({ quiet: true });
+      if (this.state.offline) this.#signedIn(initState);
     } catch {
-      this.emit(this.state.copyWith(AuthStatus.unauthenticated));
+      // Still away, or signed out by a refused token (the HTTP layer has said so).
+    } finally {
+      this.#checking = false;
     }
   }
 
@@ -78,7 +124,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await stored(deleteToken, 'token not deleted');
       return;
     }
-    this.emit(this.state.copyWith(AuthStatus.authenticated, { initState }));
+    this.#signedIn(initState);
   }
 
   /**

@@ -12,3 +12,9 @@ export class LoggedOut extends AuthEvent {}
 
 /** The server refused the stored token: the HTTP layer has deleted it and told the user. */
 export class SessionExpired extends AuthEvent {}
+
+/**
+ * Something may have brought the server back while signed in from the kept record: one of its
+ * answers, the foreground, the network. The initial state is asked for again.
+ */
+export class ServerMayBeBack extends AuthEvent {}

@@ -1,0 +1,50 @@
+import { dequal } from 'dequal';
+import { isRec } from '../http/shape';
+import { errorText, logError } from '../log';
+import { FIRST_PAGE_KIND } from '../offline/kinds';
+import { OwnedJson } from '../offline/owned_json';
+import { currentOwner, isCurrentOwner } from '../offline/owner';
+import type { Rec } from '../types';
+
+/** A first page as it was last shown, with when. */
+export interface KeptPage {
+  readonly prefix: string;
+  readonly query: Rec;
+  readonly items: readonly Rec[];
+  /** When it was shown, in milliseconds. */
+  readonly at: number;
+}
+
+function accept(value: unknown): KeptPage | undefined {
+  if (!isRec(value) || typeof value.prefix !== 'string' || !isRec(value.query)) return undefined;
+  if (!Array.isArray(value.items) || typeof value.at !== 'number') return undefined;
+  return { prefix: value.prefix, query: value.query, items: value.items.filter(isRec), at: value.at };
+}
+
+const store = new OwnedJson<KeptPage | null>(FIRST_PAGE_KIND, () => null, accept);
+
+/** The one list whose first page the phone keeps for the signed-in user, to show without the server. */
+export const keptFirstPage = {
+  async keep(page: KeptPage): Promise<void> {
+    const owner = currentOwner();
+    if (owner === null) return;
+    try {
+      if (isCurrentOwner(owner)) await store.write(owner, page);
+    } catch (error) {
+      logError(`first page not kept: ${errorText(error)}`);
+    }
+  },
+
+  /** The page kept for this list and query, or undefined. */
+  async read(prefix: string, query: Rec): Promise<KeptPage | undefined> {
+    const owner = currentOwner();
+    if (owner === null) return undefined;
+    try {
+      const kept = await store.read(owner);
+      return kept !== null && kept.prefix === prefix && dequal(kept.query, query) ? kept : undefined;
+    } catch (error) {
+      logError(`kept first page not readable: ${errorText(error)}`);
+      return undefined;
+    }
+  },
+};

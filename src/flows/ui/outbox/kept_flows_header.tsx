@@ -1,0 +1,55 @@
+import { format } from 'date-fns';
+import { chevronForward } from 'ionicons/icons';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { navigateTo } from '#/components/navigation';
+import { PlainIcon } from '#/components/plain_icon';
+import { useOutboxBloc } from '#/providers/inner_layer';
+import type { OutboxEntry } from '../../outbox/outbox_entry';
+import { FLOW_LIST } from '../flows_list';
+import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
+import { queuedTexts } from './queued_texts';
+import '../widgets/flow_list/flow_row.css';
+import './outbox.css';
+
+function WaitingRow({ entry }: { entry: OutboxEntry }) {
+  const { title, amount, when } = queuedTexts(entry);
+  return (
+    <button type="button" className="flow-row" onClick={() => navigateTo(<OutboxPage />)}>
+      <span className="flow-row-label">
+        <span className="flow-row-title">{title}</span>
+        <span className="flow-row-subtitle">
+          <span className="flow-row-mark waiting-mark">{OUTBOX_TITLE}</span> {when}
+        </span>
+      </span>
+      <span className="flow-row-end">
+        <span className="flow-row-amount">{amount}</span>
+      </span>
+      <PlainIcon icon={chevronForward} className="flow-row-detail" />
+    </button>
+  );
+}
+
+/**
+ * Over the flows list while it shows what the phone kept, the server away: a line that says so and
+ * when it was shown, and the flows waiting to be sent, which that page cannot hold yet.
+ */
+export function KeptFlowsHeader() {
+  const keptAt = useBlocSelector(useListPageBloc(), (s) => (s.prefix === FLOW_LIST.prefix ? s.keptAt : null));
+  const entries = useBlocSelector(useOutboxBloc(), (s) => s.entries);
+  if (keptAt === null) return null;
+  return (
+    <>
+      <p className="kept-line">离线，显示 {format(keptAt, 'HH:mm')} 的数据</p>
+      {entries.length > 0 && (
+        <ul className="waiting-rows" aria-label={OUTBOX_TITLE}>
+          {entries.map((entry) => (
+            <li key={entry.id} className="waiting-row">
+              <WaitingRow entry={entry} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+}
