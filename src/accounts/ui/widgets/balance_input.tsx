@@ -1,5 +1,5 @@
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
-import { FormAction } from '#/commons/utils';
+import { FormAction } from '#/commons/form/form_action';
 import { MyFormText } from '#/components/form/my_form_text';
 import { useAccountFormBloc } from '#/providers/inner_layer';
 import { BalanceChanged } from '../../bloc/account_form/account_form_event';
