@@ -8,6 +8,8 @@ import { expect, test } from './support/fixtures';
 import { pressHardwareBack, signIn } from './support/sign_in';
 import { testNow } from './support/test_clock';
 
+// A row's title, under the heading of its day.
+const FLOW_TITLE = { level: 3 } as const;
 const GREEN = 'rgb(46, 125, 50)';
 const RED = 'rgb(198, 40, 40)';
 
@@ -59,7 +61,7 @@ test.describe('flows list', () => {
 
   test('a tap opens the flow', async ({ page, appUrl, demo }) => {
     const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
-    const title = (await flows.firstRow.getByRole('heading').textContent()) ?? '';
+    const title = (await flows.firstRow.getByRole('heading', FLOW_TITLE).textContent()) ?? '';
     await flows.openRow(title);
     await expect(page.getByText('标题：', { exact: true }).locator('xpath=..')).toBeVisible();
   });
@@ -86,7 +88,7 @@ test.describe('flow filter', () => {
     expect(sent.getAll('categories')).toEqual([expect.stringMatching(/^\d+$/)]);
     expect(sent.get('book')).toBe('1');
     await expect(flows.firstRow).toBeVisible();
-    const titles = await flows.list.rows.getByRole('heading').allTextContents();
+    const titles = await flows.list.rows.getByRole('heading', FLOW_TITLE).allTextContents();
     expect(titles.length).toBeGreaterThan(0);
     expect(new Set(titles)).toEqual(new Set(['打车']));
   });
@@ -122,7 +124,7 @@ test.describe('flow filter', () => {
     demo,
   }) => {
     const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
-    const newest = (await flows.firstRow.getByRole('heading').textContent()) ?? '';
+    const newest = (await flows.firstRow.getByRole('heading', FLOW_TITLE).textContent()) ?? '';
     await flows.sort.click();
     await page.getByRole('button', { name: '按金额排序' }).click();
     await expect(flows.firstRow).toContainText('月工资');
@@ -141,7 +143,7 @@ test.describe('flow filter', () => {
     const sent = await query;
     expect([...sent.keys()].sort()).toEqual(['book', 'current', 'enable', 'pageSize', 'sort']);
     expect([sent.get('book'), sent.get('sort')]).toEqual(['1', '']);
-    await expect(flows.firstRow.getByRole('heading')).toHaveText(newest);
+    await expect(flows.firstRow.getByRole('heading', FLOW_TITLE)).toHaveText(newest);
   });
 
   test('a filter left without done waits for the next refresh: the next page keeps the shown query', async ({
@@ -267,7 +269,7 @@ test.describe('records damaged on the way', () => {
     );
     const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
     const damaged = flows.firstRowOf('支出');
-    await expect(damaged.getByRole('heading')).toHaveText('—');
+    await expect(damaged.getByRole('heading', FLOW_TITLE)).toHaveText('—');
     await expect(damaged.getByText('—', { exact: true })).toHaveCount(2);
     const intact = flows.list.rows.filter({ hasNot: page.getByRole('heading', { name: '—', exact: true }) });
     await expect(intact.first().getByText(/^-?\d+\.\d{2}$/)).toBeVisible();

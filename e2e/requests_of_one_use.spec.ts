@@ -45,9 +45,14 @@ test('one use of the app (a returning start, 记账, a save, the form closed) as
   await expect(ahead(page)).toHaveAttribute('data-state', 'ready');
   await expect.poll(requests.underWay).toBe(0);
 
-  const { sent } = requests;
+  // The line over the list sums the month from the two category reports each time the list answers.
+  const isReport = (line: string) => /^GET reports\/(expense|income)-category$/.test(line);
+  const reports = requests.sent.filter(isReport);
+  const sent = requests.sent.filter((line) => !isReport(line));
   // The initial state, the first page, five lists, the save and the list again.
   expect(sent.length, sent.join('\n')).toBeLessThanOrEqual(10);
+  // Both reports for the list at the start and again after the save.
+  expect(reports.length, reports.join('\n')).toBeLessThanOrEqual(4);
   // Each list of the form once, for the one form the user opened.
   const lists = sent.filter((line) => line.endsWith('/all'));
   expect(lists).toEqual([...new Set(lists)]);

@@ -18,7 +18,11 @@ export async function tickNodes(
   ticked: readonly string[],
 ): Promise<void> {
   await field.open();
-  for (const title of parents) await field.expander(title).click();
+  for (const title of parents) {
+    // The parent of a node ticked already is open from the start.
+    const expander = field.expander(title);
+    if ((await expander.getAttribute('aria-label')) === '展开') await expander.click();
+  }
   for (const title of ticked) {
     // The children open with a height animation that clips them until it ends.
     await expect(field.checkbox(title)).toBeInViewport({ ratio: 1 });
