@@ -28,7 +28,7 @@ const SCREEN_PART = {
 describe('architecture rules', () => {
   it.each([
     ['a screen importing axios', 'flows/ui/x.tsx', "import axios from 'axios';", true],
-    ['the HTTP client importing axios', 'commons/http_client.ts', "import axios from 'axios';", false],
+    ['the HTTP client importing axios', 'commons/http/http_client.ts', "import axios from 'axios';", false],
     [
       'a screen using another feature repository',
       'books/ui/x.tsx',
@@ -53,11 +53,16 @@ describe('architecture rules', () => {
       "import { fileViewUrl } from '../data/file_view_url';",
       false,
     ],
-    ['a screen using the HTTP client', 'my/ui/x.tsx', "import { H } from '../../commons/http_client';", true],
+    [
+      'a screen using the HTTP client',
+      'my/ui/x.tsx',
+      "import { H } from '../../commons/http/http_client';",
+      true,
+    ],
     [
       'a screen using the generic repository',
       'books/ui/x.tsx',
-      "import { B } from '../../commons/base_repository';",
+      "import { B } from '../../commons/http/base_repository';",
       true,
     ],
     [
@@ -112,7 +117,7 @@ describe('architecture rules', () => {
     [
       'a screen using the HTTP client through the alias',
       'my/ui/x.tsx',
-      "import { H } from '#/commons/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       true,
     ],
     [
@@ -192,43 +197,43 @@ describe('architecture rules', () => {
     [
       'the outbox using the HTTP client',
       'flows/outbox/x.ts',
-      "import { H } from '#/commons/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       true,
     ],
     [
       'a holder using the HTTP client',
       'my/bloc/x.ts',
-      "import { H } from '../../commons/http_client';",
+      "import { H } from '../../commons/http/http_client';",
       true,
     ],
     [
       'the home screen using the HTTP client',
       'home/x.ts',
-      "import { H } from '../commons/http_client';",
+      "import { H } from '../commons/http/http_client';",
       true,
     ],
     [
       'a repository using the HTTP client',
       'my/data/x.ts',
-      "import { H } from '../../commons/http_client';",
+      "import { H } from '../../commons/http/http_client';",
       false,
     ],
     [
       'generic code using the HTTP client',
       'commons/utils/x.ts',
-      "import { H } from '../http_client';",
+      "import { H } from '../http/http_client';",
       false,
     ],
     [
       'a holder using a type of the HTTP client',
       'flows/bloc/x.ts',
-      "import type { O } from '#/commons/http_client';",
+      "import type { O } from '#/commons/http/http_client';",
       false,
     ],
     [
       'a test helper using the HTTP client',
       'test_support/x.ts',
-      "import { H } from '../commons/http_client';",
+      "import { H } from '../commons/http/http_client';",
       false,
     ],
     ['a @ts-ignore', 'commons/x.ts', '// @ts-ignore\nconst a = 1;', true],

@@ -16,7 +16,7 @@ const HOLDER_PARTS = ['bloc', 'outbox'];
 const SIGN_IN_HOLDER = join('login', 'bloc', 'auth');
 // What talks to the server; screens reach it only through their holders.
 const SERVER_SIDE = /(?:_repository|[\\/]http_client)$/;
-const HTTP_CLIENT = /[\\/]commons[\\/]http_client$/;
+const HTTP_CLIENT = /[\\/]commons[\\/]http[\\/]http_client$/;
 // `#/x` names `src/x`; a path that climbs this far must use it.
 const CLIMBS_TOO_FAR = /^(?:\.\.\/){3}/;
 const IMPORT =

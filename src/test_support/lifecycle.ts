@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { HttpClient } from '../commons/http_client';
+import { HttpClient } from '../commons/http/http_client';
 import { saveApiUrl, saveToken } from '../commons/utils';
 import { LoginRepository } from '../login/data/login_repository';
 import { captureConsoleErrors } from './console_lines';

@@ -1,6 +1,6 @@
-import { BaseRepository } from '../../commons/base_repository';
+import { BaseRepository } from '../../commons/http/base_repository';
+import { HttpClient } from '../../commons/http/http_client';
 import { expectSuccess } from '../../commons/http/shape';
-import { HttpClient } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 import { type FlowKey, findSavedFlow } from '../../flows/data/saved_flow';
 import { ACCOUNTS } from './account';

@@ -1,5 +1,5 @@
+import { HttpClient } from '../../commons/http/http_client';
 import { expectList, shapeError } from '../../commons/http/shape';
-import { HttpClient } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 import { type ReportRow, readReportRow } from './report_row';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withDemoBehindStandIn, withQuietOutput } from '../../test_support/lifecycle';
 import type { Loss } from '../../test_support/lossy_proxy';
-import { BaseRepository } from '../base_repository';
+import { BaseRepository } from '../http/base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import { DetailPageBloc } from './detail_page_bloc';
 import { DetailPageDeleted, DetailPageInitial } from './detail_page_event';

@@ -1,4 +1,4 @@
-import { BaseRepository } from '../base_repository';
+import { BaseRepository } from '../http/base_repository';
 import { mayHaveBeenDone } from '../http/failure';
 
 /**

@@ -1,6 +1,6 @@
-import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { Newest } from '../bloc/newest';
+import { BaseRepository } from '../http/base_repository';
 import type { RecordReader } from '../http/record_reader';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';

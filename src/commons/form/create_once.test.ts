@@ -25,7 +25,7 @@ import {
 } from '../../flows/bloc/flow_form/flow_form_event';
 import { withDemoBehindStandIn, withQuietOutput } from '../../test_support/lifecycle';
 import type { Loss } from '../../test_support/lossy_proxy';
-import { BaseRepository } from '../base_repository';
+import { BaseRepository } from '../http/base_repository';
 import type { Rec } from '../types';
 import { SubmissionStatus } from './submission_status';
 

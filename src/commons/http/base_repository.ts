@@ -1,8 +1,8 @@
-import { isNotFound } from './http/failure';
-import { anyRecord, type RecordReader } from './http/record_reader';
-import { expectList, expectSuccess } from './http/shape';
+import type { Rec } from '../types';
+import { isNotFound } from './failure';
 import { HttpClient, type RequestOptions } from './http_client';
-import type { Rec } from './types';
+import { anyRecord, type RecordReader } from './record_reader';
+import { expectList, expectSuccess } from './shape';
 
 function http(): HttpClient {
   return HttpClient.instance;

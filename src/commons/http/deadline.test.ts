@@ -6,9 +6,9 @@ import { FlowRepository } from '../../flows/data/flow_repository';
 import { captureConsoleErrors } from '../../test_support/console_lines';
 import { type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
 import { recordToasts } from '../../test_support/toasts';
-import { HttpClient } from '../http_client';
 import { saveApiUrl } from '../utils';
 import { withDeadline } from './deadline';
+import { HttpClient } from './http_client';
 
 let server: ScriptedServer;
 beforeAll(async () => {

@@ -1,13 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closedPortUrl } from '../test_support/closed_port';
-import { captureConsoleErrors } from '../test_support/console_lines';
-import { json, type Reply, type ScriptedServer, startScriptedServer } from '../test_support/scripted_server';
-import { recordToasts, type ShownToast } from '../test_support/toasts';
-import { AnswerFormatError } from './http/decode';
-import { onSessionExpired } from './http/session_expiry';
+import { closedPortUrl } from '../../test_support/closed_port';
+import { captureConsoleErrors } from '../../test_support/console_lines';
+import {
+  json,
+  type Reply,
+  type ScriptedServer,
+  startScriptedServer,
+} from '../../test_support/scripted_server';
+import { recordToasts, type ShownToast } from '../../test_support/toasts';
+import type { Rec } from '../types';
+import { deleteToken, getApiUrl, getBoundToken, getToken, saveApiUrl, saveToken } from '../utils/settings';
+import { AnswerFormatError } from './decode';
 import { HttpClient } from './http_client';
-import type { Rec } from './types';
-import { deleteToken, getApiUrl, getBoundToken, getToken, saveApiUrl, saveToken } from './utils/settings';
+import { onSessionExpired } from './session_expiry';
 
 const NETWORK = '网络错误，请稍后重试';
 const UNRECOGNISED = '服务器返回了无法识别的内容';

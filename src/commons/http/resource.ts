@@ -1,4 +1,4 @@
-import type { RecordReader } from './http/record_reader';
+import type { RecordReader } from './record_reader';
 
 /** A resource of the server: its path prefix and how one of its records is read. */
 export interface Resource<T> {

@@ -9,7 +9,7 @@ import {
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
-import type { Resource } from '../resource';
+import type { Resource } from '../http/resource';
 import { optionListsOutdated } from '../select_options/list_freshness';
 import { useDetailPageBloc, useListPageBloc } from '../shared_holders';
 import type { Rec } from '../types';

@@ -3,7 +3,7 @@ import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_se
 import { emitted, gate } from '../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Replier, type Reply } from '../../test_support/scripted_server';
-import { BaseRepository } from '../base_repository';
+import { BaseRepository } from '../http/base_repository';
 import type { Rec } from '../types';
 import { ListPageBloc } from './list_page_bloc';
 import {

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
-import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { type IsNewest, Newest } from '../bloc/newest';
+import { BaseRepository } from '../http/base_repository';
 import { isServerAway } from '../http/failure';
 import type { RecordReader } from '../http/record_reader';
 import { withChosenValues } from '../select_options/chosen_values';

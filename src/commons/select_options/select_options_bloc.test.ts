@@ -3,7 +3,7 @@ import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_se
 import { emitted, gate } from '../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Reply } from '../../test_support/scripted_server';
-import { HttpClient } from '../http_client';
+import { HttpClient } from '../http/http_client';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { optionListsOutdated } from './list_freshness';

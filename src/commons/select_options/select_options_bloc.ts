@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
-import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
 import { Newest } from '../bloc/newest';
+import { BaseRepository } from '../http/base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import type { Rec } from '../types';
 import { type Answered, askedNow, isFresh } from './list_freshness';

@@ -4,7 +4,7 @@ import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_se
 import { emitted } from '../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json } from '../../test_support/scripted_server';
-import { BaseRepository } from '../base_repository';
+import { BaseRepository } from '../http/base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import { SimpleActionBloc } from './simple_action_bloc';
 import { SimpleActionReloaded } from './simple_action_event';

@@ -1,5 +1,5 @@
-import { BaseRepository } from '../base_repository';
 import { Bloc } from '../bloc/bloc';
+import { BaseRepository } from '../http/base_repository';
 import { LoadDataStatus } from '../list_page/load_data_status';
 import { type SimpleActionEvent, SimpleActionReloaded } from './simple_action_event';
 import { SimpleActionState } from './simple_action_state';

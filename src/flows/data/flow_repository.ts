@@ -1,5 +1,5 @@
+import { HttpClient, type RequestOptions } from '../../commons/http/http_client';
 import { expectList, expectSuccess } from '../../commons/http/shape';
-import { HttpClient, type RequestOptions } from '../../commons/http_client';
 import type { Rec } from '../../commons/types';
 import { FLOWS, type FlowFile, readFlowFile } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';

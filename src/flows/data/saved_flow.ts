@@ -1,5 +1,5 @@
-import { BaseRepository } from '../../commons/base_repository';
-import type { RequestOptions } from '../../commons/http_client';
+import { BaseRepository } from '../../commons/http/base_repository';
+import type { RequestOptions } from '../../commons/http/http_client';
 import type { Rec } from '../../commons/types';
 import { FLOWS } from './flow';
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRepository } from '../../commons/base_repository';
-import { HttpClient } from '../../commons/http_client';
+import { BaseRepository } from '../../commons/http/base_repository';
+import { HttpClient } from '../../commons/http/http_client';
 import { currentOwner, type Owner, setCurrentOwner } from '../../commons/offline/owner';
 import type { Rec } from '../../commons/types';
 import { deleteToken, getToken, saveApiUrl } from '../../commons/utils';

@@ -1,7 +1,7 @@
 import type { RecordReader } from '#/commons/http/record_reader';
+import type { Resource } from '#/commons/http/resource';
 import type { ListPageBloc } from '#/commons/list_page/list_page_bloc';
 import { ListPageStartedEarly } from '#/commons/list_page/list_page_event';
-import type { Resource } from '#/commons/resource';
 import { foreignCode } from '#/commons/utils/currency';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import type { Flow } from '../data/flow';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRepository } from '#/commons/base_repository';
 import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
+import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
 import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';

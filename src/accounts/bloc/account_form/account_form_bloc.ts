@@ -1,7 +1,7 @@
-import { BaseRepository } from '#/commons/base_repository';
 import { FormAction } from '#/commons/form/form_action';
 import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
+import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
 import { ACCOUNTS } from '../../data/account';
 import { AccountRepository } from '../../data/account_repository';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BaseRepository } from '#/commons/base_repository';
+import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
 import { saveToken } from '#/commons/utils';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRepository } from '#/commons/base_repository';
 import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
+import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
 import { saveApiUrl } from '#/commons/utils';
 import type { FlowTab } from '#/flows/data/flow_type';

@@ -1,7 +1,7 @@
-import { BaseRepository } from '#/commons/base_repository';
 import { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
+import { BaseRepository } from '#/commons/http/base_repository';
 import { FLOWS } from '../../data/flow';
 import { FlowRepository } from '../../data/flow_repository';
 import { QueueOffer } from '../../outbox/queue_offer';

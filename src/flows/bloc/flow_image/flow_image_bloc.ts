@@ -1,6 +1,6 @@
-import { BaseRepository } from '#/commons/base_repository';
 import { Bloc } from '#/commons/bloc/bloc';
 import { Newest } from '#/commons/bloc/newest';
+import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { FLOW_FILES_PREFIX } from '../../data/flow';
 import { FlowRepository } from '../../data/flow_repository';
