@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsoleErrors } from '#/test_support/console_lines';
 import { clearStorage, restartApp } from '#/test_support/signed_out';
+import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
 import { startServer } from '../../../../server/app';
 
 const USER = { username: 'demo', password: 'unit-password' };
@@ -150,5 +151,96 @@ describe('AuthBloc sign-in and sign-out', () => {
       errors.restore();
       broken.mockRestore();
     }
+  });
+});
+
+describe('AuthBloc start-up without the server', () => {
+  let line: SwitchableProxy;
+  beforeEach(async () => {
+    line = await startSwitchableProxy(server.url);
+  });
+  afterEach(() => line.close());
+
+  /** Signs in through the line, as the login form does, so that the phone keeps the initial state. */
+  async function signedInOnce(): Promise<Awaited<ReturnType<typeof restartApp>>> {
+    const app = await restartApp();
+    await app.saveApiUrl(line.url);
+    const { LoginRepository } = await import('../../data/login_repository');
+    const bloc = new app.AuthBloc();
+    await bloc.add(new app.LoggedIn(await LoginRepository.logIn(USER.username, USER.password)));
+    expect(bloc.state.status).toBe('authenticated');
+    const kept = `CapacitorStorage.initState.${encodeURIComponent(line.url)}.demo`;
+    await vi.waitFor(() => expect(localStorage.getItem(kept)).not.toBeNull());
+    return app;
+  }
+
+  async function startedAgain() {
+    const app = await restartApp();
+    const toasts = app.recordToasts();
+    restoreToasts = toasts.restore;
+    const bloc = new app.AuthBloc();
+    await bloc.add(new app.AppStarted());
+    return { app, bloc, toasts: toasts.shown };
+  }
+
+  it('starts signed in, offline, from the kept record, without a word but the banner', async () => {
+    await signedInOnce();
+    await line.down();
+    const { bloc, toasts } = await startedAgain();
+    expect(bloc.state.status).toBe('authenticated');
+    expect(bloc.state.offline).toBe(true);
+    expect(bloc.state.initState).toMatchObject({
+      user: { username: 'demo' },
+      book: { id: expect.any(Number) },
+    });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['nothing was kept (a first start)', (app: Awaited<ReturnType<typeof restartApp>>) => app],
+    [
+      'the user signed out since',
+      async () => {
+        const app = await signedInOnce();
+        const bloc = new app.AuthBloc();
+        await bloc.add(new app.AppStarted());
+        await bloc.add(new app.LoggedOut());
+        // A token of that server again, as if stored by another sign-in that left nothing kept.
+        localStorage.setItem(
+          'CapacitorStorage.accessToken',
+          JSON.stringify({ token: 't', apiUrl: line.url }),
+        );
+      },
+    ],
+  ])('lands on the login page as before when %s', async (_name, before) => {
+    localStorage.setItem('CapacitorStorage.apiUrl', line.url);
+    localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify({ token: 't', apiUrl: line.url }));
+    await before(await restartApp());
+    await line.down();
+    const { bloc } = await startedAgain();
+    expect(bloc.state.status).toBe('unauthenticated');
+    expect(bloc.state.offline).toBe(false);
+  });
+
+  it('with the server there but the token refused, leads to the login page although a record is kept', async () => {
+    await signedInOnce();
+    const bound = JSON.parse(localStorage.getItem('CapacitorStorage.accessToken') ?? '{}');
+    localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify({ ...bound, token: 'refused' }));
+    const { bloc, toasts } = await startedAgain();
+    expect(bloc.state.status).toBe('unauthenticated');
+    expect(toasts).toEqual([{ kind: 'error', text: '登录已过期，请重新登录' }]);
+  });
+
+  it('takes the server’s record once it answers again', async () => {
+    await signedInOnce();
+    await line.down();
+    const { app, bloc } = await startedAgain();
+    await bloc.add(new app.ServerMayBeBack());
+    expect(bloc.state.offline).toBe(true);
+    await line.up();
+    await bloc.add(new app.ServerMayBeBack());
+    expect(bloc.state.status).toBe('authenticated');
+    expect(bloc.state.offline).toBe(false);
+    expect(bloc.state.initState).toMatchObject({ user: { username: 'demo' } });
   });
 });
