@@ -1,5 +1,5 @@
 import { useBlocSelector } from './commons/bloc/use_bloc_selector';
-import { Message } from './commons/message';
+import { Message } from './commons/overlays/message';
 import { useListPageBloc } from './commons/shared_holders';
 import { LoadingPage } from './components/pages/loading_page';
 import { StartErrorBoundary } from './components/pages/start_error_boundary';

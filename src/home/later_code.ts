@@ -1,4 +1,4 @@
-import { preloadOverlays } from '../commons/overlays';
+import { preloadOverlays } from '../commons/overlays/controllers';
 import { loadFlowDetailPage, loadFlowFilterPage } from '../flows/ui/flow_page_loaders';
 
 // What the home screen opens later: loaded on its first opening, or once the first rows are up.

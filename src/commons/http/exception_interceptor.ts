@@ -1,6 +1,6 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 import { logError } from '../log';
-import { Message } from '../message';
+import { Message } from '../overlays/message';
 import type { Rec } from '../types';
 import { addressForLog } from './address';
 import { peekAnswer } from './decode';

@@ -1,4 +1,4 @@
-import { Message } from '../message';
+import { Message } from '../overlays/message';
 import { deleteToken, getBoundToken } from '../utils/token';
 import { FailureText } from './failure_texts';
 

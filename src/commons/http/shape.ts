@@ -1,5 +1,5 @@
 import { logError } from '../log';
-import { Message } from '../message';
+import { Message } from '../overlays/message';
 import type { Rec } from '../types';
 import { FailureText } from './failure_texts';
 

@@ -1,5 +1,5 @@
 import { appNav } from '../app_nav';
-import { confirmed } from '../confirmed';
+import { confirmed } from '../overlays/confirmed';
 
 const DISCARD_QUESTION = '放弃已填写的内容吗？';
 

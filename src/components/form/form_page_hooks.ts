@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
-import { confirmed } from '../../commons/confirmed';
 import { DetailPageReloaded } from '../../commons/detail_page/detail_page_event';
 import { detailPagePresence } from '../../commons/detail_page/detail_page_presence';
 import { hasRecord } from '../../commons/detail_page/detail_page_state';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { confirmed } from '../../commons/overlays/confirmed';
 import { useDetailPageBloc, useListPageBloc } from '../../commons/shared_holders';
 import { closePage } from '../../commons/widget_util/close_page';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { confirmed } from '../../commons/confirmed';
 import { FormAction, translateAction } from '../../commons/form/form_action';
+import { confirmed } from '../../commons/overlays/confirmed';
 import type { Rec } from '../../commons/types';
 import { DoneButton } from '../../components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';

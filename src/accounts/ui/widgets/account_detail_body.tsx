@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/react';
 import { AccountType } from '#/accounts/data/account_type';
 import { DetailPageToggled } from '#/commons/detail_page/detail_page_event';
 import { FormAction } from '#/commons/form/form_action';
-import { Message } from '#/commons/message';
+import { Message } from '#/commons/overlays/message';
 import { useDetailPageBloc } from '#/commons/shared_holders';
 import { fixed2, orDash } from '#/commons/utils';
 import { foreignCode, withCode } from '#/commons/utils/currency';

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
 import { SubmissionStatus } from '#/commons/form/submission_status';
-import { Message } from '#/commons/message';
+import { Message } from '#/commons/overlays/message';
 import { closePage } from '#/commons/widget_util';
 import { useFlowFormBloc, useOutboxBloc } from '#/providers/inner_layer';
 import { FlowQueued } from '../../outbox/outbox_event';

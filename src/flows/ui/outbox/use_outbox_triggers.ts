@@ -3,7 +3,7 @@ import { Network } from '@capacitor/network';
 import { useEffect } from 'react';
 import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
 import { ListPageReloaded } from '#/commons/list_page/list_page_event';
-import { Message } from '#/commons/message';
+import { Message } from '#/commons/overlays/message';
 import { useListPageBloc } from '#/commons/shared_holders';
 import { FLOWS } from '#/flows/data/flow';
 import { ServerMayBeBack } from '#/login/bloc/auth/auth_event';

@@ -1,7 +1,7 @@
 import { cameraOutline, closeOutline, imagesOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { Message } from '#/commons/message';
-import { overlayControllers } from '#/commons/overlays';
+import { overlayControllers } from '#/commons/overlays/controllers';
+import { Message } from '#/commons/overlays/message';
 import { FlowImageUploaded } from '#/flows/bloc/flow_image/flow_image_event';
 import { useFlowImageBloc } from '#/providers/inner_layer';
 import { type ImageSource, pickerIsNative, pickNativeImage } from './pick_image';

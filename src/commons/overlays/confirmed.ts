@@ -1,4 +1,4 @@
-import { overlayControllers } from './overlays';
+import { overlayControllers } from './controllers';
 
 /** Asks the question with `no` (取消) and `yes` (确认); true only for `yes`. */
 export async function confirmed(question: string, no = '取消', yes = '确认'): Promise<boolean> {

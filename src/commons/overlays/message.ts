@@ -1,5 +1,5 @@
-import { logError } from './log';
-import { overlayControllers } from './overlays';
+import { logError } from '../log';
+import { overlayControllers } from './controllers';
 import './message.css';
 
 export type ToastKind = 'success' | 'error';

@@ -1,4 +1,4 @@
-import { overlayControllers } from './overlays';
+import { overlayControllers } from './controllers';
 
 let shown: Promise<HTMLIonLoadingElement> | null = null;
 
