@@ -111,7 +111,7 @@ describe('architecture rules', () => {
     [
       'an import through the alias',
       'flows/ui/widgets/x.tsx',
-      "import { A } from '#/commons/app_nav';",
+      "import { A } from '#/commons/navigator/app_nav';",
       false,
     ],
     [

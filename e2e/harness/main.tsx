@@ -1,7 +1,7 @@
 // Mounts one component fixture (?fixture=name) in real Chromium, with the app's Ionic set-up.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { listenToBackButton } from '../../src/commons/back_button';
+import { listenToBackButton } from '../../src/commons/navigator/back_button';
 import { logRenderError } from '../../src/components/pages/render_error';
 import { FIXTURES } from './fixtures';
 

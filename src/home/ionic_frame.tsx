@@ -1,6 +1,6 @@
 import { IonApp, IonNav, IonPage, setupIonicReact } from '@ionic/react';
 import { useCallback } from 'react';
-import { appNav } from '../commons/app_nav';
+import { appNav } from '../commons/navigator/app_nav';
 import { NewFlowDialog } from '../flows/ui/new_flow_dialog';
 import { IndexPage } from '../index';
 import { InnerProviders } from '../providers/inner_layer';

@@ -3,11 +3,11 @@ import { IonNav } from '@ionic/react';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { pushed } from '../../components/navigation';
-import { appNav, type NavLayer } from '../app_nav';
+import { appNav, type NavLayer } from '../navigator/app_nav';
+import { PageAsleepContext } from '../navigator/page_asleep';
+import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from '../navigator/rise_animation';
 import { afterNextPaint } from '../timing/after_next_paint';
 import { whenIdle } from '../timing/when_idle';
-import { PageAsleepContext } from './page_asleep';
-import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from './rise_animation';
 import './prepared_dialog.css';
 
 /** Shows the prepared page; true when it is shown (a second tap opens nothing more), false while it cannot be. */

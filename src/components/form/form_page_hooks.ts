@@ -6,9 +6,9 @@ import { detailPagePresence } from '../../commons/detail_page/detail_page_presen
 import { hasRecord } from '../../commons/detail_page/detail_page_state';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { closePage } from '../../commons/navigator/close_page';
 import { confirmed } from '../../commons/overlays/confirmed';
 import { useDetailPageBloc, useListPageBloc } from '../../commons/shared_holders';
-import { closePage } from '../../commons/widget_util/close_page';
 
 /**
  * Sends the form's opening event once and tells when it has gone. The inputs are shown only then:

@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { BooksPage } from '../../books/ui/books_page';
+import { openWebPage } from '../../commons/navigator/open_web_page';
 import { sessionApiUrl } from '../../commons/session';
-import { openWebPage } from '../../commons/widget_util/open_web_page';
 import { AppBar } from '../../components/app_bar';
 import { DialogConfirm } from '../../components/dialog_confirm';
 import { navigateTo } from '../../components/navigation';

@@ -1,4 +1,4 @@
-import { appNav } from '../app_nav';
+import { appNav } from './app_nav';
 import { mayLeaveTopPage } from './leave_guard';
 
 /** Closes the page on top, as code does (a form after a successful save, a filter's done). */

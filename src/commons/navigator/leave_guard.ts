@@ -1,5 +1,5 @@
-import { appNav } from '../app_nav';
 import { confirmed } from '../overlays/confirmed';
+import { appNav } from './app_nav';
 
 const DISCARD_QUESTION = '放弃已填写的内容吗？';
 

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
+import { errorText, logError } from '../log';
 import { appNav } from './app_nav';
-import { errorText, logError } from './log';
-import { mayLeaveTopPage } from './widget_util/leave_guard';
+import { mayLeaveTopPage } from './leave_guard';
 
 // Below Ionic's overlays (100) and menus (99): an open dialog or sheet takes the press first.
 const PAGE_PRIORITY = 0;
