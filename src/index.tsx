@@ -1,5 +1,5 @@
 import { lazy, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { afterNextPaint } from './commons/widget_util';
+import { afterNextPaint } from './commons/timing/after_next_paint';
 import { LazyIndexedStack } from './components/lazy_indexed_stack';
 import { LoadingPage } from './components/pages/loading_page';
 import { PageErrorBoundary } from './components/pages/page_error_boundary';

@@ -1,5 +1,5 @@
-import { buildLabelStyle, buildReadOnlyLabelStyle } from '../../commons/widget_util/text_styles';
 import { Asterisk } from '../asterisk';
+import { buildLabelStyle, buildReadOnlyLabelStyle } from './text_styles';
 
 interface Props {
   label: string;

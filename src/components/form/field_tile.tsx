@@ -1,11 +1,7 @@
 import { IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import {
-  buildLabelStyle,
-  buildReadOnlyLabelStyle,
-  buildValueStyle,
-} from '../../commons/widget_util/text_styles';
 import { InTurn } from './in_turn';
+import { buildLabelStyle, buildReadOnlyLabelStyle, buildValueStyle } from './text_styles';
 
 interface Props {
   label: string;

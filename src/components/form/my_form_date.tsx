@@ -2,13 +2,13 @@ import { isValid } from 'date-fns';
 import { useState } from 'react';
 import { IonInput } from '#/components/toolkit/ion_input';
 import { dateFormat, dateTimeFormat } from '../../commons/utils/format';
-import { buildValueStyle } from '../../commons/widget_util/text_styles';
 import { ClearButton } from './clear_button';
 import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
 import { useMarkEdited } from './form_edited';
 import { InTurn } from './in_turn';
+import { buildValueStyle } from './text_styles';
 
 interface Props {
   label: string;

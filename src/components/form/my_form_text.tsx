@@ -1,11 +1,11 @@
 import type { KeyboardEvent } from 'react';
 import { IonTextarea } from '#/components/toolkit/ion_textarea';
-import { buildReadOnlyValueStyle, buildValueStyle } from '../../commons/widget_util/text_styles';
 import { FieldLabel } from './field_label';
 import { FieldRow } from './field_row';
 import { flippedSign } from './flipped_sign';
 import { useMarkEdited } from './form_edited';
 import { shownText } from './shown_text';
+import { buildReadOnlyValueStyle, buildValueStyle } from './text_styles';
 import { useEchoedText } from './use_echoed_text';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
 import { ListPage } from '../../commons/list_page/list_page';
 import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
+import { openLoaded } from '../../commons/navigator/open_loaded';
 import { useListPageBloc } from '../../commons/shared_holders';
 import { isFiltered } from '../../commons/utils';
-import { openLoaded } from '../../commons/widget_util';
 import { AppBar } from '../../components/app_bar';
 import { fullDialog } from '../../components/navigation';
 import { OrderButton } from '../../components/order_button';

@@ -1,4 +1,4 @@
-import { openLoaded } from '#/commons/widget_util';
+import { openLoaded } from '#/commons/navigator/open_loaded';
 import { loadFlowDetailPage } from './flow_page_loaders';
 
 /** Opens a flow's detail page, by the id of the row tapped. */

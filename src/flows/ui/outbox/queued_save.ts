@@ -1,4 +1,4 @@
-import { closePage } from '#/commons/widget_util';
+import { closePage } from '#/commons/navigator/close_page';
 import type { FlowFormBloc } from '../../bloc/flow_form/flow_form_bloc';
 import type { OutboxBloc } from '../../outbox/outbox_bloc';
 import type { OutboxEntry } from '../../outbox/outbox_entry';

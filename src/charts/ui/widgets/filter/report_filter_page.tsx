@@ -1,6 +1,6 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
-import { closePage } from '#/commons/widget_util';
+import { closePage } from '#/commons/navigator/close_page';
 import { MyFormPage } from '#/components/form/my_form_page';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { useAuthBloc } from '#/providers/outer_layer';
