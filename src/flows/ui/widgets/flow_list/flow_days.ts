@@ -33,6 +33,9 @@ const cents = (flow: ListedFlow): number => {
   return Number.isFinite(value) ? Math.round(value * 100) : 0;
 };
 
+/** Whether a list of flows in this order reads by day: newest first, as the server lists by default. */
+const byDay = (sort: unknown): boolean => sort === undefined || sort === '' || sort === 'createTime,desc';
+
 // The list asks for pages of ten: a shorter last page ends it before the server says so.
 const PAGE_SIZE = 10;
 
@@ -65,7 +68,3 @@ export function dayOver(state: ListPageState, index: number): FlowDay | null {
     partial: end === items.length && !complete(state),
   };
 }
-
-/** Whether a list of flows in this order reads by day: newest first, as the server lists by default. */
-export const byDay = (sort: unknown): boolean =>
-  sort === undefined || sort === '' || sort === 'createTime,desc';
