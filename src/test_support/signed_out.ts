@@ -15,7 +15,7 @@ export async function restartApp() {
     import('../login/bloc/auth/auth_bloc'),
     import('../login/bloc/auth/auth_event'),
     import('../login/bloc/auth/auth_state'),
-    import('../commons/session'),
+    import('../commons/session/session'),
     import('../commons/utils'),
     import('./toasts'),
   ]);

@@ -8,8 +8,8 @@ import {
   startScriptedServer,
 } from '../../test_support/scripted_server';
 import { recordToasts, type ShownToast } from '../../test_support/toasts';
+import { deleteToken, getApiUrl, getBoundToken, getToken, saveApiUrl, saveToken } from '../session/settings';
 import type { Rec } from '../types';
-import { deleteToken, getApiUrl, getBoundToken, getToken, saveApiUrl, saveToken } from '../utils/settings';
 import { AnswerFormatError } from './decode';
 import { HttpClient } from './http_client';
 import { onSessionExpired } from './session_expiry';

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
 import { logError } from '../log';
 import { Message } from '../overlays/message';
-import { sessionApiUrl } from '../session';
+import { sessionApiUrl } from '../session/session';
 import type { Rec } from '../types';
 import { joinAddress } from './address';
 import { withDeadline } from './deadline';

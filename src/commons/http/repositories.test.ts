@@ -13,9 +13,9 @@ import { NOTE_DAYS } from '../../note_days/data/note_day';
 import { captureConsoleErrors } from '../../test_support/console_lines';
 import { json, type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
 import { recordToasts } from '../../test_support/toasts';
-import { session } from '../session';
+import { session } from '../session/session';
+import { saveApiUrl, saveToken } from '../session/settings';
 import type { Rec } from '../types';
-import { saveApiUrl, saveToken } from '../utils/settings';
 import { BaseRepository } from './base_repository';
 import { ShapeError } from './shape';
 

@@ -1,4 +1,4 @@
-import { secretStore } from '../utils/stores';
+import { secretStore } from '../session/stores';
 import { type Owner, ownedKey } from './owner';
 
 interface Identified {

@@ -1,4 +1,4 @@
+export * from '../session/settings';
 export * from './amount';
 export * from './filtered';
 export * from './format';
-export * from './settings';

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonNote } f
 import { refreshOutline } from 'ionicons/icons';
 import { BooksPage } from '../../books/ui/books_page';
 import { openWebPage } from '../../commons/navigator/open_web_page';
-import { sessionApiUrl } from '../../commons/session';
+import { sessionApiUrl } from '../../commons/session/session';
 import { AppBar } from '../../components/app_bar';
 import { DialogConfirm } from '../../components/dialog_confirm';
 import { navigateTo } from '../../components/navigation';

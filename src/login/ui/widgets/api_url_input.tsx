@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
-import { sessionApiUrl } from '#/commons/session';
+import { sessionApiUrl } from '#/commons/session/session';
 import { ApiUrlError } from '../../bloc/login/api_url_formz';
 import { ApiUrlChanged } from '../../bloc/login/login_event';
 import { useLoginBloc } from '../login_bloc_context';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 // preferences (the in-memory Web Storage) survive it, as they survive a restart of the app.
 async function startProcess() {
   vi.resetModules();
-  const [settings, { session }] = await Promise.all([import('./settings'), import('../session')]);
+  const [settings, { session }] = await Promise.all([import('./settings'), import('./session')]);
   return { ...settings, session };
 }
 

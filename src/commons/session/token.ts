@@ -1,5 +1,5 @@
 import { isRec } from '../http/shape';
-import { sessionApiUrl } from '../session';
+import { sessionApiUrl } from './session';
 import { secretStore } from './stores';
 
 const TOKEN_KEY = 'accessToken';

@@ -1,6 +1,6 @@
 import { normaliseApiUrl } from '../http/address';
 import { HttpClient } from '../http/http_client';
-import { session, sessionApiUrl } from '../session';
+import { session, sessionApiUrl } from './session';
 import { preferenceStore } from './stores';
 import { deleteToken, getBoundToken } from './token';
 
