@@ -1,5 +1,5 @@
 import { startServer } from '../../server/app';
-import { saveApiUrl, saveToken } from '../commons/utils';
+import { saveApiUrl, saveToken } from '../commons/session/settings';
 import { LoginRepository } from '../login/data/login_repository';
 
 export type DemoServer = Awaited<ReturnType<typeof startServer>>;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { HttpClient } from '../commons/http/http_client';
-import { saveApiUrl, saveToken } from '../commons/utils';
+import { saveApiUrl, saveToken } from '../commons/session/settings';
 import { LoginRepository } from '../login/data/login_repository';
 import { captureConsoleErrors } from './console_lines';
 import { DEMO_USER, type DemoServer, startDemo } from './demo_session';

@@ -6,7 +6,7 @@ import { FlowRepository } from '../../flows/data/flow_repository';
 import { captureConsoleErrors } from '../../test_support/console_lines';
 import { type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
 import { recordToasts } from '../../test_support/toasts';
-import { saveApiUrl } from '../utils';
+import { saveApiUrl } from '../session/settings';
 import { withDeadline } from './deadline';
 import { HttpClient } from './http_client';
 

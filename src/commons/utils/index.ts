@@ -1,4 +1,3 @@
-export * from '../session/settings';
 export * from './amount';
 export * from './filtered';
 export * from './format';

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BaseRepository } from '../../commons/http/base_repository';
 import { HttpClient } from '../../commons/http/http_client';
 import { currentOwner, type Owner, setCurrentOwner } from '../../commons/offline/owner';
+import { deleteToken, getToken, saveApiUrl } from '../../commons/session/settings';
 import type { Rec } from '../../commons/types';
-import { deleteToken, getToken, saveApiUrl } from '../../commons/utils';
 import { AuthBloc } from '../../login/bloc/auth/auth_bloc';
 import { LoggedIn, LoggedOut, SessionExpired } from '../../login/bloc/auth/auth_event';
 import { LoginRepository } from '../../login/data/login_repository';

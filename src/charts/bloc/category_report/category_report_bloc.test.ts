@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { saveToken } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
-import { saveToken } from '#/commons/utils';
 import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';

@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { BaseRepository } from '#/commons/http/base_repository';
+import { saveApiUrl } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
-import { saveApiUrl } from '#/commons/utils';
 import type { FlowTab } from '#/flows/data/flow_type';
 import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';

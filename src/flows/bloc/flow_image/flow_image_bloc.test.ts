@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import { saveApiUrl } from '#/commons/utils';
+import { saveApiUrl } from '#/commons/session/settings';
 import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
 import { withQuietOutput } from '#/test_support/lifecycle';

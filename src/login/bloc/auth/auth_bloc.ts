@@ -5,7 +5,7 @@ import { onSessionExpired } from '#/commons/http/session_expiry';
 import { errorText, logError } from '#/commons/log';
 import { forgetOwnedData } from '#/commons/offline/kinds';
 import { currentOwner, ownerOf, setCurrentOwner } from '#/commons/offline/owner';
-import { deleteToken, getApiUrl, getToken, saveToken } from '#/commons/utils';
+import { deleteToken, getApiUrl, getToken, saveToken } from '#/commons/session/settings';
 import type { InitState } from '../../data/init_state';
 import { keptInitState } from '../../data/kept_init_state';
 import { LoginRepository } from '../../data/login_repository';

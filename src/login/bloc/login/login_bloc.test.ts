@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { session } from '#/commons/session/session';
-import { getToken } from '#/commons/utils';
+import { getToken } from '#/commons/session/settings';
 import { json, type Replier, startScriptedServer } from '#/test_support/scripted_server';
 import { recordToasts } from '#/test_support/toasts';
 import { startServer } from '../../../../server/app';

@@ -2,7 +2,7 @@ import { Bloc } from '#/commons/bloc/bloc';
 import { allValid } from '#/commons/form/form_input';
 import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
 import { SubmissionStatus } from '#/commons/form/submission_status';
-import { saveApiUrl } from '#/commons/utils';
+import { saveApiUrl } from '#/commons/session/settings';
 import { LoginRepository } from '../../data/login_repository';
 import type { AuthBloc } from '../auth/auth_bloc';
 import { LoggedIn } from '../auth/auth_event';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import { saveApiUrl, saveToken } from '#/commons/utils';
+import { saveApiUrl, saveToken } from '#/commons/session/settings';
 import { LoginRepository } from '#/login/data/login_repository';
 import { recordToasts } from '#/test_support/toasts';
 import { startServer } from '../../../../server/app';
