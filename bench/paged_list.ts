@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 const PAGE_SIZE = 10;
 
@@ -14,6 +14,11 @@ export const FLOWS: ListScreen = {
   resource: 'balance-flows',
   open: (page) => page.getByRole('heading', { name: '账单列表' }).waitFor(),
 };
+
+const SCROLL_HOST = '.ion-content-scroll-host';
+
+/** Tries at scrolling to the end before a page that is never asked for counts as a failure. */
+const SCROLL_TRIES = 50;
 
 /** A paged list screen, counting the rows that have come from the server since the last first page. */
 export class PagedList {
@@ -38,12 +43,29 @@ export class PagedList {
     this.loaded = Math.max(this.loaded, PAGE_SIZE);
   }
 
-  /** Scrolls to the end, which asks for the next page, and waits until it is shown. */
+  /**
+   * Scrolls to the end, which asks for the next page, and waits until it is shown. The list
+   * measures rows as they come into view (a day's heading, a row of two lines), so its height may
+   * grow under the scroll and leave it short of the end: it scrolls again, two frames later, until
+   * the page is asked for, and not once more (a second scroll would ask for a second page).
+   */
   async appendPage(): Promise<void> {
+    let asked = false;
+    const onRequest = (request: Request) => {
+      if (this.#isPage(request.url())) asked = true;
+    };
+    this.page.on('request', onRequest);
     const answered = this.page.waitForResponse((response) => this.#isPage(response.url()), {
       timeout: 10_000,
     });
-    await this.scrollTo('end');
+    try {
+      for (let tries = 0; !asked; tries++) {
+        if (tries === SCROLL_TRIES) throw new Error('no page was asked for at the end of the list');
+        await this.scrollTo('end');
+      }
+    } finally {
+      this.page.off('request', onRequest);
+    }
     await answered;
     await this.#idle();
   }
@@ -64,11 +86,19 @@ export class PagedList {
     await this.#idle();
   }
 
+  /** Scrolls to the top, or to the end, and lets two frames pass. */
   scrollTo(where: 'top' | 'end'): Promise<void> {
     return this.page
-      .locator('.ion-content-scroll-host')
+      .locator(SCROLL_HOST)
       .last()
-      .evaluate((el, top) => el.scrollTo(0, top ? 0 : el.scrollHeight), where === 'top');
+      .evaluate(
+        (el, top) =>
+          new Promise<void>((resolve) => {
+            el.scrollTo(0, top ? 0 : el.scrollHeight);
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+          }),
+        where === 'top',
+      );
   }
 
   #idle(): Promise<unknown> {

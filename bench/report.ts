@@ -22,8 +22,11 @@ export function printInfo(f: Omit<Figure, 'budget'>): void {
   console.log(`info ${ratioText(f)}`);
 }
 
-/** Prints one line per figure; returns the process exit code (1 when a figure is over budget). */
-export function printFigures(figures: Figure[]): number {
+/**
+ * Prints one line per figure; returns the process exit code: 1 when a figure is over budget and
+ * the budgets are `gated`, else 0.
+ */
+export function printFigures(figures: Figure[], gated = true): number {
   let over = 0;
   for (const f of figures) {
     const ratio = f.value / f.baseline;
@@ -31,6 +34,6 @@ export function printFigures(figures: Figure[]): number {
     if (!ok) over++;
     console.log(`${ok ? 'ok  ' : 'OVER'} ${ratioText(f)} (budget <= ${f.budget} x)`);
   }
-  console.log(`${figures.length - over} within budget, ${over} over budget`);
-  return over === 0 ? 0 : 1;
+  console.log(`${figures.length - over} within budget, ${over} over budget${gated ? '' : ' (not gated)'}`);
+  return over === 0 || !gated ? 0 : 1;
 }

@@ -13,6 +13,12 @@ import { type Figure, printFigures, printInfo } from './report';
 import { returningStart } from './returning_start';
 import { slowestInteraction } from './slowest_interaction';
 
+/**
+ * `--smoke`: every figure is measured and printed, and only a crash fails the run; for machines too
+ * noisy for the budgets (CI).
+ */
+const GATED = !process.argv.slice(2).includes('--smoke');
+
 async function main(): Promise<number> {
   const app = await buildAndServe('app');
   const starter = await buildAndServe('starter');
@@ -163,7 +169,7 @@ async function main(): Promise<number> {
       },
       ...chartChunk,
     ];
-    return printFigures(figures);
+    return printFigures(figures, GATED);
   } finally {
     await browser.close();
     await app.close();
