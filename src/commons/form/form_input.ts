@@ -43,6 +43,23 @@ export abstract class FormInput<T, E> {
   }
 }
 
+/** A text input, empty and untouched unless told otherwise. */
+export abstract class TextFormInput<E> extends FormInput<string, E> {
+  constructor(value = '', pristine = true) {
+    super(value, pristine);
+  }
+
+  /** An untouched input of the class it is called on. */
+  static pure<C extends InputClass<string, unknown>>(this: C, value = ''): InstanceType<C> {
+    return new this(value, true) as InstanceType<C>;
+  }
+
+  /** An input of the class it is called on, as changed by the user. */
+  static dirty<C extends InputClass<string, unknown>>(this: C, value = ''): InstanceType<C> {
+    return new this(value, false) as InstanceType<C>;
+  }
+}
+
 /** A form is valid when every input is, pristine ones included. */
 export function allValid(inputs: readonly FormInput<unknown, unknown>[]): boolean {
   return inputs.every((input) => input.isValid);

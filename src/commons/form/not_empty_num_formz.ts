@@ -1,24 +1,12 @@
 import { AMOUNT_PATTERN } from '../utils/amount';
-import { FormInput } from './form_input';
+import { TextFormInput } from './form_input';
 
 export const NotEmptyNumError = Object.freeze({ empty: 'empty', invalid: 'invalid' } as const);
 export type NotEmptyNumError = (typeof NotEmptyNumError)[keyof typeof NotEmptyNumError];
 
 /** A required amount text: `empty` for "", else `invalid` when it is not a well-formed amount. */
-export class NotEmptyNumFormz extends FormInput<string, NotEmptyNumError> {
+export class NotEmptyNumFormz extends TextFormInput<NotEmptyNumError> {
   static readonly reg: RegExp = AMOUNT_PATTERN;
-
-  constructor(value = '', pristine = true) {
-    super(value, pristine);
-  }
-
-  static pure(value = ''): NotEmptyNumFormz {
-    return new NotEmptyNumFormz(value, true);
-  }
-
-  static dirty(value = ''): NotEmptyNumFormz {
-    return new NotEmptyNumFormz(value, false);
-  }
 
   protected override validator(value: string): NotEmptyNumError | null {
     if (value === '') return NotEmptyNumError.empty;

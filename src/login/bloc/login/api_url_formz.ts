@@ -1,4 +1,4 @@
-import { FormInput } from '#/commons/form/form_input';
+import { TextFormInput } from '#/commons/form/form_input';
 import { isHttpAddress, normaliseApiUrl } from '#/commons/http/address';
 
 export const ApiUrlError = Object.freeze({ empty: 'empty', scheme: 'scheme' } as const);
@@ -8,19 +8,7 @@ export type ApiUrlError = (typeof ApiUrlError)[keyof typeof ApiUrlError];
  * The server address as typed: required, and an http:// or https:// address once blanks around it
  * and a trailing "/" or "/api/v1" are dropped (`address`, which is what the login sends to).
  */
-export class ApiUrlFormz extends FormInput<string, ApiUrlError> {
-  constructor(value = '', pristine = true) {
-    super(value, pristine);
-  }
-
-  static pure(value = ''): ApiUrlFormz {
-    return new ApiUrlFormz(value, true);
-  }
-
-  static dirty(value = ''): ApiUrlFormz {
-    return new ApiUrlFormz(value, false);
-  }
-
+export class ApiUrlFormz extends TextFormInput<ApiUrlError> {
   get address(): string {
     return normaliseApiUrl(this.value);
   }
