@@ -8,39 +8,38 @@ function http(): HttpClient {
   return HttpClient.instance;
 }
 
-function readList<T>(value: unknown, what: string, read: RecordReader<T>): T[] {
+function readList<T>(
+  value: unknown,
+  what: string,
+  read: RecordReader<T> = anyRecord as RecordReader<T>,
+): T[] {
   return expectList(value, what).map((element, index) => read(element, `${what}[${index}]`));
+}
+
+/** The records at `path` whose "enable" is as asked, whatever the caller's query says. */
+async function listOf<T>(
+  path: string,
+  query: Rec,
+  enable: boolean,
+  read?: RecordReader<T>,
+  options?: RequestOptions,
+): Promise<T[]> {
+  return readList((await http().get(path, { ...query, enable }, options)).data, path, read);
 }
 
 /** The generic operations on a resource named by its path prefix ("accounts", "balance-flows", …). */
 export const BaseRepository = {
-  /** One page of enabled records: "enable" is forced to true whatever the caller passed. */
-  async query<T = Rec>(
-    prefix: string,
-    query: Rec,
-    read?: RecordReader<T>,
-    options?: RequestOptions,
-  ): Promise<T[]> {
-    const answer = await http().get(prefix, { ...query, enable: true }, options);
-    return readList(answer.data, prefix, read ?? (anyRecord as RecordReader<T>));
-  },
+  /** One page of enabled records. */
+  query: <T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>, options?: RequestOptions) =>
+    listOf(prefix, query, true, read, options),
 
   /** One page of the disabled records only, for a list that offers them back to be enabled again. */
-  async queryDisabled<T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>): Promise<T[]> {
-    const answer = await http().get(prefix, { ...query, enable: false });
-    return readList(answer.data, prefix, read ?? (anyRecord as RecordReader<T>));
-  },
+  queryDisabled: <T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>) =>
+    listOf(prefix, query, false, read),
 
   /** Every enabled record, for the option lists. */
-  async queryAll<T = Rec>(
-    prefix: string,
-    query: Rec,
-    read?: RecordReader<T>,
-    options?: RequestOptions,
-  ): Promise<T[]> {
-    const answer = await http().get(`${prefix}/all`, { ...query, enable: true }, options);
-    return readList(answer.data, `${prefix}/all`, read ?? (anyRecord as RecordReader<T>));
-  },
+  queryAll: <T = Rec>(prefix: string, query: Rec, read?: RecordReader<T>, options?: RequestOptions) =>
+    listOf(`${prefix}/all`, query, true, read, options),
 
   async get<T = Rec>(prefix: string, id: number, read?: RecordReader<T>): Promise<T> {
     const answer = await http().get(`${prefix}/${id}`);
