@@ -6,7 +6,6 @@ import { FormAction } from '#/commons/form/form_action';
 import { Message } from '#/commons/overlays/message';
 import { useDetailPageBloc } from '#/commons/shared_holders';
 import { fixed2, orDash } from '#/commons/utils';
-import { foreignCode, withCode } from '#/commons/utils/currency';
 import { DetailItem } from '#/components/detail_item';
 import { fullDialog } from '#/components/navigation';
 import { ContentPage } from '#/components/pages/content_page';
@@ -65,9 +64,7 @@ export function AccountDetailBody({ account, groupCurrencyCode }: Props) {
       <DetailItem label="账户名称：" value={orDash(text(account.name))} />
       <DetailItem
         label="余额："
-        value={orDash(
-          withCode(fixed2(account.balance), foreignCode(account.currencyCode, groupCurrencyCode)),
-        )}
+        value={orDash(fixed2(account.balance))}
         action={
           <TextButton
             label="余额调整"
