@@ -1,17 +1,13 @@
+import { LoadedState } from '#/commons/bloc/loaded_bloc';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { ReportRow } from '../../data/report_row';
 
-export class ChartBalanceState {
+export class ChartBalanceState extends LoadedState<readonly (readonly ReportRow[])[]> {
   constructor(
-    readonly status: LoadDataStatus = LoadDataStatus.initial,
+    status: LoadDataStatus = LoadDataStatus.initial,
     /** After a load: the asset slices, then the debt slices. */
-    readonly data: readonly (readonly ReportRow[])[] = [],
-  ) {}
-
-  copyWith(
-    status: LoadDataStatus,
-    fields: { data?: readonly (readonly ReportRow[])[] } = {},
-  ): ChartBalanceState {
-    return new ChartBalanceState(status, fields.data ?? this.data);
+    data: readonly (readonly ReportRow[])[] = [],
+  ) {
+    super(status, data);
   }
 }

@@ -1,13 +1,12 @@
+import { LoadedState } from '#/commons/bloc/loaded_bloc';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 
-export class AccountOverviewState {
+export class AccountOverviewState extends LoadedState<readonly number[]> {
   constructor(
-    readonly status: LoadDataStatus = LoadDataStatus.initial,
+    status: LoadDataStatus = LoadDataStatus.initial,
     /** Total assets, total debts, net assets. */
-    readonly data: readonly number[] = [],
-  ) {}
-
-  copyWith(status: LoadDataStatus, fields: { data?: readonly number[] } = {}): AccountOverviewState {
-    return new AccountOverviewState(status, fields.data ?? this.data);
+    data: readonly number[] = [],
+  ) {
+    super(status, data);
   }
 }
