@@ -56,8 +56,7 @@ test.describe('recording without the server', () => {
     demo,
   }) => {
     line = await startSwitchableProxy(demo.url);
-    const behind = { ...demo, url: line.url };
-    const home = await signIn(page, appUrl, behind);
+    const home = await signIn(page, appUrl, { ...demo, url: line.url });
     await FlowsScreen.open(home);
 
     // The form's lists are loaded once while the server is there.
@@ -103,13 +102,15 @@ test.describe('recording without the server', () => {
     await expect(waiting.rows.first()).toContainText('66');
     await shoot(page, 'outbox-page');
 
-    // A restart without the server asks for the sign-in again; the outbox is kept on the phone.
+    // A restart without the server opens the home screen from what the phone kept, outbox included.
     await page.reload();
-    const login = new LoginScreen(page);
-    await expect(login.username).toBeVisible();
-    await line.up();
-    await login.signIn(behind);
     await new HomeScreen(page).expectShown('流水');
+    await expect(outbox.banner).toBeVisible();
+    await expect(new LoginScreen(page).username).toHaveCount(0);
+    // The network coming back finds the server there again: the app goes back online by itself.
+    await line.up();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
 
     const back = new FlowsScreen(page);
     const dinner = back.list.rows.filter({ hasText: '离线晚饭' });
