@@ -15,6 +15,7 @@ import '../commons/list_page/list_page.css';
 import '../components/pages/pages.css';
 import '../components/plain_icon.css';
 import '../flows/ui/widgets/flow_list/flow_row.css';
+import '../flows/ui/widgets/flow_list/flows_summary_line.css';
 import '../palette.css';
 import './bottom_bar.css';
 import './home_shell.css';
@@ -88,6 +89,19 @@ function rows(state: ListPageState, onTap: OnTap): HTMLElement {
   );
 }
 
+// The line over the list as the screen beneath first draws it, before the month's figures are in.
+function summaryLine(): HTMLElement {
+  const figure = (label: string) => el('span', 'flows-summary-figure', label, el('strong', '', '—'));
+  return el(
+    'section',
+    'flows-summary',
+    el('span', 'flows-summary-period', el('span', '', '本月')),
+    figure('支出'),
+    figure('收入'),
+    figure('结余'),
+  );
+}
+
 function bottomBar(): HTMLElement {
   const tabs = homeTabs(lookupAppLocalizations('zh')).map((tab, index) =>
     el(
@@ -131,7 +145,7 @@ export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void,
   const tabs = bottomBar();
   bar.inert = true;
   tabs.inert = true;
-  const shell = el('div', 'home-shell', bar, body, tabs);
+  const shell = el('div', 'home-shell', bar, summaryLine(), body, tabs);
   shell.setAttribute('aria-hidden', 'true');
   // A slow server: the toolkit's screen comes anyway, to show the list loading under its bar.
   const slow = setTimeout(() => onDrawn(false), SLOW_LIST_MS);
