@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { FOREIGN_BOOK_NAME } from '../server/seed/foreign_book';
 import { AccountAdjustScreen } from './pages/account_adjust_page';
 import { AccountsScreen } from './pages/accounts_page';
 import { ChartFilterScreen } from './pages/chart_filter_page';
@@ -194,6 +195,26 @@ test.describe('foreign currencies', () => {
     const accounts = await AccountsScreen.open(home);
     await expect(accounts.row('美元储蓄')).toContainText(/USD \d+\.\d{2}/);
     await expect(accounts.row('现金钱包')).not.toContainText(/[A-Z]{3}/);
+  });
+});
+
+test.describe("a report in another book's currency", () => {
+  test.use({ demoSeed: { foreignBook: true } });
+
+  test("the legend shows the book's currency code when it is not the default book's", async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const charts = await ChartsScreen.open(await signIn(page, appUrl, demo));
+    await charts.expectDrawn('支出');
+    await expect(charts.legendRows.first()).not.toContainText(/[A-Z]{3}/);
+    const filter = await ChartFilterScreen.open(charts, '支出');
+    await filter.chooseBook(FOREIGN_BOOK_NAME);
+    await filter.done.click();
+    await expect(charts.legendRows).toHaveCount(1);
+    await expect(charts.legendRows.first()).toContainText('茶餐厅');
+    await expect(charts.legendRows.first()).toContainText('HKD 120');
   });
 });
 

@@ -7,6 +7,7 @@ import { allRoutes } from './routes/index';
 import { addBrokenFlow } from './seed/broken_flow';
 import { addExtraBooks } from './seed/extra_books';
 import { addExtraFlows } from './seed/extra_flows';
+import { addForeignBook } from './seed/foreign_book';
 import { seedStore } from './seed/seed';
 import { DEFAULT_SETTINGS } from './settings';
 
@@ -22,6 +23,8 @@ export interface StartOptions {
   extraFlows?: number;
   /** A flow dated beyond what a date can hold (tests of records the app cannot show). */
   brokenFlow?: boolean;
+  /** A book in Hong Kong dollars with one expense (tests of amounts in another book's currency). */
+  foreignBook?: boolean;
   /** Browser origins allowed besides the loopback ones the app is served from. */
   origins?: readonly string[];
   /** The instant the household's records are dated from (tests at another hour or date). */
@@ -40,10 +43,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const host = options.host ?? DEFAULT_SETTINGS.host;
   const username = options.username ?? DEFAULT_SETTINGS.username;
   const sessions = new Sessions({ username, password: options.password ?? DEFAULT_SETTINGS.password });
-  const store = seedStore(username, options.now ?? Date.now());
+  const now = options.now ?? Date.now();
+  const store = seedStore(username, now);
   addExtraBooks(store, options.extraBooks ?? 0);
   addExtraFlows(store, options.extraFlows ?? 0);
   if (options.brokenFlow === true) addBrokenFlow(store);
+  if (options.foreignBook === true) addForeignBook(store, now);
   const access = { host, origins: options.origins ?? [] };
   const pipeline = createPipeline(new Router(allRoutes(store, sessions)), sessions, access);
   const server = createServer((request, response) => {

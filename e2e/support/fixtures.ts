@@ -11,7 +11,7 @@ export interface DemoServer {
 
 interface Options {
   /** How the demo server of each test is seeded beyond the household (`test.use({ demoSeed: … })`). */
-  demoSeed: { extraBooks?: number; brokenFlow?: boolean };
+  demoSeed: { extraBooks?: number; brokenFlow?: boolean; foreignBook?: boolean };
 }
 
 interface Fixtures {

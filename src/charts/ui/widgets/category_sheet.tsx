@@ -11,6 +11,7 @@ import {
 } from '../../bloc/category_report/category_report_event';
 import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
 import { ReportSheet } from './report_sheet';
+import { useReportCurrency } from './use_report_currency';
 
 interface Props {
   type: CategoryReportType;
@@ -19,6 +20,7 @@ interface Props {
 
 const statusOf = (state: CategoryReportState) => state.status;
 const dataOf = (state: CategoryReportState) => state.data;
+const bookOf = (state: CategoryReportState) => state.query.bookId;
 
 /**
  * A category report sheet. Each time it comes into being it starts its report afresh on the
@@ -35,9 +37,11 @@ export function CategorySheet({ type, title }: Props) {
   }, [bloc, auth]);
   const status = useBlocSelector(bloc, statusOf);
   const data = useBlocSelector(bloc, dataOf);
+  const code = useReportCurrency(useBlocSelector(bloc, bookOf));
   return (
     <ReportSheet
       title={title}
+      code={code}
       status={started ? status : LoadDataStatus.initial}
       list={data}
       onRetry={() => bloc.add(new CategoryReportReloaded())}

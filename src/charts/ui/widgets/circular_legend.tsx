@@ -1,10 +1,17 @@
 import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import type { Rec } from '#/commons/types';
 import { removeDecimalZero } from '#/commons/utils';
+import { withCode } from '#/commons/utils/currency';
 import { sliceColor } from './doughnut_series';
 
+interface Props {
+  records: readonly Rec[];
+  /** The currency code shown before each amount: that of a book other than the default one. */
+  code?: string;
+}
+
 /** The slices one row each, under the chart: label, amount and share, with the slice's colour. */
-export function CircularLegend({ records }: { records: readonly Rec[] }) {
+export function CircularLegend({ records, code = '' }: Props) {
   return (
     <IonList className="circular-legend" aria-label="图例">
       {records.map((record, index) => (
@@ -22,7 +29,7 @@ export function CircularLegend({ records }: { records: readonly Rec[] }) {
           />
           <IonLabel>
             <h3>{String(record.x)}</h3>
-            <p>{removeDecimalZero(Number(record.y))}</p>
+            <p>{withCode(removeDecimalZero(Number(record.y)), code)}</p>
           </IonLabel>
           <IonNote slot="end">
             <span>{`${removeDecimalZero(Number(record.percent))}%`}</span>

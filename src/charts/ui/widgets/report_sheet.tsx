@@ -11,6 +11,8 @@ interface Props {
   title: string;
   status: LoadDataStatus;
   list: readonly Rec[];
+  /** The code of the report's currency when it is not the default book's, else "". */
+  code?: string;
   /** Asks for the report again, from its error page. */
   onRetry: () => void;
 }
@@ -35,7 +37,7 @@ function StatePage({
  * the doughnut over its legend. Once drawn, the chart stays (hidden) while the sheet reloads, so
  * that its one chart instance is reused rather than made anew on every refresh.
  */
-export function ReportSheet({ title, status, list, onRetry }: Props) {
+export function ReportSheet({ title, status, list, code = '', onRetry }: Props) {
   const drawn = status === LoadDataStatus.success && list.length > 0;
   const [everDrawn, setEverDrawn] = useState(drawn);
   if (drawn && !everDrawn) setEverDrawn(true);
@@ -45,7 +47,7 @@ export function ReportSheet({ title, status, list, onRetry }: Props) {
       {everDrawn && (
         <div className="report-sheet-body" hidden={!drawn}>
           <DoughnutChart title={title} list={list} />
-          <CircularLegend records={list} />
+          <CircularLegend records={list} code={code} />
         </div>
       )}
     </div>
