@@ -96,9 +96,7 @@ function summaryLine(): HTMLElement {
     'section',
     'flows-summary',
     el('span', 'flows-summary-period', el('span', '', '本月')),
-    figure('支出'),
-    figure('收入'),
-    figure('结余'),
+    el('span', 'flows-summary-figures', figure('支出'), figure('收入'), figure('结余')),
   );
 }
 

@@ -48,14 +48,16 @@ export function FlowsSummaryLine({ prefix, filtered }: Props) {
         {state.filtered && <span className="flows-summary-filtered">已筛选</span>}
         <span>{state.filtered ? summaryPeriod(state.minTime, state.maxTime, Date.now()) : '本月'}</span>
       </span>
-      <span className="flows-summary-figure">
-        支出<strong className="flows-summary-expense">{figure(state.expense)}</strong>
-      </span>
-      <span className="flows-summary-figure">
-        收入<strong className="flows-summary-income">{figure(state.income)}</strong>
-      </span>
-      <span className="flows-summary-figure">
-        结余<strong>{figure(state.income - state.expense)}</strong>
+      <span className="flows-summary-figures">
+        <span className="flows-summary-figure">
+          支出<strong className="flows-summary-expense">{figure(state.expense)}</strong>
+        </span>
+        <span className="flows-summary-figure">
+          收入<strong className="flows-summary-income">{figure(state.income)}</strong>
+        </span>
+        <span className="flows-summary-figure">
+          结余<strong>{figure(state.income - state.expense)}</strong>
+        </span>
       </span>
     </section>
   );
