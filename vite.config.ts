@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { WEBVIEW_FLOOR } from './capacitor.config';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
+import { FRAME_CODE_META } from './src/home/frame_code_meta';
 
 // `#/x` is `src/x`, so that no import climbs three folders (the same mapping is in tsconfig.base.json).
 export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
@@ -25,10 +26,13 @@ export const toolkitBuild = {
 
 /**
  * The entry loads the screens' code with a dynamic import, so that the start's requests go out
- * before that code is evaluated; the page fetches it from the start all the same.
+ * before that code is evaluated; the page fetches it from the start all the same. The home
+ * screen's frame (the toolkit and the flows tab) is listed in the page as well, for the start to
+ * fetch once it knows the user is signed in: the login page does not need it.
  */
 function preloadScreens(): Plugin {
   const SCREENS = /[\\/]src[\\/]show_app\.tsx$/;
+  const FRAME = /[\\/]src[\\/]home[\\/]ionic_frame\.tsx$/;
   return {
     name: 'kovaro-preload-screens',
     transformIndexHtml: {
@@ -36,19 +40,30 @@ function preloadScreens(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
-        const screens = chunks.find((chunk) => chunk.facadeModuleId && SCREENS.test(chunk.facadeModuleId));
+        const entry = (pattern: RegExp) =>
+          chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId));
+        const screens = entry(SCREENS);
         if (!screens) return html;
-        const files = new Set<string>();
-        const visit = (file: string) => {
-          if (files.has(file)) return;
-          files.add(file);
-          for (const next of chunks.find((chunk) => chunk.fileName === file)?.imports ?? []) visit(next);
+        /** The chunk's file and those it imports, but for the ones in `known`. */
+        const closure = (file: string, known: ReadonlySet<string>) => {
+          const files = new Set<string>();
+          const visit = (next: string) => {
+            if (files.has(next) || known.has(next) || html.includes(next)) return;
+            files.add(next);
+            for (const imported of chunks.find((chunk) => chunk.fileName === next)?.imports ?? [])
+              visit(imported);
+          };
+          visit(file);
+          return files;
         };
-        visit(screens.fileName);
-        const links = [...files]
-          .filter((file) => !html.includes(file))
-          .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`);
-        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+        const screenFiles = closure(screens.fileName, new Set());
+        const frame = entry(FRAME);
+        const frameFiles = frame ? closure(frame.fileName, screenFiles) : new Set<string>();
+        const tags = [
+          ...[...screenFiles].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+          `<meta name="${FRAME_CODE_META}" content="${[...frameFiles].map((file) => `./${file}`).join(' ')}">`,
+        ];
+        return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
       },
     },
   };

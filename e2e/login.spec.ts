@@ -162,6 +162,21 @@ test.describe('start-up', () => {
     await expect(new FlowDetailScreen(page).heading).toBeVisible();
   });
 
+  test('a returning user’s phone fetches the home screen’s toolkit code as soon as the user is known, while the screens’ code is still on its way', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await signIn(page, appUrl, demo);
+    // Without the screens' code nothing can ask for the frame's: only the start's own preload can.
+    const release = await holdRequests(page, '**/assets/show_app-*.js');
+    const frameCode = page.waitForRequest('**/assets/ionic_frame-*.js');
+    await page.reload();
+    await frameCode;
+    release();
+    await expect(new FlowsScreen(page).heading).toBeVisible();
+  });
+
   test('a slow first page: the loading page, then the toolkit’s screen without waiting for it, then the rows', async ({
     page,
     appUrl,

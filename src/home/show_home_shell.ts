@@ -1,5 +1,6 @@
 import type { ListPageBloc } from '../commons/list_page/list_page_bloc';
 import { errorText, logError } from '../commons/log';
+import { preloadFrameCode } from './preload_frame_code';
 
 /** What the shell drew when it handed over: the first rows, or only the loading page. */
 type Handover = 'rows' | 'loading';
@@ -21,6 +22,7 @@ let current: HomeShellHandle | undefined;
  */
 export function showHomeShell(list: ListPageBloc): HomeShellHandle {
   if (current) return current;
+  preloadFrameCode();
   let unmount: (() => void) | undefined;
   let removed = false;
   let settle: (drawn: Handover) => void = () => undefined;
