@@ -25,17 +25,18 @@ function firstPages(page: Page, path: string): { count: number } {
 }
 
 test.describe('ways out of an empty or failed page', () => {
+  // The accounts: the flows list shows what the phone kept of it instead (offline_start.spec.ts).
   test('a list that failed comes back by 重试 or by a pull', async ({ page, appUrl, demo }) => {
-    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const accounts = await AccountsScreen.open(await signIn(page, appUrl, demo));
     const failed = page.getByRole('heading', { name: '加载异常' });
     const retry = page.getByRole('button', { name: '重试' });
     for (const askAgain of [() => retry.click(), () => new ListScreen(page).pullDown()]) {
-      await dropNext(page, '/balance-flows');
-      await flows.refresh.click();
+      await dropNext(page, '/accounts');
+      await accounts.refresh.click();
       await expect(failed).toBeVisible();
       await expect(retry).toBeVisible();
       await askAgain();
-      await expect(flows.firstRow).toBeVisible();
+      await expect(accounts.list.rows.first()).toBeVisible();
       await expect(failed).toHaveCount(0);
     }
   });

@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
 import { type SwitchableProxy, startSwitchableProxy } from '../src/test_support/switchable_proxy';
+import { ChartsScreen } from './pages/charts_page';
 import { DemoRecords } from './pages/demo_records';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { HomeScreen } from './pages/home_page';
+import { ListScreen } from './pages/list_screen';
 import { LoginScreen } from './pages/login_page';
+import { MyScreen } from './pages/my_page';
 import { OutboxScreen } from './pages/outbox_page';
+import { expectToast } from './pages/toast';
 import { expectAccessible } from './support/axe';
 import { type DemoServer, expect, test } from './support/fixtures';
+import { holdRequests } from './support/held_requests';
 import { signIn } from './support/sign_in';
 
 const SHOTS = 'e2e/screenshots';
@@ -97,5 +102,111 @@ test.describe('a cold start without the server', () => {
     } finally {
       await records.dispose();
     }
+  });
+});
+
+test.describe('offline from the start, screen by screen', () => {
+  test.slow();
+
+  test('what needs the server says so with 重试; the My page and 记账 work from what was kept', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await signedInOnce(page, appUrl, demo);
+    await line?.down();
+    await page.reload();
+    const home = new HomeScreen(page);
+    await home.expectShown('流水');
+    const flows = new FlowsScreen(page);
+    await expect(page.getByText(KEPT_LINE)).toBeVisible();
+    const kept = await flows.firstRow.locator('.flow-row-title').innerText();
+
+    // A kept row opens a page that cannot load, and offers to ask again.
+    await flows.firstRow.click();
+    await expect(page.getByRole('heading', { name: '账单详情' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '加载异常' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    await shoot(page, 'offline-start-flow-detail');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(flows.list.rows.filter({ hasText: kept }).first()).toBeVisible();
+
+    await home.tab('账户').click();
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    await shoot(page, 'offline-start-accounts');
+    const charts = await ChartsScreen.open(home);
+    await expect(charts.sheet.getByRole('button', { name: '重试' })).toBeVisible();
+    await shoot(page, 'offline-start-charts');
+
+    const my = await MyScreen.open(home);
+    await expect(my.row('登录用户名：')).toContainText(demo.username);
+    await expect(my.row('当前默认账本：')).not.toHaveText(/：\s*$/);
+    await shoot(page, 'offline-start-my');
+
+    const form = await FlowFormScreen.openNew(home);
+    await form.categories.expectShows('午餐 离线');
+    // Risen to the top, for the picture.
+    const risen = page.locator('.prepared-dialog[data-state="shown"]');
+    await expect.poll(async () => (await risen.boundingBox())?.y ?? 1000).toBeLessThan(1);
+    await shoot(page, 'offline-start-form');
+  });
+
+  test('the network coming back brings the app online: the outbox goes once and the lists are live', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await signedInOnce(page, appUrl, demo);
+    await line?.down();
+    await page.reload();
+    const home = new HomeScreen(page);
+    await home.expectShown('流水');
+    await OutboxScreen.queueLunch(home, '重试送出的午饭', '17');
+    const creates = countCreates(page);
+
+    await home.tab('账户').click();
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    await line?.up();
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expectToast(page, 'success', '已发送1条');
+    await expect(new OutboxScreen(page).banner).toBeHidden();
+    // The list on screen asks again.
+    await expect(new ListScreen(page).row('现金钱包')).toBeVisible();
+    const flows = await FlowsScreen.open(home);
+    await expect(flows.list.rows.filter({ hasText: '重试送出的午饭' })).toHaveCount(1);
+    await expect(page.getByText(KEPT_LINE)).toHaveCount(0);
+    expect(creates()).toBe(1);
+  });
+});
+
+test.describe('the flows list without the server', () => {
+  test('a refresh that finds no server shows the rows last shown, marked; the next with it, live ones', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const flows = await FlowsScreen.open(await signIn(page, appUrl, demo));
+    const first = await flows.firstRow.locator('.flow-row-title').innerText();
+    await page.route('**/api/v1/balance-flows?*', (route) => route.abort('connectionrefused'), { times: 1 });
+    await flows.refresh.click();
+    await expect(page.getByText(KEPT_LINE)).toBeVisible();
+    await expect(flows.firstRow).toContainText(first);
+    await flows.refresh.click();
+    await expect(page.getByText(KEPT_LINE)).toHaveCount(0);
+    await expect(flows.firstRow).toContainText(first);
+  });
+});
+
+test.describe('a returning start', () => {
+  test('asks for the first rows beside the initial state, not after it', async ({ page, appUrl, demo }) => {
+    await signIn(page, appUrl, demo);
+    const release = await holdRequests(page, '**/api/v1/initState');
+    const rowsAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/v1/balance-flows'));
+    await page.reload();
+    await rowsAsked;
+    release();
+    await new HomeScreen(page).expectShown('流水');
+    await expect(new FlowsScreen(page).firstRow).toBeVisible();
   });
 });

@@ -4,8 +4,8 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { AppBar } from '../../components/app_bar';
 import { DialogConfirm } from '../../components/dialog_confirm';
-import { ErrorPage } from '../../components/pages/error_page';
 import { LoadingPage } from '../../components/pages/loading_page';
+import { RetryErrorPage } from '../../components/pages/retry_error_page';
 import { useBlocListener } from '../bloc/use_bloc_listener';
 import { useBlocSelector } from '../bloc/use_bloc_selector';
 import type { Resource } from '../http/resource';
@@ -90,7 +90,13 @@ export function DetailPage<T>({ title, resource, id, builder, onEdit, onDelete }
   return (
     <IonPage>
       <AppBar title={title} actions={actions} />
-      {loaded ? builder(item) : <IonContent>{failed ? <ErrorPage /> : <LoadingPage />}</IonContent>}
+      {loaded ? (
+        builder(item)
+      ) : (
+        <IonContent>
+          {failed ? <RetryErrorPage onRetry={() => bloc.add(new DetailPageReloaded())} /> : <LoadingPage />}
+        </IonContent>
+      )}
     </IonPage>
   );
 }
