@@ -25,14 +25,16 @@ const store = new OwnedJson<KeptPage | null>(FIRST_PAGE_KIND, () => null, accept
 
 /** The one list whose first page the phone keeps for the signed-in user, to show without the server. */
 export const keptFirstPage = {
-  async keep(page: KeptPage): Promise<void> {
+  /** Keeps `page` for the signed-in user; false while nobody is signed in yet. */
+  keep(page: KeptPage): boolean {
     const owner = currentOwner();
-    if (owner === null) return;
-    try {
-      if (isCurrentOwner(owner)) await store.write(owner, page);
-    } catch (error) {
-      logError(`first page not kept: ${errorText(error)}`);
-    }
+    if (owner === null) return false;
+    void store.write(owner, page).then(
+      // Written after a sign-out: deleted again, as the sign-out meant.
+      () => (isCurrentOwner(owner) ? undefined : store.remove(owner)),
+      (error: unknown) => logError(`first page not kept: ${errorText(error)}`),
+    );
+    return true;
   },
 
   /** The page kept for this list and query, or undefined. */

@@ -1,9 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
 import { emitted, gate } from '../../test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
 import { json, type Replier, type Reply } from '../../test_support/scripted_server';
+import { type SwitchableProxy, startSwitchableProxy } from '../../test_support/switchable_proxy';
 import { BaseRepository } from '../http/base_repository';
+import { forgetOwnedData } from '../offline/kinds';
+import { setCurrentOwner } from '../offline/owner';
+import { saveApiUrl } from '../session/settings';
 import type { Rec } from '../types';
 import { ListPageBloc } from './list_page_bloc';
 import {
@@ -540,5 +544,114 @@ describe('ListPageBloc against a scripted server', () => {
       for (const event of events) await bloc.add(event);
       expect(scripted.requests).toHaveLength(1 + events.length);
     });
+  });
+});
+
+describe('ListPageBloc keeping its first page on the phone', () => {
+  const scripted = withScriptedServer();
+  let line: SwitchableProxy;
+  const owner = (username = 'demo') => ({ apiUrl: line.url, username });
+  const rows = (count: number): Rec[] => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
+
+  beforeAll(async () => {
+    line = await startSwitchableProxy(scripted.url);
+  });
+  afterAll(() => line.close());
+  beforeEach(async () => {
+    await line.up();
+    await saveApiUrl(line.url);
+    setCurrentOwner(owner());
+    scripted.reply(json({ success: true, data: rows(10) }));
+  });
+  afterEach(() => setCurrentOwner(null));
+
+  async function keptThenReloaded(change: (bloc: ListPageBloc) => Promise<unknown>, keep = true) {
+    const bloc = new ListPageBloc();
+    await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, undefined, undefined, keep));
+    expect(bloc.state.status).toBe(success);
+    await change(bloc);
+    await bloc.add(new ListPageReloaded());
+    return bloc;
+  }
+
+  it('shows the last first page, marked with when it was shown, once the server is away, without a toast', async () => {
+    const before = Date.now();
+    const bloc = await keptThenReloaded(() => line.down());
+    expect(bloc.state.status).toBe(success);
+    expect(ids(bloc.state.items)).toEqual(ids(rows(10)));
+    expect(bloc.state.keptAt).toBeGreaterThanOrEqual(before);
+    expect(bloc.state.keptAt).toBeLessThanOrEqual(Date.now());
+    // The phone has no more than that page: nothing more is asked for.
+    expect(bloc.state.loadMoreStatus).toBe(empty);
+    expect(output.toasts).toEqual([]);
+
+    await line.up();
+    await bloc.add(new ListPageReloaded());
+    expect(bloc.state.keptAt).toBeNull();
+  });
+
+  it.each([
+    ['the list is not one that is kept', () => line.down(), false],
+    [
+      'its query changed since (a filter)',
+      async (bloc: ListPageBloc) => {
+        await bloc.add(new ListPageQueryChanged({ title: '午餐' }));
+        await line.down();
+      },
+      true,
+    ],
+    [
+      'the server refused',
+      async () => scripted.reply(json({ success: false, message: '不行', showType: 2 }, 500)),
+      true,
+    ],
+    [
+      'another user of the server is signed in',
+      async () => {
+        setCurrentOwner(owner('another'));
+        await line.down();
+      },
+      true,
+    ],
+    [
+      'the user signed out since',
+      async () => {
+        await forgetOwnedData(owner());
+        await line.down();
+      },
+      true,
+    ],
+  ] as const)('fails as before when %s', async (_name, change, keep) => {
+    const bloc = await keptThenReloaded(change, keep);
+    expect(bloc.state.status).toBe(failure);
+    expect(bloc.state.keptAt).toBeNull();
+  });
+
+  it('keeps a first page answered before the user was known once they are', async () => {
+    setCurrentOwner(null);
+    const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, undefined, undefined, true);
+    const bloc = new ListPageBloc();
+    await bloc.add(early());
+    expect(bloc.state.status).toBe(success);
+    setCurrentOwner(owner());
+    await bloc.add(early());
+    expect(scripted.requests).toHaveLength(1);
+    await line.down();
+    await bloc.add(new ListPageReloaded());
+    expect(bloc.state.keptAt).not.toBeNull();
+  });
+
+  it('asks again when the page asked before the user was known failed, and shows what was kept', async () => {
+    await keptThenReloaded(async () => undefined);
+    setCurrentOwner(null);
+    await line.down();
+    const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, undefined, undefined, true);
+    const bloc = new ListPageBloc();
+    await bloc.add(early());
+    expect(bloc.state.status).toBe(failure);
+    setCurrentOwner(owner());
+    await bloc.add(early());
+    expect(bloc.state.status).toBe(success);
+    expect(bloc.state.keptAt).not.toBeNull();
   });
 });

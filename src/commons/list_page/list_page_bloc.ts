@@ -6,7 +6,7 @@ import { isServerAway } from '../http/failure';
 import type { RecordReader } from '../http/record_reader';
 import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
-import { keptFirstPage } from './kept_first_page';
+import { type KeptPage, keptFirstPage } from './kept_first_page';
 import {
   type ListPageEvent,
   ListPageInitial,
@@ -64,6 +64,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   #early: { event: ListPageInitial; isLatest: IsNewest } | undefined;
   /** The starting query of a list whose first page is kept on the phone. */
   #keptQuery: Rec | undefined;
+  /** A first page to keep that came before the user was known (asked beside the initial state). */
+  #unkept: KeptPage | undefined;
 
   constructor() {
     super('ListPageBloc', new ListPageState());
@@ -80,7 +82,10 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     // Asked for twice (by the start, then by the start page): the same request, unless it failed
     // (before the user was known, it could not show what the phone kept for them).
     const failed = this.state.status === LoadDataStatus.failure;
-    if (this.#early?.isLatest() && sameList(this.#early.event, event) && !failed) return;
+    if (this.#early?.isLatest() && sameList(this.#early.event, event) && !failed) {
+      if (this.#unkept && keptFirstPage.keep(this.#unkept)) this.#unkept = undefined;
+      return;
+    }
     this.#early = undefined;
     const started = this._onInitial(event);
     this.#early = { event, isLatest: this.#firstPages.latest() };
@@ -126,7 +131,8 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
     if (!isLatest()) return;
     this.#settled = isLatest;
     this.#paging = { prefix, query, page: 1 };
-    if (kept) void keptFirstPage.keep({ prefix, query: kept, items: rows, at: Date.now() });
+    const page: KeptPage | undefined = kept && { prefix, query: kept, items: rows, at: Date.now() };
+    this.#unkept = page && !keptFirstPage.keep(page) ? page : undefined;
     // A short first page completes the list; the screens see that before they see the rows.
     if (rows.length < PAGE_SIZE) this.emit(this.state.copyWith({ loadMoreStatus: LoadDataStatus.empty }));
     this.emit(
