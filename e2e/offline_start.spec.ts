@@ -180,6 +180,32 @@ test.describe('offline from the start, screen by screen', () => {
   });
 });
 
+test.describe('back online with another default book', () => {
+  test('the screens follow the book the server names now', async ({ page, appUrl, demo }) => {
+    await signedInOnce(page, appUrl, demo);
+    const records = await DemoRecords.signIn(demo);
+    await records.patch('setDefaultBook/2');
+    await records.dispose();
+    await line?.down();
+    await page.reload();
+    const home = new HomeScreen(page);
+    const my = await MyScreen.open(home);
+    await expect(my.row('当前默认账本：')).toContainText('日常账本');
+
+    await line?.up();
+    const rowsOfTravel = page.waitForRequest((r) => {
+      const url = new URL(r.url());
+      return url.pathname.endsWith('/api/v1/balance-flows') && url.searchParams.get('book') === '2';
+    });
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await rowsOfTravel;
+    await expect(new OutboxScreen(page).banner).toBeHidden();
+    await MyScreen.open(home);
+    await expect(my.row('当前默认账本：')).toContainText('旅行账本');
+  });
+});
+
 test.describe('the flows list without the server', () => {
   test('a refresh that finds no server shows the rows last shown, marked; the next with it, live ones', async ({
     page,
