@@ -108,6 +108,25 @@ test.describe('a cold start without the server', () => {
 test.describe('offline from the start, screen by screen', () => {
   test.slow();
 
+  test('the first drawing, before the screens load, marks the rows as kept too', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await signedInOnce(page, appUrl, demo);
+    await line?.down();
+    const release = await holdRequests(page, '**/assets/show_app-*.js');
+    await page.reload();
+    const shell = page.locator('.home-shell');
+    await expect(shell.locator('.flow-row-title').first()).toBeVisible();
+    await expect(shell.getByText(KEPT_LINE)).toBeVisible();
+    await expect(shell.getByText('无法连接服务器，新记账将存入待发送')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline-start-shell.png` });
+    release();
+    await expect(shell).toHaveCount(0);
+    await expect(page.getByText(KEPT_LINE)).toBeVisible();
+  });
+
   test('what needs the server says so with 重试; the My page and 记账 work from what was kept', async ({
     page,
     appUrl,

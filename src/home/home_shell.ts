@@ -1,4 +1,5 @@
 import { chevronForward, refreshOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { serverAway } from '../commons/http/reachability';
 import type { ListPageBloc } from '../commons/list_page/list_page_bloc';
 import type { ListPageState } from '../commons/list_page/list_page_state';
 import { LoadDataStatus } from '../commons/list_page/load_data_status';
@@ -7,6 +8,7 @@ import { afterNextPaint } from '../commons/timing/after_next_paint';
 import { iconMarkup } from '../components/icon_markup';
 import { FLOWS } from '../flows/data/flow';
 import type { ListedFlow } from '../flows/ui/flows_list';
+import { keptLineText, OFFLINE_BANNER_TEXT } from '../flows/ui/outbox/offline_texts';
 import { dayOver, type FlowDay } from '../flows/ui/widgets/flow_list/flow_days';
 import { flowRowTexts } from '../flows/ui/widgets/flow_list/flow_row_texts';
 import { lookupAppLocalizations } from '../l10n/app_localizations';
@@ -15,6 +17,7 @@ import '../commons/list_page/list_page.css';
 import '../components/pages/pages.css';
 import '../components/plain_icon.css';
 import '../flows/ui/widgets/flow_list/flow_row.css';
+import '../flows/ui/outbox/outbox.css';
 import '../flows/ui/widgets/flow_list/flows_summary_line.css';
 import '../palette.css';
 import './bottom_bar.css';
@@ -144,6 +147,7 @@ export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void,
   bar.inert = true;
   tabs.inert = true;
   const shell = el('div', 'home-shell', bar, summaryLine(), body, tabs);
+  const banner = el('div', 'offline-banner', OFFLINE_BANNER_TEXT);
   shell.setAttribute('aria-hidden', 'true');
   // A slow server: the toolkit's screen comes anyway, to show the list loading under its bar.
   const slow = setTimeout(() => onDrawn(false), SLOW_LIST_MS);
@@ -154,6 +158,9 @@ export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void,
     clearTimeout(slow);
     const withRows = state.status === LoadDataStatus.success && state.items.length > 0;
     body.replaceChildren(withRows ? rows(state, onTap) : loadingPage());
+    // What the phone kept, marked as the screen beneath marks it.
+    if (withRows && state.keptAt !== null) body.prepend(el('p', 'kept-line', keptLineText(state.keptAt)));
+    if (serverAway() && banner.parentNode === null) shell.prepend(banner);
     afterNextPaint(() => onDrawn(withRows));
   };
   draw(list.state);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { chevronForward } from 'ionicons/icons';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { useListPageBloc } from '#/commons/shared_holders';
@@ -7,6 +6,7 @@ import { PlainIcon } from '#/components/plain_icon';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import type { OutboxEntry } from '../../outbox/outbox_entry';
 import { FLOW_LIST } from '../flows_list';
+import { keptLineText } from './offline_texts';
 import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
 import { queuedTexts } from './queued_texts';
 import '../widgets/flow_list/flow_row.css';
@@ -40,7 +40,7 @@ export function KeptFlowsHeader() {
   if (keptAt === null) return null;
   return (
     <>
-      <p className="kept-line">离线，显示 {format(keptAt, 'HH:mm')} 的数据</p>
+      <p className="kept-line">{keptLineText(keptAt)}</p>
       {entries.length > 0 && (
         <ul className="waiting-rows" aria-label={OUTBOX_TITLE}>
           {entries.map((entry) => (

@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { onReachabilityChange, serverAway } from '#/commons/http/reachability';
+import { OFFLINE_BANNER_TEXT } from './offline_texts';
 import './outbox.css';
-
-const OFFLINE_BANNER_TEXT = '无法连接服务器，新记账将存入待发送';
 
 /** A thin line over the home screen while the server cannot be reached; gone with its next answer. */
 export function OfflineBanner() {
