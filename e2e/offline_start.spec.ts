@@ -36,6 +36,16 @@ async function signedInOnce(page: Page, appUrl: string, demo: DemoServer): Promi
   await expect(form.tabs).toHaveCount(0);
 }
 
+/** Signed in once, then started again with the server out of reach: the home screen. */
+async function startedOffline(page: Page, appUrl: string, demo: DemoServer): Promise<HomeScreen> {
+  await signedInOnce(page, appUrl, demo);
+  await line?.down();
+  await page.reload();
+  const home = new HomeScreen(page);
+  await home.expectShown('流水');
+  return home;
+}
+
 /** A picture once the toasts of the moment have gone, and the accessibility check of it. */
 async function shoot(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8_000 });
@@ -60,12 +70,7 @@ test.describe('a cold start without the server', () => {
     appUrl,
     demo,
   }) => {
-    await signedInOnce(page, appUrl, demo);
-    await line?.down();
-    await page.reload();
-
-    const home = new HomeScreen(page);
-    await home.expectShown('流水');
+    const home = await startedOffline(page, appUrl, demo);
     const outbox = new OutboxScreen(page);
     await expect(outbox.banner).toBeVisible();
     await expect(new LoginScreen(page).username).toHaveCount(0);
@@ -132,11 +137,7 @@ test.describe('offline from the start, screen by screen', () => {
     appUrl,
     demo,
   }) => {
-    await signedInOnce(page, appUrl, demo);
-    await line?.down();
-    await page.reload();
-    const home = new HomeScreen(page);
-    await home.expectShown('流水');
+    const home = await startedOffline(page, appUrl, demo);
     const flows = new FlowsScreen(page);
     await expect(page.getByText(KEPT_LINE)).toBeVisible();
     const kept = await flows.firstRow.locator('.flow-row-title').innerText();
@@ -175,11 +176,7 @@ test.describe('offline from the start, screen by screen', () => {
     appUrl,
     demo,
   }) => {
-    await signedInOnce(page, appUrl, demo);
-    await line?.down();
-    await page.reload();
-    const home = new HomeScreen(page);
-    await home.expectShown('流水');
+    const home = await startedOffline(page, appUrl, demo);
     await OutboxScreen.queueLunch(home, '重试送出的午饭', '17');
     const creates = countCreates(page);
 

@@ -174,19 +174,10 @@ describe('AuthBloc start-up without the server', () => {
     return app;
   }
 
-  async function startedAgain() {
-    const app = await restartApp();
-    const toasts = app.recordToasts();
-    restoreToasts = toasts.restore;
-    const bloc = new app.AuthBloc();
-    await bloc.add(new app.AppStarted());
-    return { app, bloc, toasts: toasts.shown };
-  }
-
   it('starts signed in, offline, from the kept record, without a word but the banner', async () => {
     await signedInOnce();
     await line.down();
-    const { bloc, toasts } = await startedAgain();
+    const { bloc, toasts } = await started({});
     expect(bloc.state.status).toBe('authenticated');
     expect(bloc.state.offline).toBe(true);
     expect(bloc.state.initState).toMatchObject({
@@ -217,7 +208,7 @@ describe('AuthBloc start-up without the server', () => {
     localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify({ token: 't', apiUrl: line.url }));
     await before(await restartApp());
     await line.down();
-    const { bloc } = await startedAgain();
+    const { bloc } = await started({});
     expect(bloc.state.status).toBe('unauthenticated');
     expect(bloc.state.offline).toBe(false);
   });
@@ -226,7 +217,7 @@ describe('AuthBloc start-up without the server', () => {
     await signedInOnce();
     const bound = JSON.parse(localStorage.getItem('CapacitorStorage.accessToken') ?? '{}');
     localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify({ ...bound, token: 'refused' }));
-    const { bloc, toasts } = await startedAgain();
+    const { bloc, toasts } = await started({});
     expect(bloc.state.status).toBe('unauthenticated');
     expect(toasts).toEqual([{ kind: 'error', text: '登录已过期，请重新登录' }]);
   });
@@ -234,7 +225,7 @@ describe('AuthBloc start-up without the server', () => {
   it('takes the server’s record once it answers again', async () => {
     await signedInOnce();
     await line.down();
-    const { app, bloc } = await startedAgain();
+    const { app, bloc } = await started({});
     await bloc.add(new app.ServerMayBeBack());
     expect(bloc.state.offline).toBe(true);
     await line.up();
