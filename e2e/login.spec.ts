@@ -132,7 +132,8 @@ test.describe('start-up', () => {
     const firstRequest = page.waitForRequest((r) => r.url().startsWith(demo.url));
     await page.reload();
     const request = await firstRequest;
-    expect(new URL(request.url()).pathname).toBe('/api/v1/initState');
+    // The initial state, or the first rows asked beside it with the default book kept from before.
+    expect(['/api/v1/initState', '/api/v1/balance-flows']).toContain(new URL(request.url()).pathname);
     expect(request.headers().authorization).toMatch(/^Bearer \S+$/);
     await new HomeScreen(page).expectShown('流水');
   });

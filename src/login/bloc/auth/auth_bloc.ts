@@ -84,11 +84,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     const kept = await keptInitState.read(apiUrl);
+    // With a record kept, a server away is the banner's to say.
+    const fetched = LoginRepository.getInitState({ quiet: kept !== null });
     // The start asks for the first rows with it meanwhile.
     if (kept !== null) this.emit(new AuthState(AuthStatus.uninitialized, kept));
     try {
-      // With a record kept, a server away is the banner's to say.
-      this.#signedIn(await LoginRepository.getInitState({ quiet: kept !== null }));
+      this.#signedIn(await fetched);
     } catch (error) {
       if (kept !== null && isServerAway(error) && this.state.status === AuthStatus.uninitialized) {
         this.emit(new AuthState(AuthStatus.authenticated, kept, true));
