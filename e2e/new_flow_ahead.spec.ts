@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DemoRecords } from './pages/demo_records';
+import { FlowDetailScreen } from './pages/flow_detail_page';
 import { FlowFormScreen } from './pages/flow_form_page';
+import { FlowsScreen } from './pages/flows_page';
 import type { HomeScreen } from './pages/home_page';
 import { ListScreen } from './pages/list_screen';
 import { expect, test } from './support/fixtures';
@@ -24,6 +26,22 @@ async function openAhead(home: HomeScreen): Promise<FlowFormScreen> {
 }
 
 test.describe('the new-flow form built ahead', () => {
+  test('stays out of the start: the home screen comes up, and its rows open, while the form’s code is still on its way', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    await signIn(page, appUrl, demo);
+    const release = await holdRequests(page, '**/assets/flow_form_page-*.js');
+    await page.reload();
+    const flows = new FlowsScreen(page);
+    await expect(flows.heading).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    await flows.firstRow.click();
+    await new FlowDetailScreen(page).expectShown();
+    release();
+  });
+
   test('takes the tap’s time, saves, and the next one holds nothing of it', async ({
     page,
     appUrl,

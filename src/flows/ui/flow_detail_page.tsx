@@ -1,20 +1,25 @@
-import { AccountAdjustPage } from '../../accounts/ui/account_adjust_page';
 import { DetailPage } from '../../commons/detail_page/detail_page';
 import { FormAction } from '../../commons/form/form_action';
+import { openLoaded } from '../../commons/navigator/open_loaded';
 import { fullDialog } from '../../components/navigation';
 import { ContentPage } from '../../components/pages/content_page';
 import { FLOWS, type Flow } from '../data/flow';
 import { FlowType } from '../data/flow_type';
-import { FlowFormPage } from './flow_form_page';
 import { FlowsImageList } from './flow_image_list';
+import { loadAccountAdjustPage } from './flow_page_loaders';
+import { openFlowForm } from './open_flow_form';
 import { FlowActions } from './widgets/flow_detail/flow_actions';
 import { FlowDetailRows } from './widgets/flow_detail/flow_detail_rows';
 
-/** Adjustments are edited where they are made, in the balance adjustment form. */
+/** Adjustments are edited where they are made, in the balance adjustment form; the forms' code loads on the tap. */
 function edit(flow: Flow): void {
   if (flow.type === FlowType.adjust)
-    fullDialog(<AccountAdjustPage action={FormAction.edit} currentRow={flow} />);
-  else fullDialog(<FlowFormPage action={FormAction.edit} currentRow={flow} />);
+    openLoaded(
+      loadAccountAdjustPage,
+      (m) => <m.AccountAdjustPage action={FormAction.edit} currentRow={flow} />,
+      fullDialog,
+    );
+  else openFlowForm(FormAction.edit, flow);
 }
 
 function FlowBody({ flow, id }: { flow: Flow; id: number }) {

@@ -3,3 +3,7 @@
 export const loadFlowFormPage = () => import('./flow_form_page');
 export const loadFlowDetailPage = () => import('./flow_detail_page');
 export const loadFlowFilterPage = () => import('./flow_filter_page');
+// It edits a waiting flow in the form: the form's code stays out of the home screen's.
+export const loadOutboxPage = () => import('./outbox/outbox_page');
+// A balance adjustment's flow is edited in the adjustment form.
+export const loadAccountAdjustPage = () => import('../../accounts/ui/account_adjust_page');

@@ -2,16 +2,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { FormAction } from '#/commons/form/form_action';
 import { firstListShown } from '#/commons/list_page/list_shown';
-import { openLoaded } from '#/commons/navigator/open_loaded';
 import { whenIdle } from '#/commons/timing/when_idle';
 import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
-import { fullDialog } from '#/components/navigation';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { OwnFlowFormContext } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
 import { FlowFormBloc } from '../bloc/flow_form/flow_form_bloc';
 import { FieldChanged } from '../bloc/flow_form/flow_form_event';
 import { loadFlowFormPage } from './flow_page_loaders';
+import { openFlowForm } from './open_flow_form';
 
 type FormModule = Awaited<ReturnType<typeof loadFlowFormPage>>;
 
@@ -23,7 +22,7 @@ const setOpener = (open: OpenPrepared | null) => {
 /** Opens the new-flow form: the one built ahead when it is ready, else one built on the tap. */
 export function openNewFlow(): void {
   if (openPrepared?.()) return;
-  openLoaded(loadFlowFormPage, (m) => <m.FlowFormPage action={FormAction.new} currentRow={{}} />, fullDialog);
+  openFlowForm(FormAction.new, {});
 }
 
 /**

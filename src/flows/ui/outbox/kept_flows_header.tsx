@@ -1,13 +1,14 @@
 import { chevronForward } from 'ionicons/icons';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { openLoaded } from '#/commons/navigator/open_loaded';
 import { useListPageBloc } from '#/commons/shared_holders';
-import { navigateTo } from '#/components/navigation';
 import { PlainIcon } from '#/components/plain_icon';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import type { OutboxEntry } from '../../outbox/outbox_entry';
+import { loadOutboxPage } from '../flow_page_loaders';
 import { FLOW_LIST } from '../flows_list';
 import { keptLineText } from './offline_texts';
-import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
+import { OUTBOX_TITLE } from './outbox_title';
 import { queuedTexts } from './queued_texts';
 import '../widgets/flow_list/flow_row.css';
 import './outbox.css';
@@ -15,7 +16,11 @@ import './outbox.css';
 function WaitingRow({ entry }: { entry: OutboxEntry }) {
   const { title, amount, when } = queuedTexts(entry);
   return (
-    <button type="button" className="flow-row" onClick={() => navigateTo(<OutboxPage />)}>
+    <button
+      type="button"
+      className="flow-row"
+      onClick={() => openLoaded(loadOutboxPage, (m) => <m.OutboxPage />)}
+    >
       <span className="flow-row-label">
         <span className="flow-row-title">{title}</span>
         <span className="flow-row-subtitle">

@@ -9,10 +9,10 @@ import { useOutboxBloc } from '#/providers/inner_layer';
 import type { OutboxEntry } from '../../outbox/outbox_entry';
 import { OutboxSendRequested, QueuedFlowDeleted } from '../../outbox/outbox_event';
 import { FlowFormPage } from '../flow_form_page';
+import { OUTBOX_TITLE } from './outbox_title';
 import { queuedTexts } from './queued_texts';
 import './outbox.css';
 
-export const OUTBOX_TITLE = '待发送';
 const SEND_ALL_LABEL = '全部发送';
 const DELETE_QUESTION = '删除这条待发送的记账吗？删除后无法恢复。';
 

@@ -3,7 +3,8 @@ import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { navigateTo } from '#/components/navigation';
 import { IonBadge } from '#/components/toolkit/ion_badge';
 import { useOutboxBloc } from '#/providers/inner_layer';
-import { OUTBOX_TITLE, OutboxPage } from './outbox_page';
+import { OutboxPage } from './outbox_page';
+import { OUTBOX_TITLE } from './outbox_title';
 
 /** The My page's way to the outbox, with the count; shown only while something waits. */
 export function OutboxRow() {

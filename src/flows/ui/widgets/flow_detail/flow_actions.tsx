@@ -6,9 +6,8 @@ import { FormAction } from '#/commons/form/form_action';
 import { useDetailPageBloc, useSimpleActionBloc } from '#/commons/shared_holders';
 import { SimpleActionReloaded } from '#/commons/simple_action_bloc/simple_action_event';
 import { DialogConfirm } from '#/components/dialog_confirm';
-import { fullDialog } from '#/components/navigation';
 import { confirmFlowPath, type Flow } from '#/flows/data/flow';
-import { FlowFormPage } from '../../flow_form_page';
+import { openFlowForm } from '../../open_flow_form';
 import { FileSheet } from './file_sheet';
 import './flow_actions.css';
 
@@ -40,15 +39,11 @@ export function FlowActions({ flow }: { flow: Flow }) {
   const id = Number(flow.id);
   return (
     <div className="detail-actions flow-actions">
-      <ActionButton
-        icon={copyOutline}
-        label="复制"
-        onClick={() => fullDialog(<FlowFormPage action={FormAction.copy} currentRow={flow} />)}
-      />
+      <ActionButton icon={copyOutline} label="复制" onClick={() => openFlowForm(FormAction.copy, flow)} />
       <ActionButton
         icon={arrowUndoOutline}
         label="退款"
-        onClick={() => fullDialog(<FlowFormPage action={FormAction.refund} currentRow={flow} />)}
+        onClick={() => openFlowForm(FormAction.refund, flow)}
       />
       <DialogConfirm
         enable={flow.confirm === false}
