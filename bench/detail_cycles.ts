@@ -6,14 +6,54 @@ export interface DetailCycles {
   tenth: { nodes: number; heapBytes: number };
 }
 
-/** Opens the first flow's detail from the flows list, waits for its rows, and goes back. */
-async function openAndClose(page: Page): Promise<void> {
+/** Opens the first flow's detail from the flows list and waits for its rows. */
+export async function openDetail(page: Page): Promise<void> {
   await page.getByRole('list').last().getByRole('listitem').first().click();
   await page.getByText('金额：', { exact: true }).waitFor();
+}
+
+/**
+ * Resolves once the toolkit has pressed the back button now on screen, on the tap to come, and let it
+ * go again. Watched from the page, not polled through a handle: that would load the driver's own
+ * script into the page's heap (some 480 kB).
+ */
+function backReleased(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const back = document.querySelector('ion-button[aria-label="返回"]');
+        if (back === null) throw new Error('no back button');
+        // The click may already have pressed it when this runs.
+        let pressed = back.classList.contains('ion-activated');
+        new MutationObserver((_, observer) => {
+          if (back.classList.contains('ion-activated')) pressed = true;
+          else if (pressed) {
+            observer.disconnect();
+            resolve();
+          }
+        }).observe(back, { attributeFilter: ['class'] });
+      }),
+  );
+}
+
+/**
+ * Goes back from a flow's detail to the flows list, and waits until the toolkit has let go of the
+ * closed page. The toolkit takes a tapped button's pressed look away 150 ms after the tap, on a timer
+ * that holds the button, and through it every node of the closed page: a count taken before then saw
+ * that page (some 250 nodes) alive or gone as the timer fell either side of the collection.
+ */
+export async function closeDetail(page: Page): Promise<void> {
+  const released = backReleased(page);
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('heading', { name: '账单详情' }).waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: '账单列表' }).waitFor();
+  await released;
   await settle(page);
+}
+
+async function openAndClose(page: Page): Promise<void> {
+  await openDetail(page);
+  await closeDetail(page);
 }
 
 /**
