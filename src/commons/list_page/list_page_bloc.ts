@@ -4,6 +4,7 @@ import { type IsNewest, Newest } from '../bloc/newest';
 import { BaseRepository } from '../http/base_repository';
 import { isServerAway } from '../http/failure';
 import type { RecordReader } from '../http/record_reader';
+import { currentOwner } from '../offline/owner';
 import { withChosenValues } from '../select_options/chosen_values';
 import type { Rec } from '../types';
 import { type KeptPage, keptFirstPage } from './kept_first_page';
@@ -61,7 +62,7 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   /** The check of each record of the screen's resource. */
   #read: RecordReader<unknown> | undefined;
   /** A list started early, with the first-page request it started, until its screen takes it. */
-  #early: { event: ListPageInitial; isLatest: IsNewest } | undefined;
+  #early: { event: ListPageInitial; isLatest: IsNewest; ownerless: boolean } | undefined;
   /** The starting query of a list whose first page is kept on the phone. */
   #keptQuery: Rec | undefined;
   /** A first page to keep that came before the user was known (asked beside the initial state). */
@@ -81,14 +82,19 @@ export class ListPageBloc extends Bloc<ListPageEvent, ListPageState> {
   private async _onStartedEarly(event: ListPageStartedEarly): Promise<void> {
     // Asked for twice (by the start, then by the start page): the same request, unless it failed
     // (before the user was known, it could not show what the phone kept for them).
-    const failed = this.state.status === LoadDataStatus.failure;
-    if (this.#early?.isLatest() && sameList(this.#early.event, event) && !failed) {
+    const early = this.#early;
+    const failedOwnerless =
+      early?.ownerless === true &&
+      early.event.keep &&
+      this.state.status === LoadDataStatus.failure &&
+      currentOwner() !== null;
+    if (early?.isLatest() && sameList(early.event, event) && !failedOwnerless) {
       if (this.#unkept && keptFirstPage.keep(this.#unkept)) this.#unkept = undefined;
       return;
     }
     this.#early = undefined;
     const started = this._onInitial(event);
-    this.#early = { event, isLatest: this.#firstPages.latest() };
+    this.#early = { event, isLatest: this.#firstPages.latest(), ownerless: currentOwner() === null };
     await started;
   }
 
