@@ -6,6 +6,17 @@ export interface DetailCycles {
   tenth: { nodes: number; heapBytes: number };
 }
 
+/**
+ * Waits for the flows list's first row and for the new-flow form that the home screen builds ahead
+ * when idle: built after the first count (on a slow or busy machine), its nodes would count as what
+ * the closed pages left.
+ */
+export async function homeReady(page: Page): Promise<void> {
+  await page.getByRole('heading', { name: '账单列表' }).waitFor();
+  await page.getByRole('list').last().getByRole('listitem').first().waitFor();
+  await page.locator('.prepared-dialog[data-state="ready"]').waitFor({ state: 'attached' });
+}
+
 /** Opens the first flow's detail from the flows list and waits for its rows. */
 export async function openDetail(page: Page): Promise<void> {
   await page.getByRole('list').last().getByRole('listitem').first().click();
@@ -71,8 +82,7 @@ export async function detailCycles(browser: Browser, appUrl: string, warmUp: num
   const session = await openSession(browser, appUrl);
   try {
     const { page, cdp } = session;
-    await page.getByRole('heading', { name: '账单列表' }).waitFor();
-    await page.getByRole('list').last().getByRole('listitem').first().waitFor();
+    await homeReady(page);
     for (let cycle = 1; cycle <= warmUp; cycle++) await openAndClose(page);
     await openAndClose(page);
     const first = await footprint(cdp);

@@ -1,4 +1,4 @@
-import { closeDetail, openDetail } from '../bench/detail_cycles';
+import { closeDetail, homeReady, openDetail } from '../bench/detail_cycles';
 import { footprint } from '../bench/session';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
@@ -17,7 +17,7 @@ test('flow pages opened and closed ten times, as the bench measures them, leave 
 }) => {
   await signIn(page, appUrl, demo);
   const cdp = await page.context().newCDPSession(page);
-  await page.getByRole('list').last().getByRole('listitem').first().waitFor();
+  await homeReady(page);
 
   await openDetail(page);
   await page.getByRole('heading', { name: '账单详情' }).evaluate((heading) => {
