@@ -6,7 +6,7 @@ import { ContentPage } from '../../components/pages/content_page';
 import { FLOWS, type Flow } from '../data/flow';
 import { FlowType } from '../data/flow_type';
 import { FlowsImageList } from './flow_image_list';
-import { loadAccountAdjustPage } from './flow_page_loaders';
+import { loadAccountAdjustPage } from './form_page_loaders';
 import { openFlowForm } from './open_flow_form';
 import { FlowActions } from './widgets/flow_detail/flow_actions';
 import { FlowDetailRows } from './widgets/flow_detail/flow_detail_rows';

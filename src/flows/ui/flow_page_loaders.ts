@@ -1,9 +1,6 @@
 // The flow pages that load on their first opening (or once the first rows are up), not with the
 // home screen: one loader each, shared by what opens them and what loads them ahead.
-export const loadFlowFormPage = () => import('./flow_form_page');
 export const loadFlowDetailPage = () => import('./flow_detail_page');
 export const loadFlowFilterPage = () => import('./flow_filter_page');
 // It edits a waiting flow in the form: the form's code stays out of the home screen's.
 export const loadOutboxPage = () => import('./outbox/outbox_page');
-// A balance adjustment's flow is edited in the adjustment form.
-export const loadAccountAdjustPage = () => import('../../accounts/ui/account_adjust_page');

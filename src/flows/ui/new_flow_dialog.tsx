@@ -9,7 +9,7 @@ import { OwnFlowFormContext } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
 import { FlowFormBloc } from '../bloc/flow_form/flow_form_bloc';
 import { FieldChanged } from '../bloc/flow_form/flow_form_event';
-import { loadFlowFormPage } from './flow_page_loaders';
+import { loadFlowFormPage } from './form_page_loaders';
 import { openFlowForm } from './open_flow_form';
 
 type FormModule = Awaited<ReturnType<typeof loadFlowFormPage>>;
