@@ -552,6 +552,8 @@ describe('ListPageBloc keeping its first page on the phone', () => {
   let line: SwitchableProxy;
   const owner = (username = 'demo') => ({ apiUrl: line.url, username });
   const rows = (count: number): Rec[] => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
+  // As the start asks for it, beside the initial state.
+  const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, undefined, undefined, true);
 
   beforeAll(async () => {
     line = await startSwitchableProxy(scripted.url);
@@ -629,7 +631,6 @@ describe('ListPageBloc keeping its first page on the phone', () => {
 
   it('keeps a first page answered before the user was known once they are', async () => {
     setCurrentOwner(null);
-    const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, undefined, undefined, true);
     const bloc = new ListPageBloc();
     await bloc.add(early());
     expect(bloc.state.status).toBe(success);
@@ -645,7 +646,6 @@ describe('ListPageBloc keeping its first page on the phone', () => {
     await keptThenReloaded(async () => undefined);
     setCurrentOwner(null);
     await line.down();
-    const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, undefined, undefined, true);
     const bloc = new ListPageBloc();
     await bloc.add(early());
     expect(bloc.state.status).toBe(failure);
