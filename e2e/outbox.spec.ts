@@ -72,7 +72,7 @@ test.describe('recording without the server', () => {
     await form.account.expectShows('支付宝余额 离线');
     // Dinner in place of the book's default lunch.
     await form.categories.open();
-    await form.categories.expander('餐饮').click();
+    // The ticked lunch shows with its parent open.
     await form.categories.checkbox('午餐').click();
     await expect(form.categories.checkbox('午餐')).not.toBeChecked();
     await form.categories.checkbox('晚餐').click();
