@@ -42,7 +42,7 @@ describe('FlowsSummaryBloc against the demo server', () => {
     await bloc.add(new FlowsSummaryRequested({ book: 1, sort: '' }, false, []));
     const month = presetPeriod('本月', Date.now());
     expect(bloc.state).toMatchObject({ status: LoadDataStatus.success, filtered: false, ...month });
-    expect(inCents(bloc)).toEqual(await countedCents(month));
+    expect(inCents(bloc)).toEqual(await countedCents({ ...month }));
   });
 
   // The reports count no transfers and no flows left out of them: a filter on those sums nothing.
