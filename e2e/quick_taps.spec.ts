@@ -65,10 +65,13 @@ test.describe('quick taps', () => {
     const flows = new FlowsScreen(page);
     const newest = (await flows.firstRow.locator('.flow-row-title').textContent()) ?? '';
     await slowPhone(page);
+    // The screens' code held back: the tap lands on the first drawing, whatever the machine's speed.
+    const releaseScreens = await holdRequests(page, '**/assets/show_app-*.js');
     await page.reload();
     const drawn = page.locator('.home-shell .flow-row');
     await expect(drawn.first()).toBeVisible();
     await tapAt(page, '.home-shell .flow-row');
+    releaseScreens();
 
     const detail = new FlowDetailScreen(page);
     await detail.expectShown();

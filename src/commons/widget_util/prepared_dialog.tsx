@@ -5,6 +5,7 @@ import { flushSync } from 'react-dom';
 import { pushed } from '../../components/navigation';
 import { appNav, type NavLayer } from '../navigator/app_nav';
 import { PageAsleepContext } from '../navigator/page_asleep';
+import { PageShownContext } from '../navigator/page_shown';
 import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from '../navigator/rise_animation';
 import { afterNextPaint } from '../timing/after_next_paint';
 import { whenIdle } from '../timing/when_idle';
@@ -52,6 +53,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const nav = useRef<HTMLIonNavElement>(null);
   const [awake, setAwake] = useState(false);
+  const [closed, setClosed] = useState(false);
   const root = useMemo(() => () => pushed('dialog', page), [page]);
   const latest = useRef({ onOpened, onClosed });
   latest.current = { onOpened, onClosed };
@@ -77,6 +79,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
         become('gone');
         // Sinking, it is no longer the form the user types in: a tap on 记账 meanwhile opens another.
         setOutOfReach(element, true);
+        setClosed(true);
         appNav.hideLayer(layer);
         covered(false);
         const sink = element.animate([{ transform: IN_PLACE }, { transform: BELOW }], {
@@ -140,9 +143,11 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
   }, [opener]);
   return (
     <div ref={box} className="prepared-dialog">
-      <PageAsleepContext.Provider value={!awake}>
-        <IonNav ref={nav} root={root} />
-      </PageAsleepContext.Provider>
+      <PageShownContext.Provider value={!closed}>
+        <PageAsleepContext.Provider value={!awake}>
+          <IonNav ref={nav} root={root} />
+        </PageAsleepContext.Provider>
+      </PageShownContext.Provider>
     </div>
   );
 }

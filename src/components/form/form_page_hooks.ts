@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { Bloc } from '../../commons/bloc/bloc';
 import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
 import { DetailPageReloaded } from '../../commons/detail_page/detail_page_event';
@@ -7,6 +7,7 @@ import { hasRecord } from '../../commons/detail_page/detail_page_state';
 import { SubmissionStatus } from '../../commons/form/submission_status';
 import { ListPageReloaded } from '../../commons/list_page/list_page_event';
 import { closePage } from '../../commons/navigator/close_page';
+import { usePageShown } from '../../commons/navigator/page_shown';
 import { confirmed } from '../../commons/overlays/confirmed';
 import { useDetailPageBloc, useListPageBloc } from '../../commons/shared_holders';
 
@@ -37,8 +38,12 @@ export function useCloseOnSaved<S extends { readonly submissionStatus: Submissio
 ): void {
   const list = useListPageBloc();
   const detail = useDetailPageBloc();
+  // A form the user closed while its save was under way is no longer on top: its answer must not
+  // close the page that is, a form opened since among them.
+  const shown = useRef(true);
+  shown.current = usePageShown();
   const closeSaved = () => {
-    closePage();
+    if (shown.current) closePage();
     list.add(new ListPageReloaded());
     if (reloadDetail && hasRecord(detail.state) && detailPagePresence.isShown()) {
       detail.add(new DetailPageReloaded());
@@ -49,7 +54,7 @@ export function useCloseOnSaved<S extends { readonly submissionStatus: Submissio
     (s) => s.submissionStatus,
     (status) => {
       if (status === SubmissionStatus.success) closeSaved();
-      if (status === SubmissionStatus.alreadySaved) void offerToClose(closeSaved);
+      if (status === SubmissionStatus.alreadySaved && shown.current) void offerToClose(closeSaved);
     },
   );
 }
