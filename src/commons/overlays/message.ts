@@ -53,15 +53,35 @@ async function presentWithIonic(kind: ToastKind, text: string): Promise<void> {
     message: text,
     duration: style.durationMs,
     position: 'top',
-    // Under the app bar, so that its buttons (close, done) can still be tapped while it shows.
-    positionAnchor: appBarOnTop(),
     cssClass: `kovaro-toast kovaro-toast-${kind}`,
   });
   toast.style.setProperty('--background', style.background);
   toast.style.setProperty('--color', '#FFFFFF');
   toast.style.fontSize = '16px';
-  await toast.present();
-  await toast.onDidDismiss();
+  const stop = followAppBar(toast);
+  try {
+    await toast.present();
+    await toast.onDidDismiss();
+  } finally {
+    stop();
+  }
+}
+
+/**
+ * Keeps the toast under the app bar on top, so that its buttons (close, done) can still be tapped
+ * while it shows. The bar can move after the toast came (a banner over it, a page closing): the
+ * toolkit's top offset reads the safe-area variable, so setting it on the toast moves it along.
+ */
+function followAppBar(toast: HTMLElement): () => void {
+  let frame = 0;
+  const place = () => {
+    const bar = appBarOnTop();
+    if (bar) toast.style.setProperty('--ion-safe-area-top', `${bar.getBoundingClientRect().bottom}px`);
+    else toast.style.removeProperty('--ion-safe-area-top');
+    frame = requestAnimationFrame(place);
+  };
+  place();
+  return () => cancelAnimationFrame(frame);
 }
 
 let presenter: ToastPresenter = presentWithIonic;
