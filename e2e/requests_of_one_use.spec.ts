@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { HomeScreen } from './pages/home_page';
 import { expect, test } from './support/fixtures';
@@ -7,18 +7,17 @@ import { signIn } from './support/sign_in';
 /** Every request to the server from now on, as "METHOD /path", and how many are still under way. */
 function recordRequests(page: Page) {
   const sent: string[] = [];
-  let open = 0;
+  // Only requests seen going out: one still under way from before (the page reloaded) ends unseen.
+  const open = new Set<Request>();
   page.on('request', (r) => {
     if (!r.url().includes('/api/v1/')) return;
     sent.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^.*\/api\/v1\//, '')}`);
-    open += 1;
+    open.add(r);
   });
-  const ended = (r: { url(): string }) => {
-    if (r.url().includes('/api/v1/')) open -= 1;
-  };
+  const ended = (r: Request) => open.delete(r);
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
-  return { sent, underWay: () => open };
+  return { sent, underWay: () => open.size };
 }
 
 const ahead = (page: Page) => page.locator('.prepared-dialog');
