@@ -4,13 +4,19 @@ import { HomeScreen } from './pages/home_page';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/sign_in';
 
-/** Every request to the server from now on, as "METHOD /path", and how many are still under way. */
+/**
+ * Every request to the server from the next page load on, as "METHOD /path", and how many are still
+ * under way; what the page before it asks or ends meanwhile is not counted.
+ */
 function recordRequests(page: Page) {
   const sent: string[] = [];
-  // Only requests seen going out: one still under way from before (the page reloaded) ends unseen.
   const open = new Set<Request>();
+  let loaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) loaded = true;
+  });
   page.on('request', (r) => {
-    if (!r.url().includes('/api/v1/')) return;
+    if (!loaded || !r.url().includes('/api/v1/')) return;
     sent.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^.*\/api\/v1\//, '')}`);
     open.add(r);
   });
