@@ -6,6 +6,7 @@ import { expectToast } from './pages/toast';
 import { closedLoopbackUrl } from './support/closed_port';
 import { expect, test } from './support/fixtures';
 import { holdRequests } from './support/held_requests';
+import { sinceNextLoad } from './support/next_load';
 import { signIn } from './support/sign_in';
 
 test.describe('login form', () => {
@@ -129,7 +130,8 @@ test.describe('start-up', () => {
     await new LoginScreen(page).signIn(demo);
     await new HomeScreen(page).expectShown('流水');
 
-    const firstRequest = page.waitForRequest((r) => r.url().startsWith(demo.url));
+    const reloaded = sinceNextLoad(page);
+    const firstRequest = page.waitForRequest((r) => reloaded() && r.url().startsWith(demo.url));
     await page.reload();
     const request = await firstRequest;
     // The initial state, or the first rows asked beside it with the default book kept from before.

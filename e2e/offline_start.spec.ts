@@ -13,6 +13,7 @@ import { expectToast } from './pages/toast';
 import { expectAccessible } from './support/axe';
 import { type DemoServer, expect, test } from './support/fixtures';
 import { holdRequests } from './support/held_requests';
+import { sinceNextLoad } from './support/next_load';
 import { signIn } from './support/sign_in';
 
 const SHOTS = 'e2e/screenshots';
@@ -244,7 +245,10 @@ test.describe('a returning start', () => {
   test('asks for the first rows beside the initial state, not after it', async ({ page, appUrl, demo }) => {
     await signIn(page, appUrl, demo);
     const release = await holdRequests(page, '**/api/v1/initState');
-    const rowsAsked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/api/v1/balance-flows'));
+    const reloaded = sinceNextLoad(page);
+    const rowsAsked = page.waitForRequest(
+      (r) => reloaded() && new URL(r.url()).pathname.endsWith('/api/v1/balance-flows'),
+    );
     await page.reload();
     await rowsAsked;
     release();

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { FlowFormScreen } from './pages/flow_form_page';
 import { HomeScreen } from './pages/home_page';
 import { expect, test } from './support/fixtures';
+import { sinceNextLoad } from './support/next_load';
 import { signIn } from './support/sign_in';
 
 /**
@@ -11,12 +12,9 @@ import { signIn } from './support/sign_in';
 function recordRequests(page: Page) {
   const sent: string[] = [];
   const open = new Set<Request>();
-  let loaded = false;
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) loaded = true;
-  });
+  const loaded = sinceNextLoad(page);
   page.on('request', (r) => {
-    if (!loaded || !r.url().includes('/api/v1/')) return;
+    if (!loaded() || !r.url().includes('/api/v1/')) return;
     sent.push(`${r.method()} ${new URL(r.url()).pathname.replace(/^.*\/api\/v1\//, '')}`);
     open.add(r);
   });
