@@ -29,6 +29,8 @@ const totalOf = (slices: readonly Slice[]) =>
 
 async function openCharts(page: Page, appUrl: string, demo: Parameters<typeof signIn>[2]) {
   const home = await signIn(page, appUrl, demo);
+  // The month line over the flows asks the same reports: its figures shown, what comes next is the charts'.
+  await expect(page.getByRole('region', { name: '收支合计' })).not.toContainText('—');
   const expense = nextAnswer<Slice[]>(page, '/reports/expense-category');
   const charts = await ChartsScreen.open(home);
   return { charts, expense: await expense };

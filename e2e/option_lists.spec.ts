@@ -17,13 +17,23 @@ async function failLists(page: Page, names: readonly string[]): Promise<() => Pr
   };
 }
 
-/** Each field shows the failure; once the network is back, a tap on it loads its list again. */
+/**
+ * Each field shows the failure; once the network is back, a tap on it loads its list again, unless
+ * the list has come back by itself meanwhile (the app asks again once the server answers): then a
+ * tap would open the chooser, so the tap is made only on a field that still says it failed.
+ */
 async function retryEach(page: Page, fields: readonly [TileField, string][], heal: () => Promise<void>) {
   for (const [field] of fields) await field.expectShows(FAILED);
   await page.screenshot({ path: `e2e/screenshots/option-lists-failed-${fields.length}.png` });
   await heal();
   for (const [field, summary] of fields) {
-    await field.tile.click();
+    // Looked at and tapped in one turn of the page, so that nothing comes between the two.
+    await field.tile.evaluate((tile, failed) => {
+      // The toolkit's button sits in its item's shadow root; the item holds the texts.
+      const root = tile.getRootNode();
+      const item = root instanceof ShadowRoot ? root.host : tile;
+      if (item.textContent?.includes(failed)) (tile as HTMLElement).click();
+    }, FAILED);
     await field.expectShows(summary);
   }
 }
