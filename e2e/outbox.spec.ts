@@ -55,16 +55,7 @@ test.describe('recording without the server', () => {
     appUrl,
     demo,
   }) => {
-    line = await startSwitchableProxy(demo.url);
-    const home = await signIn(page, appUrl, { ...demo, url: line.url });
-    await FlowsScreen.open(home);
-
-    // The form's lists are loaded once while the server is there.
-    const first = await FlowFormScreen.openNew(home);
-    await first.categories.expectShows('午餐');
-    await page.getByRole('button', { name: '关闭' }).click();
-
-    await line.down();
+    const home = await signedInThenAway(page, appUrl, demo);
     // A pull without the server: the lists, asked for again as the form opens, are the ones kept.
     await new ListScreen(page).pullDown();
     const form = await FlowFormScreen.openNew(home);

@@ -1,4 +1,5 @@
 import type { Store } from '../store/store';
+import { insertPlainBook } from './plain_book';
 
 export const FOREIGN_BOOK_NAME = '香港账本';
 
@@ -8,18 +9,7 @@ export const FOREIGN_BOOK_NAME = '香港账本';
  */
 export function addForeignBook(store: Store, now: number): void {
   const cash = store.accounts.all().find((account) => account.currencyCode === 'CNY');
-  const book = store.books.insert({
-    name: FOREIGN_BOOK_NAME,
-    notes: '',
-    defaultCurrencyCode: 'HKD',
-    enable: true,
-    defaultExpenseAccountId: null,
-    defaultIncomeAccountId: null,
-    defaultExpenseCategoryId: null,
-    defaultIncomeCategoryId: null,
-    defaultTransferFromAccountId: null,
-    defaultTransferToAccountId: null,
-  });
+  const book = insertPlainBook(store, FOREIGN_BOOK_NAME, '', 'HKD');
   const category = store.categories.insert({
     bookId: book.id,
     parentId: null,
