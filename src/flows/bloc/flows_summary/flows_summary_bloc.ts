@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { ChartRepository } from '#/charts/data/chart_repository';
+import { calChartTotal } from '#/charts/data/chart_total';
 import type { ReportRow } from '#/charts/data/report_row';
 import { Bloc } from '#/commons/bloc/bloc';
 import { Newest } from '#/commons/bloc/newest';
@@ -10,12 +11,8 @@ import { type FlowsSummaryEvent, FlowsSummaryRequested } from './flows_summary_e
 import { FlowsSummaryState } from './flows_summary_state';
 import { summaryParams } from './summary_params';
 
-// Summed in cents, as the charts total their slices.
-const total = (rows: readonly ReportRow[]): number =>
-  rows.reduce((sum, row) => sum + Math.round(row.y * 100), 0) / 100;
-
 const sum = async (fetch: (params: Rec) => Promise<ReportRow[]>, params: Rec | null): Promise<number> =>
-  params === null ? 0 : total(await fetch(withChosenValues(params)));
+  params === null ? 0 : calChartTotal(await fetch(withChosenValues(params)));
 
 /** The expense and income over the flows list, from the category reports of the server. */
 export class FlowsSummaryBloc extends Bloc<FlowsSummaryEvent, FlowsSummaryState> {
