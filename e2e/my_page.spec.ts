@@ -14,7 +14,8 @@ test.describe('My page', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v1/accounts/overview')) overviews.push(r.url());
     });
-    const my = await MyScreen.open(await signIn(page, appUrl, demo));
+    const home = await signIn(page, appUrl, demo);
+    const my = await MyScreen.open(home);
     await expect(my.row('登录用户名：')).toContainText(demo.username);
     await expect(my.row('当前默认账本：')).toContainText('日常账本');
     await expect(my.overview).toHaveText(/^资产：[-\d.]+，负债：[-\d.]+，净资产：[-\d.]+。$/);
@@ -23,8 +24,8 @@ test.describe('My page', () => {
     await page.screenshot({ path: 'e2e/screenshots/my-page.png' });
 
     // Coming back to the tab asks nothing; only the refresh button does.
-    await page.getByRole('tab', { name: '流水' }).click();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await home.tab('流水').click();
+    await MyScreen.open(home);
     expect(overviews).toHaveLength(1);
 
     let release = (): void => {};

@@ -12,12 +12,14 @@ export class MyScreen {
 
   constructor(readonly page: Page) {
     this.overview = page.locator('p.my-overview');
-    this.refresh = page.getByRole('button', { name: '刷新' });
+    // The flows and accounts tabs have a 刷新 of their own, kept in the page while hidden.
+    this.refresh = this.row('账户概览：').getByRole('button', { name: '刷新' });
     this.logout = page.getByRole('button', { name: '退出登录' });
   }
 
   static async open(home: HomeScreen): Promise<MyScreen> {
     await home.tab('我的').click();
+    await expect(home.page.getByRole('heading', { name: '我的', level: 1 })).toBeVisible();
     return new MyScreen(home.page);
   }
 
