@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { violations } from './check_architecture';
+import { climbingImports, violations } from './check_architecture';
 import { textChildViolations } from './text_children';
 
 /** Writes one module at `path` of a throw-away source tree, beside `others`, and checks them all. */
@@ -14,14 +14,14 @@ function check(path: string, text: string, others: Record<string, string> = {}):
     writeFileSync(file, content);
     return file;
   });
-  return violations(files, root);
+  return [...violations(files, root), ...climbingImports(files, root)];
 }
 
 // What the server-side cases stand beside: a resource of the data layer, and commons' parts.
 const FLOW_DATA = { 'flows/data/flow.ts': "export const FLOWS = { prefix: 'balance-flows' };" };
 const TRANSPORT = { 'commons/http/deadline.ts': 'export const d = 1;' };
 const SCREEN_PART = {
-  'commons/list_page/list_page.tsx': "import { Empty } from '../../components/empty';",
+  'commons/list_page/list_page.tsx': "import { Empty } from '#/components/empty';",
   'components/empty.tsx': 'export const Empty = 1;',
 };
 
@@ -32,82 +32,90 @@ describe('architecture rules', () => {
     [
       'a screen using another feature repository',
       'books/ui/x.tsx',
-      "import { A } from '../../accounts/data/r';",
+      "import { A } from '#/accounts/data/r';",
       true,
     ],
     [
       'a screen using its own repository',
       'flows/ui/x.tsx',
-      "import { F } from '../data/flow_repository';",
+      "import { F } from '#/flows/data/flow_repository';",
       true,
     ],
     [
       'a screen using a type of its own repository',
       'flows/ui/widgets/x.ts',
-      "import type { PickedFile } from '../../data/flow_repository';",
+      "import type { PickedFile } from '#/flows/data/flow_repository';",
       false,
     ],
     [
       'a screen using its own data module that is not a repository',
       'flows/ui/x.tsx',
-      "import { fileViewUrl } from '../data/file_view_url';",
+      "import { fileViewUrl } from '#/flows/data/file_view_url';",
       false,
     ],
     [
       'a screen using the HTTP client',
       'my/ui/x.tsx',
-      "import { H } from '../../commons/http/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       true,
     ],
     [
       'a screen using the generic repository',
       'books/ui/x.tsx',
-      "import { B } from '../../commons/http/base_repository';",
+      "import { B } from '#/commons/http/base_repository';",
       true,
     ],
     [
       'generic code using a feature',
       'commons/list_page/x.ts',
-      "import { F } from '../../flows/bloc/flow_form/flow_form_bloc';",
+      "import { F } from '#/flows/bloc/flow_form/flow_form_bloc';",
       true,
     ],
     [
       'a component using the provider tree',
       'components/x.tsx',
-      "import { u } from '../providers/outer_layer';",
+      "import { u } from '#/providers/outer_layer';",
       true,
     ],
     [
       'generic code using the home screen',
       'components/form/x.tsx',
-      "import { B } from '../../home/bottom_bar';",
+      "import { B } from '#/home/bottom_bar';",
       true,
     ],
     [
       'generic code using generic code',
       'commons/list_page/x.ts',
-      "import { u } from '../shared_holders';",
+      "import { u } from '#/commons/shared_holders';",
       false,
     ],
     [
       'a feature using the provider tree',
       'flows/ui/x.tsx',
-      "import { u } from '../../providers/inner_layer';",
+      "import { u } from '#/providers/inner_layer';",
       false,
     ],
     [
       'a state holder using another repository',
       'my/bloc/x.ts',
-      "import { A } from '../../accounts/data/r';",
+      "import { A } from '#/accounts/data/r';",
       false,
     ],
     [
       'an import climbing three folders',
       'flows/ui/widgets/x.tsx',
-      "import { A } from '../../../../commons/app_nav';",
+      "import { A } from '../../../commons/app_nav';",
       true,
     ],
-    ['an import climbing two folders', 'flows/ui/x.tsx', "import { A } from '../../commons/app_nav';", false],
+    ['an import climbing one folder', 'flows/ui/x.tsx', "import { A } from '../bloc/a';", true],
+    ['a dynamic import climbing', 'flows/ui/x.tsx', "const a = import('../bloc/a');", true],
+    ['an import of a module in the same folder', 'flows/ui/x.tsx', "import { A } from './a';", false],
+    [
+      'the way out of the tree to the demo server',
+      'test_support/x.ts',
+      "import { startServer } from '../../server/app';",
+      false,
+    ],
     [
       'an import through the alias',
       'flows/ui/widgets/x.tsx',
@@ -126,7 +134,7 @@ describe('architecture rules', () => {
       "import { F } from '#/flows/ui/f';",
       true,
     ],
-    ['a holder using a screen', 'flows/bloc/x.ts', "import { P } from '../ui/flows_page';", true],
+    ['a holder using a screen', 'flows/bloc/x.ts', "import { P } from '#/flows/ui/flows_page';", true],
     [
       'the outbox using a screen',
       'flows/outbox/x.ts',
@@ -136,13 +144,13 @@ describe('architecture rules', () => {
     [
       'a holder using its repository',
       'flows/bloc/x.ts',
-      "import { R } from '../data/flow_repository';",
+      "import { R } from '#/flows/data/flow_repository';",
       false,
     ],
     [
       'a repository using a holder',
       'accounts/data/x.ts',
-      "import { S } from '../bloc/account_form/s';",
+      "import { S } from '#/accounts/bloc/account_form/s';",
       true,
     ],
     ['a repository using a screen', 'accounts/data/x.ts', "import { P } from '#/flows/ui/flows_page';", true],
@@ -161,7 +169,7 @@ describe('architecture rules', () => {
     [
       'the provider tree using the home screen',
       'providers/x.tsx',
-      "import { H } from '../home/bottom_bar';",
+      "import { H } from '#/home/bottom_bar';",
       true,
     ],
     [
@@ -185,7 +193,7 @@ describe('architecture rules', () => {
     [
       'a screen using its own holder',
       'flows/ui/widgets/x.tsx',
-      "import { B } from '../../bloc/flow_form/b';",
+      "import { B } from '#/flows/bloc/flow_form/b';",
       false,
     ],
     [
@@ -203,25 +211,25 @@ describe('architecture rules', () => {
     [
       'a holder using the HTTP client',
       'my/bloc/x.ts',
-      "import { H } from '../../commons/http/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       true,
     ],
     [
       'the home screen using the HTTP client',
       'home/x.ts',
-      "import { H } from '../commons/http/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       true,
     ],
     [
       'a repository using the HTTP client',
       'my/data/x.ts',
-      "import { H } from '../../commons/http/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       false,
     ],
     [
       'generic code using the HTTP client',
       'commons/utils/x.ts',
-      "import { H } from '../http/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       false,
     ],
     [
@@ -233,7 +241,7 @@ describe('architecture rules', () => {
     [
       'a test helper using the HTTP client',
       'test_support/x.ts',
-      "import { H } from '../commons/http/http_client';",
+      "import { H } from '#/commons/http/http_client';",
       false,
     ],
     ['a @ts-ignore', 'commons/x.ts', '// @ts-ignore\nconst a = 1;', true],
@@ -273,21 +281,21 @@ describe('architecture rules', () => {
     [
       'a component using commons that uses a component',
       'components/x.tsx',
-      "import { L } from '../commons/list_page/list_page';",
+      "import { L } from '#/commons/list_page/list_page';",
       SCREEN_PART,
       true,
     ],
     [
       'a component using commons that uses none',
       'components/x.tsx',
-      "import { d } from '../commons/http/deadline';",
+      "import { d } from '#/commons/http/deadline';",
       TRANSPORT,
       false,
     ],
     [
       'generic screens using a component',
       'commons/detail_page/x.tsx',
-      "import { Empty } from '../../components/empty';",
+      "import { Empty } from '#/components/empty';",
       SCREEN_PART,
       false,
     ],

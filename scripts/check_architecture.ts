@@ -17,18 +17,18 @@ const SIGN_IN_HOLDER = join('login', 'bloc', 'auth');
 // What talks to the server; screens reach it only through their holders.
 const SERVER_SIDE = /(?:_repository|[\\/]http_client)$/;
 const HTTP_CLIENT = /[\\/]commons[\\/]http[\\/]http_client$/;
-// `#/x` names `src/x`; a path that climbs this far must use it.
-const CLIMBS_TOO_FAR = /^(?:\.\.\/){3}/;
+// One import style: `#/x` names `src/x`, `./x` a module beside this one; none climbs within the tree.
+const CLIMBS = /^\.\.\//;
 const IMPORT =
   /^\s*(?:import|export)\s([^'"]*?)from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
 // How the data layer names a resource: `prefix: 'x'`, `X_PREFIX = 'x'`, or a path made as `x/${…}`.
 const DECLARED_PREFIX = /(?:prefix:\s*|_PREFIX\s*=\s*)'([a-zA-Z][\w-]*)'|`([a-zA-Z][\w-]*)\/\$\{/g;
 
-function sourceFiles(dir: string): string[] {
+function sourceFiles(dir: string, tests = false): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return sourceFiles(path, tests);
+    return /\.(ts|tsx)$/.test(name) && /\.test\.tsx?$/.test(name) === tests ? [path] : [];
   });
 }
 
@@ -130,6 +130,16 @@ function writtenPaths(file: string, prefixes: Set<string>): string[] {
   });
 }
 
+/** Imports in these files, tests too, that climb to a module of the tree instead of naming it by `#/`. */
+export function climbingImports(files: string[], root: string = SRC): string[] {
+  return files.flatMap((file) =>
+    importsOf(file)
+      .map(({ path }) => path)
+      .filter((path) => CLIMBS.test(path) && !relative(root, resolve(file, '..', path)).startsWith('..'))
+      .map((path) => `${relative(root, file)}: names a module of another folder as #/ (${path})`),
+  );
+}
+
 /** Every broken rule in these modules of the source tree at `root`. */
 export function violations(files: string[], root: string = SRC): string[] {
   const found: string[] = [];
@@ -143,7 +153,6 @@ export function violations(files: string[], root: string = SRC): string[] {
       if (path === 'axios' && !from.startsWith(`commons${sep}http`)) {
         found.push(`${from}: only the HTTP client may import axios`);
       }
-      if (CLIMBS_TOO_FAR.test(path)) found.push(`${from}: climbs three folders or more, use #/ (${path})`);
       const resolved = target(root, file, path);
       if (resolved === undefined) continue;
       const there = placeOf(root, resolved);
@@ -194,7 +203,11 @@ export function violations(files: string[], root: string = SRC): string[] {
 
 if (process.argv[1]?.endsWith('check_architecture.ts')) {
   const files = sourceFiles(SRC);
-  const found = [...violations(files), ...textChildViolations(files, SRC)];
+  const found = [
+    ...violations(files),
+    ...climbingImports([...files, ...sourceFiles(SRC, true)]),
+    ...textChildViolations(files, SRC),
+  ];
   for (const line of found) console.error(line);
   if (found.length > 0) process.exit(1);
   console.log('architecture rules hold');

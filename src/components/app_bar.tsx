@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { leavePage } from '../commons/navigator/close_page';
-import { usePageKind } from '../commons/navigator/page_kind';
+import { leavePage } from '#/commons/navigator/close_page';
+import { usePageKind } from '#/commons/navigator/page_kind';
 import { TitleTabs } from './title_tabs';
 
 interface Props {

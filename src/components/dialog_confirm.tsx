@@ -1,5 +1,5 @@
 import { cloneElement, type MouseEvent, type ReactElement } from 'react';
-import { confirmed } from '../commons/overlays/confirmed';
+import { confirmed } from '#/commons/overlays/confirmed';
 
 interface TappableProps {
   onClick?: (event: MouseEvent) => void;

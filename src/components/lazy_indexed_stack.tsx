@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { PageShownContext } from '../commons/navigator/page_shown';
+import { PageShownContext } from '#/commons/navigator/page_shown';
 
 interface Props {
   index: number;

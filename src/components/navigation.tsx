@@ -1,9 +1,9 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import type { ReactElement } from 'react';
-import { appNav } from '../commons/navigator/app_nav';
-import { type PageKind, PageKindContext } from '../commons/navigator/page_kind';
-import { riseFromBottom } from '../commons/navigator/rise_animation';
-import { afterNextPaint } from '../commons/timing/after_next_paint';
+import { appNav } from '#/commons/navigator/app_nav';
+import { type PageKind, PageKindContext } from '#/commons/navigator/page_kind';
+import { riseFromBottom } from '#/commons/navigator/rise_animation';
+import { afterNextPaint } from '#/commons/timing/after_next_paint';
 import { PageErrorBoundary } from './pages/page_error_boundary';
 
 // Pages are pushed once the tap's own feedback has been painted: building one takes longer than a frame.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useBlocSelector } from '../commons/bloc/use_bloc_selector';
-import { ListPageSortQueryChanged } from '../commons/list_page/list_page_event';
-import { useListPageBloc } from '../commons/shared_holders';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { ListPageSortQueryChanged } from '#/commons/list_page/list_page_event';
+import { useListPageBloc } from '#/commons/shared_holders';
 import { PopupMenu } from './popup_menu';
 
 /** The sort menu of a list's app bar; choosing another order reloads the list from page 1. */

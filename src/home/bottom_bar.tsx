@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlainIcon } from '../components/plain_icon';
+import { PlainIcon } from '#/components/plain_icon';
 import './bottom_bar.css';
 
 export interface TabItem {

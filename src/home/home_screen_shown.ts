@@ -1,4 +1,4 @@
-import { paintedSignal } from '../commons/timing/painted_signal';
+import { paintedSignal } from '#/commons/timing/painted_signal';
 
 const shown = paintedSignal();
 

@@ -1,5 +1,5 @@
 import { listOutline, personOutline, pieChartOutline, walletOutline } from 'ionicons/icons';
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '#/l10n/app_localizations';
 import type { TabItem } from './bottom_bar';
 
 /** The home screen's tabs, in bar order; the flows tab (1) shows first. */

@@ -1,13 +1,13 @@
-import { preloadOverlays } from '../commons/overlays/controllers';
-import { loadFlowDetailPage, loadFlowFilterPage } from '../flows/ui/flow_page_loaders';
+import { preloadOverlays } from '#/commons/overlays/controllers';
+import { loadFlowDetailPage, loadFlowFilterPage } from '#/flows/ui/flow_page_loaders';
 
 // What the home screen opens later: loaded on its first opening, or once the first rows are up.
-export const loadAccountsPage = () => import('../accounts/ui/accounts_page');
-export const loadChartsPage = () => import('../charts/ui/charts_page');
-export const loadMyPage = () => import('../my/ui/my_page');
+export const loadAccountsPage = () => import('#/accounts/ui/accounts_page');
+export const loadChartsPage = () => import('#/charts/ui/charts_page');
+export const loadMyPage = () => import('#/my/ui/my_page');
 
 const LATER: readonly (() => Promise<unknown>)[] = [
-  () => import('../flows/ui/warm_up_flow_form').then((m) => m.warmUpFlowForm()),
+  () => import('#/flows/ui/warm_up_flow_form').then((m) => m.warmUpFlowForm()),
   loadFlowDetailPage,
   loadFlowFilterPage,
   loadAccountsPage,

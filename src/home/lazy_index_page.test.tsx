@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StartErrorBoundary } from '../components/pages/start_error_boundary';
+import { StartErrorBoundary } from '#/components/pages/start_error_boundary';
 import { LazyIndexPage } from './lazy_index_page';
 
 type FrameModule = { IonicFrame: () => ReactNode };

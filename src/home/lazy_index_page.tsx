@@ -1,6 +1,6 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { useErrorBoundary } from 'react-error-boundary';
-import { LoadingPage } from '../components/pages/loading_page';
+import { LoadingPage } from '#/components/pages/loading_page';
 
 type FrameModule = { IonicFrame: ComponentType };
 

@@ -1,5 +1,5 @@
-import type { ListPageBloc } from '../commons/list_page/list_page_bloc';
-import { errorText, logError } from '../commons/log';
+import type { ListPageBloc } from '#/commons/list_page/list_page_bloc';
+import { errorText, logError } from '#/commons/log';
 import { preloadFrameCode } from './preload_frame_code';
 
 /** What the shell drew when it handed over: the first rows, or only the loading page. */

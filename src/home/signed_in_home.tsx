@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { nextListShown } from '../commons/list_page/list_shown';
-import { useListPageBloc } from '../commons/shared_holders';
-import { LoadingPage } from '../components/pages/loading_page';
+import { nextListShown } from '#/commons/list_page/list_shown';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { LoadingPage } from '#/components/pages/loading_page';
 import { nextHomeScreenShown } from './home_screen_shown';
 import { LazyIndexPage } from './lazy_index_page';
 import { showHomeShell } from './show_home_shell';
 
 // Loaded with the home screen's frame already, by the time a row tapped on the shell is opened.
-const loadOpenFlow = () => import('../flows/ui/open_flow');
+const loadOpenFlow = () => import('#/flows/ui/open_flow');
 
 /**
  * The home screen first shows drawn plainly (`home_shell.ts`, put up by the start already for a

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { firstListShown } from '../commons/list_page/list_shown';
-import { whenIdle } from '../commons/timing/when_idle';
+import { firstListShown } from '#/commons/list_page/list_shown';
+import { whenIdle } from '#/commons/timing/when_idle';
 import { preloadLaterCode } from './later_code';
 
 /**

@@ -1,22 +1,22 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { AccountAdjustBloc } from '../accounts/bloc/account_adjust/account_adjust_bloc';
-import { AccountFormBloc } from '../accounts/bloc/account_form/account_form_bloc';
+import { AccountAdjustBloc } from '#/accounts/bloc/account_adjust/account_adjust_bloc';
+import { AccountFormBloc } from '#/accounts/bloc/account_form/account_form_bloc';
 import {
   CategoryReportBloc,
   type CategoryReportType,
-} from '../charts/bloc/category_report/category_report_bloc';
-import { ChartBalanceBloc } from '../charts/bloc/chart_balance/chart_balance_bloc';
-import { ChartBalanceReloaded } from '../charts/bloc/chart_balance/chart_balance_event';
-import { Lazy, lazyWith } from '../commons/bloc/lazy';
-import { useProvided } from '../commons/bloc/use_provided';
-import { currentOwner } from '../commons/offline/owner';
-import { FlowFormBloc } from '../flows/bloc/flow_form/flow_form_bloc';
-import { FlowImageBloc } from '../flows/bloc/flow_image/flow_image_bloc';
-import { FlowsSummaryBloc } from '../flows/bloc/flows_summary/flows_summary_bloc';
-import { OutboxBloc } from '../flows/outbox/outbox_bloc';
-import { OutboxOpened } from '../flows/outbox/outbox_event';
-import { AccountOverviewBloc } from '../my/bloc/account_overview/account_overview_bloc';
-import { AccountOverviewReloaded } from '../my/bloc/account_overview/account_overview_event';
+} from '#/charts/bloc/category_report/category_report_bloc';
+import { ChartBalanceBloc } from '#/charts/bloc/chart_balance/chart_balance_bloc';
+import { ChartBalanceReloaded } from '#/charts/bloc/chart_balance/chart_balance_event';
+import { Lazy, lazyWith } from '#/commons/bloc/lazy';
+import { useProvided } from '#/commons/bloc/use_provided';
+import { currentOwner } from '#/commons/offline/owner';
+import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
+import { FlowImageBloc } from '#/flows/bloc/flow_image/flow_image_bloc';
+import { FlowsSummaryBloc } from '#/flows/bloc/flows_summary/flows_summary_bloc';
+import { OutboxBloc } from '#/flows/outbox/outbox_bloc';
+import { OutboxOpened } from '#/flows/outbox/outbox_event';
+import { AccountOverviewBloc } from '#/my/bloc/account_overview/account_overview_bloc';
+import { AccountOverviewReloaded } from '#/my/bloc/account_overview/account_overview_event';
 
 /** Holders of the feature screens (forms, reports, overview), each made on its first lookup and kept. */
 class InnerLayer {

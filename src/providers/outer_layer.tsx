@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useState } from 'react';
-import { Lazy } from '../commons/bloc/lazy';
-import { useProvided } from '../commons/bloc/use_provided';
-import { DetailPageBloc } from '../commons/detail_page/detail_page_bloc';
-import { ListPageBloc } from '../commons/list_page/list_page_bloc';
-import { SelectOptionsBloc } from '../commons/select_options/select_options_bloc';
-import { type SharedHolders, SharedHoldersContext } from '../commons/shared_holders';
-import { SimpleActionBloc } from '../commons/simple_action_bloc/simple_action_bloc';
-import type { AuthBloc } from '../login/bloc/auth/auth_bloc';
+import { Lazy } from '#/commons/bloc/lazy';
+import { useProvided } from '#/commons/bloc/use_provided';
+import { DetailPageBloc } from '#/commons/detail_page/detail_page_bloc';
+import { ListPageBloc } from '#/commons/list_page/list_page_bloc';
+import { SelectOptionsBloc } from '#/commons/select_options/select_options_bloc';
+import { type SharedHolders, SharedHoldersContext } from '#/commons/shared_holders';
+import { SimpleActionBloc } from '#/commons/simple_action_bloc/simple_action_bloc';
+import type { AuthBloc } from '#/login/bloc/auth/auth_bloc';
 import { useSessionNumber } from './session_number';
 import { useAuthLazy } from './use_auth_lazy';
 

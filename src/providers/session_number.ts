@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { AuthBloc } from '../login/bloc/auth/auth_bloc';
-import { AuthStatus } from '../login/bloc/auth/auth_state';
-import { sameSession } from '../login/bloc/auth/same_session';
+import type { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { AuthStatus } from '#/login/bloc/auth/auth_state';
+import { sameSession } from '#/login/bloc/auth/same_session';
 
 /**
  * Counts the sign-outs (the user's, or one forced by the server) since the app started, and the

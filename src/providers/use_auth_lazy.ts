@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { type Lazy, lazyWith } from '../commons/bloc/lazy';
-import { AuthBloc } from '../login/bloc/auth/auth_bloc';
-import { AppStarted } from '../login/bloc/auth/auth_event';
+import { type Lazy, lazyWith } from '#/commons/bloc/lazy';
+import { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { AppStarted } from '#/login/bloc/auth/auth_event';
 
 /** The sign-in holder of this app, made once and told that the app has started. */
 export function useAuthLazy(made?: Lazy<AuthBloc>): Lazy<AuthBloc> {

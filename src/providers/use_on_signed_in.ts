@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { AuthBloc } from '../login/bloc/auth/auth_bloc';
-import { AuthStatus } from '../login/bloc/auth/auth_state';
+import type { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { AuthStatus } from '#/login/bloc/auth/auth_state';
 
 /**
  * Runs `work` as the user becomes signed in, in the same task as the sign-in's answer rather than

@@ -1,6 +1,6 @@
+import { saveApiUrl, saveToken } from '#/commons/session/settings';
+import { LoginRepository } from '#/login/data/login_repository';
 import { startServer } from '../../server/app';
-import { saveApiUrl, saveToken } from '../commons/session/settings';
-import { LoginRepository } from '../login/data/login_repository';
 
 export type DemoServer = Awaited<ReturnType<typeof startServer>>;
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { HttpClient } from '../commons/http/http_client';
-import { saveApiUrl, saveToken } from '../commons/session/settings';
-import { LoginRepository } from '../login/data/login_repository';
+import { HttpClient } from '#/commons/http/http_client';
+import { saveApiUrl, saveToken } from '#/commons/session/settings';
+import { LoginRepository } from '#/login/data/login_repository';
 import { captureConsoleErrors } from './console_lines';
 import { DEMO_USER, type DemoServer, startDemo } from './demo_session';
 import { type LossyProxy, startLossyProxy } from './lossy_proxy';

@@ -12,12 +12,12 @@ export function clearStorage(): void {
 export async function restartApp() {
   vi.resetModules();
   const [auth, events, state, session, settings, utils, toasts] = await Promise.all([
-    import('../login/bloc/auth/auth_bloc'),
-    import('../login/bloc/auth/auth_event'),
-    import('../login/bloc/auth/auth_state'),
-    import('../commons/session/session'),
-    import('../commons/session/settings'),
-    import('../commons/utils'),
+    import('#/login/bloc/auth/auth_bloc'),
+    import('#/login/bloc/auth/auth_event'),
+    import('#/login/bloc/auth/auth_state'),
+    import('#/commons/session/session'),
+    import('#/commons/session/settings'),
+    import('#/commons/utils'),
     import('./toasts'),
   ]);
   return {

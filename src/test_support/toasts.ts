@@ -1,4 +1,4 @@
-import { setToastPresenter, type ToastKind } from '../commons/overlays/message';
+import { setToastPresenter, type ToastKind } from '#/commons/overlays/message';
 
 export interface ShownToast {
   readonly kind: ToastKind;

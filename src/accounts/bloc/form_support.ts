@@ -1,6 +1,6 @@
-import { NotEmptyNumFormz } from '../../commons/form/not_empty_num_formz';
-import type { Rec } from '../../commons/types';
-import { removeDecimalZero } from '../../commons/utils';
+import { NotEmptyNumFormz } from '#/commons/form/not_empty_num_formz';
+import type { Rec } from '#/commons/types';
+import { removeDecimalZero } from '#/commons/utils';
 
 /**
  * The balance input of a form opened on `record`: untouched and empty without a balance, else

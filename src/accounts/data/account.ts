@@ -1,6 +1,6 @@
-import { BOOKS } from '../../books/data/book';
-import { recordReader } from '../../commons/http/record_reader';
-import type { Resource } from '../../commons/http/resource';
+import { BOOKS } from '#/books/data/book';
+import { recordReader } from '#/commons/http/record_reader';
+import type { Resource } from '#/commons/http/resource';
 import type { AccountType } from './account_type';
 
 /** An account as the server sends it. */

@@ -1,8 +1,8 @@
-import { BaseRepository } from '../../commons/http/base_repository';
-import { HttpClient } from '../../commons/http/http_client';
-import { expectSuccess } from '../../commons/http/shape';
-import type { Rec } from '../../commons/types';
-import { type FlowKey, findSavedFlow } from '../../flows/data/saved_flow';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { HttpClient } from '#/commons/http/http_client';
+import { expectSuccess } from '#/commons/http/shape';
+import type { Rec } from '#/commons/types';
+import { type FlowKey, findSavedFlow } from '#/flows/data/saved_flow';
 import { ACCOUNTS } from './account';
 
 /** Balance adjustments, which do not fit the generic resource scheme, and what the server holds. */

@@ -1,10 +1,10 @@
-import { FormAction } from '../../commons/form/form_action';
-import type { Rec } from '../../commons/types';
-import { DoneButton } from '../../components/form/done_button';
-import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
-import { MyFormPage } from '../../components/form/my_form_page';
-import { useAccountAdjustBloc } from '../../providers/inner_layer';
-import { AdjustDefaultLoaded, AdjustSubmitted } from '../bloc/account_adjust/account_adjust_event';
+import { AdjustDefaultLoaded, AdjustSubmitted } from '#/accounts/bloc/account_adjust/account_adjust_event';
+import { FormAction } from '#/commons/form/form_action';
+import type { Rec } from '#/commons/types';
+import { DoneButton } from '#/components/form/done_button';
+import { useCloseOnSaved, useFormOpened } from '#/components/form/form_page_hooks';
+import { MyFormPage } from '#/components/form/my_form_page';
+import { useAccountAdjustBloc } from '#/providers/inner_layer';
 import { AdjustBalanceInput } from './widgets/adjust_balance_input';
 import { AdjustBookInput } from './widgets/adjust_book_input';
 import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';

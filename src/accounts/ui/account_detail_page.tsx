@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { DetailPage } from '../../commons/detail_page/detail_page';
-import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
-import { FormAction } from '../../commons/form/form_action';
-import { useDetailPageBloc } from '../../commons/shared_holders';
-import { fullDialog } from '../../components/navigation';
-import { groupCurrencyCode } from '../../login/bloc/auth/init_state';
-import { useAuthBloc } from '../../providers/outer_layer';
-import { ACCOUNTS } from '../data/account';
+import { ACCOUNTS } from '#/accounts/data/account';
+import { DetailPage } from '#/commons/detail_page/detail_page';
+import { DetailPageDeleted } from '#/commons/detail_page/detail_page_event';
+import { FormAction } from '#/commons/form/form_action';
+import { useDetailPageBloc } from '#/commons/shared_holders';
+import { fullDialog } from '#/components/navigation';
+import { groupCurrencyCode } from '#/login/bloc/auth/init_state';
+import { useAuthBloc } from '#/providers/outer_layer';
 import { AccountFormPage } from './account_form_page';
 import { AccountDetailBody } from './widgets/account_detail_body';
 

@@ -2,30 +2,30 @@
 import { act, Profiler, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SelectOptionsBloc } from '../../commons/select_options/select_options_bloc';
-import { optionsOf } from '../../commons/select_options/select_options_state';
-import { useSelectOptionsBloc } from '../../commons/shared_holders';
-import { DoneButton } from '../../components/form/done_button';
-import { InnerProviders, useAccountAdjustBloc, useAccountFormBloc } from '../../providers/inner_layer';
-import { OuterProviders } from '../../providers/outer_layer';
-import { captureConsoleErrors } from '../../test_support/console_lines';
-import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { recordToasts } from '../../test_support/toasts';
-import type { AccountAdjustBloc } from '../bloc/account_adjust/account_adjust_bloc';
+import type { AccountAdjustBloc } from '#/accounts/bloc/account_adjust/account_adjust_bloc';
 import {
   type AccountAdjustEvent,
   AdjustBalanceChanged,
   AdjustDefaultLoaded,
   AdjustFieldChanged,
-} from '../bloc/account_adjust/account_adjust_event';
-import type { AccountFormBloc } from '../bloc/account_form/account_form_bloc';
+} from '#/accounts/bloc/account_adjust/account_adjust_event';
+import type { AccountFormBloc } from '#/accounts/bloc/account_form/account_form_bloc';
 import {
   type AccountFormEvent,
   BalanceChanged,
   DefaultLoaded,
   FieldChanged,
   NameChanged,
-} from '../bloc/account_form/account_form_event';
+} from '#/accounts/bloc/account_form/account_form_event';
+import type { SelectOptionsBloc } from '#/commons/select_options/select_options_bloc';
+import { optionsOf } from '#/commons/select_options/select_options_state';
+import { useSelectOptionsBloc } from '#/commons/shared_holders';
+import { DoneButton } from '#/components/form/done_button';
+import { InnerProviders, useAccountAdjustBloc, useAccountFormBloc } from '#/providers/inner_layer';
+import { OuterProviders } from '#/providers/outer_layer';
+import { captureConsoleErrors } from '#/test_support/console_lines';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { recordToasts } from '#/test_support/toasts';
 import { AccountKeyText } from './widgets/account_key_text';
 import { AccountSwitch } from './widgets/account_switch';
 import { AdjustBalanceInput } from './widgets/adjust_balance_input';

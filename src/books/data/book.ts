@@ -1,6 +1,6 @@
-import { recordReader } from '../../commons/http/record_reader';
-import type { Resource } from '../../commons/http/resource';
-import type { Rec } from '../../commons/types';
+import { recordReader } from '#/commons/http/record_reader';
+import type { Resource } from '#/commons/http/resource';
+import type { Rec } from '#/commons/types';
 
 /** A book as the server sends it, with its defaults as whole records (null when unset). */
 export type Book = {

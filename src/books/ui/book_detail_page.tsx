@@ -1,13 +1,13 @@
 import { IonButton } from '@ionic/react';
-import { DetailPage } from '../../commons/detail_page/detail_page';
-import { DetailPageDeleted } from '../../commons/detail_page/detail_page_event';
-import { useDetailPageBloc, useSimpleActionBloc } from '../../commons/shared_holders';
-import { SimpleActionReloaded } from '../../commons/simple_action_bloc/simple_action_event';
-import type { Rec } from '../../commons/types';
-import { DetailItem } from '../../components/detail_item';
-import { DialogConfirm } from '../../components/dialog_confirm';
-import { ContentPage } from '../../components/pages/content_page';
-import { BOOKS, type Book, setDefaultBookPath } from '../data/book';
+import { BOOKS, type Book, setDefaultBookPath } from '#/books/data/book';
+import { DetailPage } from '#/commons/detail_page/detail_page';
+import { DetailPageDeleted } from '#/commons/detail_page/detail_page_event';
+import { useDetailPageBloc, useSimpleActionBloc } from '#/commons/shared_holders';
+import { SimpleActionReloaded } from '#/commons/simple_action_bloc/simple_action_event';
+import type { Rec } from '#/commons/types';
+import { DetailItem } from '#/components/detail_item';
+import { DialogConfirm } from '#/components/dialog_confirm';
+import { ContentPage } from '#/components/pages/content_page';
 
 const nameOf = (record: unknown): string => {
   const name = (record as Rec | null | undefined)?.name;

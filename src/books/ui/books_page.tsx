@@ -1,12 +1,12 @@
 import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
-import { ListPage } from '../../commons/list_page/list_page';
-import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { useListPageBloc } from '../../commons/shared_holders';
-import { orDash } from '../../commons/utils';
-import { AppBar } from '../../components/app_bar';
-import { navigateTo } from '../../components/navigation';
-import { RefreshButton } from '../../components/refresh_button';
-import { BOOKS, type Book } from '../data/book';
+import { BOOKS, type Book } from '#/books/data/book';
+import { ListPage } from '#/commons/list_page/list_page';
+import { ListPageReloaded } from '#/commons/list_page/list_page_event';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { orDash } from '#/commons/utils';
+import { AppBar } from '#/components/app_bar';
+import { navigateTo } from '#/components/navigation';
+import { RefreshButton } from '#/components/refresh_button';
 import { BookDetailPage } from './book_detail_page';
 
 function BookRow({ book }: { book: Book }) {

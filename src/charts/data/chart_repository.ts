@@ -1,6 +1,6 @@
-import { HttpClient } from '../../commons/http/http_client';
-import { expectList, shapeError } from '../../commons/http/shape';
-import type { Rec } from '../../commons/types';
+import { HttpClient } from '#/commons/http/http_client';
+import { expectList, shapeError } from '#/commons/http/shape';
+import type { Rec } from '#/commons/types';
 import { type ReportRow, readReportRow } from './report_row';
 
 function reportRows(value: unknown, what: string): ReportRow[] {

@@ -1,4 +1,4 @@
-import { recordReader } from '../../commons/http/record_reader';
+import { recordReader } from '#/commons/http/record_reader';
 
 /**
  * One slice of a report: its label, its amount and its share in percent. A slice without them

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useCategoryReportBloc } from '../../providers/inner_layer';
-import type { CategoryReportType } from '../bloc/category_report/category_report_bloc';
+import type { CategoryReportType } from '#/charts/bloc/category_report/category_report_bloc';
 import {
   CategoryReportQueryChanged,
   CategoryReportReloaded,
-} from '../bloc/category_report/category_report_event';
+} from '#/charts/bloc/category_report/category_report_event';
+import { useCategoryReportBloc } from '#/providers/inner_layer';
 import { reportFilter } from './widgets/filter/make_report_filter';
 import { ReportFilterPage } from './widgets/filter/report_filter_page';
 

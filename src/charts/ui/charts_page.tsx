@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { AppBar } from '../../components/app_bar';
-import { TitleTabs } from '../../components/title_tabs';
+import { AppBar } from '#/components/app_bar';
+import { TitleTabs } from '#/components/title_tabs';
 import { AssetSheet } from './asset_sheet';
 import { DebtSheet } from './debt_sheet';
 import { CategorySheet } from './widgets/category_sheet';

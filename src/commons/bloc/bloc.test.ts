@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureConsoleErrors } from '../../test_support/console_lines';
+import { captureConsoleErrors } from '#/test_support/console_lines';
 import { Bloc } from './bloc';
 
 class Counted {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { errorText, logError } from '../log';
+import { errorText, logError } from '#/commons/log';
 
 // Event classes take any constructor arguments; only the class identity matters here.
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists differ per event class

@@ -1,4 +1,4 @@
-import { LoadDataStatus } from '../list_page/load_data_status';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { Bloc } from './bloc';
 import { Newest } from './newest';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CategoryReportState } from '../../charts/bloc/category_report/category_report_state';
-import { FlowFormState } from '../../flows/bloc/flow_form/flow_form_state';
-import { DetailPageState } from '../detail_page/detail_page_state';
-import { ListPageState } from '../list_page/list_page_state';
-import { LoadDataStatus } from '../list_page/load_data_status';
+import { CategoryReportState } from '#/charts/bloc/category_report/category_report_state';
+import { DetailPageState } from '#/commons/detail_page/detail_page_state';
+import { ListPageState } from '#/commons/list_page/list_page_state';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
 
 const { success, progress } = LoadDataStatus;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { withDemoBehindStandIn, withQuietOutput } from '../../test_support/lifecycle';
-import type { Loss } from '../../test_support/lossy_proxy';
-import { BaseRepository } from '../http/base_repository';
-import { LoadDataStatus } from '../list_page/load_data_status';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { withDemoBehindStandIn, withQuietOutput } from '#/test_support/lifecycle';
+import type { Loss } from '#/test_support/lossy_proxy';
 import { DetailPageBloc } from './detail_page_bloc';
 import { DetailPageDeleted, DetailPageInitial } from './detail_page_event';
 

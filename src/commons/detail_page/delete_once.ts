@@ -1,5 +1,5 @@
-import { BaseRepository } from '../http/base_repository';
-import { mayHaveBeenDone } from '../http/failure';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { mayHaveBeenDone } from '#/commons/http/failure';
 
 /**
  * Deletes records so that a lost answer does no harm: after a delete whose answer never came, the

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { emitted, gate } from '../../test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
-import { json, type Reply } from '../../test_support/scripted_server';
-import { BaseRepository } from '../http/base_repository';
-import { LoadDataStatus } from '../list_page/load_data_status';
-import type { Rec } from '../types';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { json, type Reply } from '#/test_support/scripted_server';
 import { DetailPageBloc } from './detail_page_bloc';
 import {
   DetailPageDeleted,

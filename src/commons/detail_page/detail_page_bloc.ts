@@ -1,9 +1,9 @@
-import { Bloc } from '../bloc/bloc';
-import { Newest } from '../bloc/newest';
-import { BaseRepository } from '../http/base_repository';
-import type { RecordReader } from '../http/record_reader';
-import { LoadDataStatus } from '../list_page/load_data_status';
-import type { Rec } from '../types';
+import { Bloc } from '#/commons/bloc/bloc';
+import { Newest } from '#/commons/bloc/newest';
+import { BaseRepository } from '#/commons/http/base_repository';
+import type { RecordReader } from '#/commons/http/record_reader';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
 import { DeleteOnce } from './delete_once';
 import {
   DetailPageDeleted,

@@ -1,4 +1,4 @@
-import type { RecordReader } from '../http/record_reader';
+import type { RecordReader } from '#/commons/http/record_reader';
 
 export abstract class DetailPageEvent {}
 

@@ -1,6 +1,6 @@
-import { StateRecord } from '../bloc/state_record';
-import { LoadDataStatus } from '../list_page/load_data_status';
-import type { Rec } from '../types';
+import { StateRecord } from '#/commons/bloc/state_record';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
 
 interface DetailPageFields {
   /** resource prefix of the record */

@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { AccountAdjustBloc } from '../../accounts/bloc/account_adjust/account_adjust_bloc';
+import { AccountAdjustBloc } from '#/accounts/bloc/account_adjust/account_adjust_bloc';
 import {
   AdjustBalanceChanged,
   AdjustDefaultLoaded,
   AdjustFieldChanged,
   AdjustSubmitted,
-} from '../../accounts/bloc/account_adjust/account_adjust_event';
-import { AccountFormBloc } from '../../accounts/bloc/account_form/account_form_bloc';
+} from '#/accounts/bloc/account_adjust/account_adjust_event';
+import { AccountFormBloc } from '#/accounts/bloc/account_form/account_form_bloc';
 import {
   DefaultLoaded as AccountDefaultLoaded,
   FieldChanged as AccountFieldChanged,
   Submitted as AccountSubmitted,
   BalanceChanged,
   NameChanged,
-} from '../../accounts/bloc/account_form/account_form_event';
-import { FlowFormBloc } from '../../flows/bloc/flow_form/flow_form_bloc';
+} from '#/accounts/bloc/account_form/account_form_event';
+import { BaseRepository } from '#/commons/http/base_repository';
+import type { Rec } from '#/commons/types';
+import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
 import {
   CategoryAmountChanged,
   CurrentBookChanged,
@@ -22,11 +24,9 @@ import {
   FieldChanged,
   Submitted,
   TabIndexChanged,
-} from '../../flows/bloc/flow_form/flow_form_event';
-import { withDemoBehindStandIn, withQuietOutput } from '../../test_support/lifecycle';
-import type { Loss } from '../../test_support/lossy_proxy';
-import { BaseRepository } from '../http/base_repository';
-import type { Rec } from '../types';
+} from '#/flows/bloc/flow_form/flow_form_event';
+import { withDemoBehindStandIn, withQuietOutput } from '#/test_support/lifecycle';
+import type { Loss } from '#/test_support/lossy_proxy';
 import { SubmissionStatus } from './submission_status';
 
 // A line cut halfway through the answer reaches Node's client as a short answer it cannot read.

@@ -1,4 +1,4 @@
-import { mayHaveBeenDone } from '../http/failure';
+import { mayHaveBeenDone } from '#/commons/http/failure';
 import { SubmissionStatus } from './submission_status';
 
 /** A form's create: the request, and the question whether the server already holds its record. */

@@ -1,4 +1,4 @@
-import { isOneOf } from '../utils/code_table';
+import { isOneOf } from '#/commons/utils/code_table';
 
 /** What a form was opened for. */
 export const FormAction = Object.freeze({ new: 1, edit: 2, copy: 3, refund: 4 } as const);

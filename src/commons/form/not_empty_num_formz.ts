@@ -1,4 +1,4 @@
-import { AMOUNT_PATTERN } from '../utils/amount';
+import { AMOUNT_PATTERN } from '#/commons/utils/amount';
 import { TextFormInput } from './form_input';
 
 export const NotEmptyNumError = Object.freeze({ empty: 'empty', invalid: 'invalid' } as const);

@@ -1,5 +1,5 @@
-import { Bloc } from '../bloc/bloc';
-import { type IsNewest, Newest } from '../bloc/newest';
+import { Bloc } from '#/commons/bloc/bloc';
+import { type IsNewest, Newest } from '#/commons/bloc/newest';
 import { type Create, CreateOnce } from './create_once';
 import { SubmissionStatus } from './submission_status';
 

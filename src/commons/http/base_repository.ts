@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 import { isNotFound } from './failure';
 import { HttpClient, type RequestOptions } from './http_client';
 import { anyRecord, type RecordReader } from './record_reader';

@@ -2,11 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FlowRepository } from '../../flows/data/flow_repository';
-import { captureConsoleErrors } from '../../test_support/console_lines';
-import { type ScriptedServer, startScriptedServer } from '../../test_support/scripted_server';
-import { recordToasts } from '../../test_support/toasts';
-import { saveApiUrl } from '../session/settings';
+import { saveApiUrl } from '#/commons/session/settings';
+import { FlowRepository } from '#/flows/data/flow_repository';
+import { captureConsoleErrors } from '#/test_support/console_lines';
+import { type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
+import { recordToasts } from '#/test_support/toasts';
 import { withDeadline } from './deadline';
 import { HttpClient } from './http_client';
 

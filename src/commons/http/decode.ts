@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 import { isRec } from './shape';
 
 /** The answer body is not the server's JSON envelope. */

@@ -1,7 +1,7 @@
 import { type AxiosResponse, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
-import { logError } from '../log';
-import { Message } from '../overlays/message';
-import type { Rec } from '../types';
+import { logError } from '#/commons/log';
+import { Message } from '#/commons/overlays/message';
+import type { Rec } from '#/commons/types';
 import { addressForLog } from './address';
 import { peekAnswer } from './decode';
 import { FailureKind, failureKind, tokenSentWith } from './failure';

@@ -1,15 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { closedPortUrl } from '../../test_support/closed_port';
-import { captureConsoleErrors } from '../../test_support/console_lines';
 import {
-  json,
-  type Reply,
-  type ScriptedServer,
-  startScriptedServer,
-} from '../../test_support/scripted_server';
-import { recordToasts, type ShownToast } from '../../test_support/toasts';
-import { deleteToken, getApiUrl, getBoundToken, getToken, saveApiUrl, saveToken } from '../session/settings';
-import type { Rec } from '../types';
+  deleteToken,
+  getApiUrl,
+  getBoundToken,
+  getToken,
+  saveApiUrl,
+  saveToken,
+} from '#/commons/session/settings';
+import type { Rec } from '#/commons/types';
+import { closedPortUrl } from '#/test_support/closed_port';
+import { captureConsoleErrors } from '#/test_support/console_lines';
+import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
+import { recordToasts, type ShownToast } from '#/test_support/toasts';
 import { AnswerFormatError } from './decode';
 import { HttpClient } from './http_client';
 import { onSessionExpired } from './session_expiry';

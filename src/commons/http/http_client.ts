@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { logError } from '../log';
-import { Message } from '../overlays/message';
-import { sessionApiUrl } from '../session/session';
-import type { Rec } from '../types';
+import { logError } from '#/commons/log';
+import { Message } from '#/commons/overlays/message';
+import { sessionApiUrl } from '#/commons/session/session';
+import type { Rec } from '#/commons/types';
 import { joinAddress } from './address';
 import { withDeadline } from './deadline';
 import { AnswerFormatError, decodeAnswer } from './decode';

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { closedPortUrl } from '../../test_support/closed_port';
-import { withScriptedServer } from '../../test_support/lifecycle';
-import { json } from '../../test_support/scripted_server';
+import { closedPortUrl } from '#/test_support/closed_port';
+import { withScriptedServer } from '#/test_support/lifecycle';
+import { json } from '#/test_support/scripted_server';
 import { decodeAnswer } from './decode';
 import { FailureKind, failureKind } from './failure';
 import { nativeAdapter } from './native_adapter';

@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 
 function valueText(value: unknown): string {
   if (typeof value === 'string') return value;

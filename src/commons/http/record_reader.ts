@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 import { expectRec, shapeError } from './shape';
 
 type Kind = 'number' | 'string' | 'boolean' | 'record' | 'list';

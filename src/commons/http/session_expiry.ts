@@ -1,5 +1,5 @@
-import { Message } from '../overlays/message';
-import { deleteToken, getBoundToken } from '../session/token';
+import { Message } from '#/commons/overlays/message';
+import { deleteToken, getBoundToken } from '#/commons/session/token';
 import { FailureText } from './failure_texts';
 
 type Listener = () => void;

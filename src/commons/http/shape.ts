@@ -1,6 +1,6 @@
-import { logError } from '../log';
-import { Message } from '../overlays/message';
-import type { Rec } from '../types';
+import { logError } from '#/commons/log';
+import { Message } from '#/commons/overlays/message';
+import type { Rec } from '#/commons/types';
 import { FailureText } from './failure_texts';
 
 /** The server answered with data of another shape than the operation reads. */

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { getBoundToken } from '../session/token';
+import { getBoundToken } from '#/commons/session/token';
 import { SessionEndedError } from './failure';
 import { isRefusedToken } from './session_expiry';
 

@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 
 /**
  * The filter entries that name records of one book (categories, tags, payees), emptied: written

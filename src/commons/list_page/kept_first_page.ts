@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
-import { isRec } from '../http/shape';
-import { errorText, logError } from '../log';
-import { FIRST_PAGE_KIND } from '../offline/kinds';
-import { OwnedJson } from '../offline/owned_json';
-import { currentOwner, isCurrentOwner } from '../offline/owner';
-import type { Rec } from '../types';
+import { isRec } from '#/commons/http/shape';
+import { errorText, logError } from '#/commons/log';
+import { FIRST_PAGE_KIND } from '#/commons/offline/kinds';
+import { OwnedJson } from '#/commons/offline/owned_json';
+import { currentOwner, isCurrentOwner } from '#/commons/offline/owner';
+import type { Rec } from '#/commons/types';
 
 /** A first page as it was last shown, with when. */
 export interface KeptPage {

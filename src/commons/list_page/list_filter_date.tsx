@@ -1,7 +1,7 @@
-import { MyFormDate } from '../../components/form/my_form_date';
-import { useBlocSelector } from '../bloc/use_bloc_selector';
-import { useListPageBloc } from '../shared_holders';
-import { type DayBound, dayBound } from '../utils/day_bound';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { type DayBound, dayBound } from '#/commons/utils/day_bound';
+import { MyFormDate } from '#/components/form/my_form_date';
 import { ListPageQueryChanged } from './list_page_event';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
-import { MySelect } from '../../components/form/my_select';
-import { useBlocSelector } from '../bloc/use_bloc_selector';
-import { useListPageBloc } from '../shared_holders';
-import type { Rec } from '../types';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useListPageBloc } from '#/commons/shared_holders';
+import type { Rec } from '#/commons/types';
+import { MySelect } from '#/components/form/my_select';
 import { ListPageQueryChanged } from './list_page_event';
 import { useFilterOptions } from './use_filter_options';
 

@@ -1,6 +1,6 @@
-import { MyFormText } from '../../components/form/my_form_text';
-import { useBlocSelector } from '../bloc/use_bloc_selector';
-import { useListPageBloc } from '../shared_holders';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { MyFormText } from '#/components/form/my_form_text';
 import { ListPageQueryChanged } from './list_page_event';
 
 /** A text bound to one key of the list query; every edit is written at once. */

@@ -7,13 +7,13 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBlocListener } from '../bloc/use_bloc_listener';
-import { useBlocSelector } from '../bloc/use_bloc_selector';
-import type { Resource } from '../http/resource';
-import { usePageShown } from '../navigator/page_shown';
-import { optionListsOutdated } from '../select_options/list_freshness';
-import { useDetailPageBloc, useListPageBloc } from '../shared_holders';
-import type { Rec } from '../types';
+import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import type { Resource } from '#/commons/http/resource';
+import { usePageShown } from '#/commons/navigator/page_shown';
+import { optionListsOutdated } from '#/commons/select_options/list_freshness';
+import { useDetailPageBloc, useListPageBloc } from '#/commons/shared_holders';
+import type { Rec } from '#/commons/types';
 import { ListPageInitial, ListPageLoadMore, ListPageReloaded } from './list_page_event';
 import { ListRows } from './list_rows';
 import { ListScrollContext } from './list_scroll';

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { emitted, gate } from '../../test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
-import { json, type Replier, type Reply } from '../../test_support/scripted_server';
-import { type SwitchableProxy, startSwitchableProxy } from '../../test_support/switchable_proxy';
-import { BaseRepository } from '../http/base_repository';
-import { forgetOwnedData } from '../offline/kinds';
-import { setCurrentOwner } from '../offline/owner';
-import { saveApiUrl } from '../session/settings';
-import type { Rec } from '../types';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { forgetOwnedData } from '#/commons/offline/kinds';
+import { setCurrentOwner } from '#/commons/offline/owner';
+import { saveApiUrl } from '#/commons/session/settings';
+import type { Rec } from '#/commons/types';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { json, type Replier, type Reply } from '#/test_support/scripted_server';
+import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
 import { ListPageBloc } from './list_page_bloc';
 import {
   ListPageInitial,

@@ -1,12 +1,12 @@
 import { dequal } from 'dequal';
-import { Bloc } from '../bloc/bloc';
-import { type IsNewest, Newest } from '../bloc/newest';
-import { BaseRepository } from '../http/base_repository';
-import { isServerAway } from '../http/failure';
-import type { RecordReader } from '../http/record_reader';
-import { currentOwner } from '../offline/owner';
-import { withChosenValues } from '../select_options/chosen_values';
-import type { Rec } from '../types';
+import { Bloc } from '#/commons/bloc/bloc';
+import { type IsNewest, Newest } from '#/commons/bloc/newest';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { isServerAway } from '#/commons/http/failure';
+import type { RecordReader } from '#/commons/http/record_reader';
+import { currentOwner } from '#/commons/offline/owner';
+import { withChosenValues } from '#/commons/select_options/chosen_values';
+import type { Rec } from '#/commons/types';
 import { type KeptPage, keptFirstPage } from './kept_first_page';
 import {
   type ListPageEvent,

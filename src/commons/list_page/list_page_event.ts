@@ -1,5 +1,5 @@
-import type { RecordReader } from '../http/record_reader';
-import type { Rec } from '../types';
+import type { RecordReader } from '#/commons/http/record_reader';
+import type { Rec } from '#/commons/types';
 
 export abstract class ListPageEvent {}
 

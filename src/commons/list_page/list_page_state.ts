@@ -1,5 +1,5 @@
-import { StateRecord } from '../bloc/state_record';
-import type { Rec } from '../types';
+import { StateRecord } from '#/commons/bloc/state_record';
+import type { Rec } from '#/commons/types';
 import { LoadDataStatus } from './load_data_status';
 
 interface ListPageFields {

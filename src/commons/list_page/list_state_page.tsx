@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { Empty } from '../../components/pages/empty';
-import { LoadingPage } from '../../components/pages/loading_page';
-import { RetryErrorPage } from '../../components/pages/retry_error_page';
-import { optionListsOutdated } from '../select_options/list_freshness';
+import { optionListsOutdated } from '#/commons/select_options/list_freshness';
+import { Empty } from '#/components/pages/empty';
+import { LoadingPage } from '#/components/pages/loading_page';
+import { RetryErrorPage } from '#/components/pages/retry_error_page';
 import { LoadDataStatus } from './load_data_status';
 
 interface Props {

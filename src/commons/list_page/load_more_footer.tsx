@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { PlainIcon } from '../../components/plain_icon';
+import { PlainIcon } from '#/components/plain_icon';
 import { FOOTER_ICON, FOOTER_TEXT, type FooterMode } from './load_more_texts';
 
 export type { FooterMode } from './load_more_texts';

@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 
 /**
  * A copy of `record` with only `fields`, those it has. A long list keeps what its rows show, not

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useBlocSelector } from '../bloc/use_bloc_selector';
-import { optionLoad } from '../select_options/option_load';
-import { SelectOptionsInitial } from '../select_options/select_options_event';
-import { optionsOf } from '../select_options/select_options_state';
-import { useSelectOptionsBloc } from '../shared_holders';
-import type { Rec } from '../types';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { optionLoad } from '#/commons/select_options/option_load';
+import { SelectOptionsInitial } from '#/commons/select_options/select_options_event';
+import { optionsOf } from '#/commons/select_options/select_options_state';
+import { useSelectOptionsBloc } from '#/commons/shared_holders';
+import type { Rec } from '#/commons/types';
 
 /**
  * The options of a select filter: the option list named `prefix`, (re)loaded when the field is

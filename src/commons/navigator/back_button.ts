@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { errorText, logError } from '../log';
+import { errorText, logError } from '#/commons/log';
 import { appNav } from './app_nav';
 import { mayLeaveTopPage } from './leave_guard';
 

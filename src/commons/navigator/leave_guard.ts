@@ -1,4 +1,4 @@
-import { confirmed } from '../overlays/confirmed';
+import { confirmed } from '#/commons/overlays/confirmed';
 import { appNav } from './app_nav';
 
 const DISCARD_QUESTION = '放弃已填写的内容吗？';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { navigateTo } from '../../components/navigation';
-import { errorText, logError } from '../log';
+import { errorText, logError } from '#/commons/log';
+import { navigateTo } from '#/components/navigation';
 
 /**
  * Opens a page whose code is loaded on its first opening (from the cache after that), so that the

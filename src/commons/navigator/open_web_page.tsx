@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { navigateTo } from '../../components/navigation';
-import { isWebAddress, WebViewPage } from '../../components/web_view_page';
-import { Message } from '../overlays/message';
+import { Message } from '#/commons/overlays/message';
+import { navigateTo } from '#/components/navigation';
+import { isWebAddress, WebViewPage } from '#/components/web_view_page';
 
 /**
  * Shows a web page inside the app: on the phone in the in-app browser's own web view, which has no

@@ -1,4 +1,4 @@
-import { secretStore } from '../session/stores';
+import { secretStore } from '#/commons/session/stores';
 import { forgetLastOwner } from './last_owner';
 import { forgetOwnedRecords } from './owned_records';
 import { type Owner, ownedKey } from './owner';

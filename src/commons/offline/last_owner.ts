@@ -1,4 +1,4 @@
-import { secretStore } from '../session/stores';
+import { secretStore } from '#/commons/session/stores';
 import type { Owner } from './owner';
 
 // One per server: the token stored for a server is the last signed-in user's, and so is this.

@@ -1,4 +1,4 @@
-import { secretStore } from '../session/stores';
+import { secretStore } from '#/commons/session/stores';
 import { type Owner, ownedKey } from './owner';
 
 interface Identified {

@@ -1,5 +1,5 @@
-import { isRec } from '../http/shape';
-import { sessionApiUrl } from '../session/session';
+import { isRec } from '#/commons/http/shape';
+import { sessionApiUrl } from '#/commons/session/session';
 
 /** Whose data a record kept on the phone is: one server address and one user of it. */
 export interface Owner {

@@ -1,4 +1,4 @@
-import { logError } from '../log';
+import { logError } from '#/commons/log';
 import { overlayControllers } from './controllers';
 import './message.css';
 

@@ -1,5 +1,5 @@
-import { isRec } from '../http/shape';
-import type { Rec } from '../types';
+import { isRec } from '#/commons/http/shape';
+import type { Rec } from '#/commons/types';
 
 /**
  * A query as the server takes it: the chosen category and tag option records (kept whole in the

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { writesBesides } from '../http/writes';
-import type { Rec } from '../types';
+import { writesBesides } from '#/commons/http/writes';
+import type { Rec } from '#/commons/types';
 
 /** How long an option list answered by the server is shown again without asking. */
 const FRESH_MS = 60_000;

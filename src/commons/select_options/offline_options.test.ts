@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { withQuietOutput } from '../../test_support/lifecycle';
-import { type SwitchableProxy, startSwitchableProxy } from '../../test_support/switchable_proxy';
-import { LoadDataStatus } from '../list_page/load_data_status';
-import { forgetOwnedData } from '../offline/kinds';
-import { type Owner, setCurrentOwner } from '../offline/owner';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { forgetOwnedData } from '#/commons/offline/kinds';
+import { type Owner, setCurrentOwner } from '#/commons/offline/owner';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { withQuietOutput } from '#/test_support/lifecycle';
+import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
 import { SelectOptionsBloc } from './select_options_bloc';
 import { SelectOptionsInitial } from './select_options_event';
 import { optionsOf } from './select_options_state';

@@ -1,8 +1,8 @@
-import { isRec } from '../http/shape';
-import { FORM_OPTIONS_KIND } from '../offline/kinds';
-import { OwnedJson } from '../offline/owned_json';
-import { currentOwner, isCurrentOwner } from '../offline/owner';
-import type { Rec } from '../types';
+import { isRec } from '#/commons/http/shape';
+import { FORM_OPTIONS_KIND } from '#/commons/offline/kinds';
+import { OwnedJson } from '#/commons/offline/owned_json';
+import { currentOwner, isCurrentOwner } from '#/commons/offline/owner';
+import type { Rec } from '#/commons/types';
 
 /** The lists a flow can be recorded with when the server is away. */
 const KEPT_LISTS: ReadonlySet<string> = new Set([

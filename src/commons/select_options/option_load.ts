@@ -1,5 +1,5 @@
-import type { Bloc } from '../bloc/bloc';
-import { LoadDataStatus } from '../list_page/load_data_status';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { type SelectOptionsEvent, SelectOptionsReloaded } from './select_options_event';
 import type { SelectOptionsModel, SelectOptionsState } from './select_options_state';
 

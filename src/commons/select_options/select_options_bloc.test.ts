@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { emitted, gate } from '../../test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
-import { json, type Reply } from '../../test_support/scripted_server';
-import { HttpClient } from '../http/http_client';
-import { LoadDataStatus } from '../list_page/load_data_status';
-import type { Rec } from '../types';
+import { HttpClient } from '#/commons/http/http_client';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted, gate } from '#/test_support/emitted';
+import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { json, type Reply } from '#/test_support/scripted_server';
 import { optionListsOutdated } from './list_freshness';
 import { SelectOptionsBloc } from './select_options_bloc';
 import { SelectOptionsInitial, SelectOptionsReloaded, SelectOptionsWanted } from './select_options_event';

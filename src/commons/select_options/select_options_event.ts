@@ -1,4 +1,4 @@
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 
 export abstract class SelectOptionsEvent {}
 

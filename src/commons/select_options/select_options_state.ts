@@ -1,5 +1,5 @@
-import { LoadDataStatus } from '../list_page/load_data_status';
-import type { Rec } from '../types';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import type { Rec } from '#/commons/types';
 
 interface SelectOptionsFields {
   /** parameters the list is fetched with; fixed once the model is made */

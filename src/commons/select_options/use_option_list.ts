@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 import { useEffect, useMemo } from 'react';
-import { useBlocSelector } from '../bloc/use_bloc_selector';
-import { usePageAsleep } from '../navigator/page_asleep';
-import { useSelectOptionsBloc } from '../shared_holders';
-import type { Rec } from '../types';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { usePageAsleep } from '#/commons/navigator/page_asleep';
+import { useSelectOptionsBloc } from '#/commons/shared_holders';
+import type { Rec } from '#/commons/types';
 import { type OptionLoad, optionLoad } from './option_load';
 import { SelectOptionsWanted } from './select_options_event';
 import { optionsOf } from './select_options_state';

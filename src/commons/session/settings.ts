@@ -1,5 +1,5 @@
-import { normaliseApiUrl } from '../http/address';
-import { HttpClient } from '../http/http_client';
+import { normaliseApiUrl } from '#/commons/http/address';
+import { HttpClient } from '#/commons/http/http_client';
 import { session, sessionApiUrl } from './session';
 import { preferenceStore } from './stores';
 import { deleteToken, getBoundToken } from './token';

@@ -1,4 +1,4 @@
-import { isRec } from '../http/shape';
+import { isRec } from '#/commons/http/shape';
 import { sessionApiUrl } from './session';
 import { secretStore } from './stores';
 

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LoginRepository } from '../../login/data/login_repository';
-import { type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { emitted } from '../../test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '../../test_support/lifecycle';
-import { json } from '../../test_support/scripted_server';
-import { BaseRepository } from '../http/base_repository';
-import { LoadDataStatus } from '../list_page/load_data_status';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { LoginRepository } from '#/login/data/login_repository';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { emitted } from '#/test_support/emitted';
+import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { json } from '#/test_support/scripted_server';
 import { SimpleActionBloc } from './simple_action_bloc';
 import { SimpleActionReloaded } from './simple_action_event';
 import { SimpleActionState } from './simple_action_state';

@@ -1,6 +1,6 @@
-import { Bloc } from '../bloc/bloc';
-import { BaseRepository } from '../http/base_repository';
-import { LoadDataStatus } from '../list_page/load_data_status';
+import { Bloc } from '#/commons/bloc/bloc';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { type SimpleActionEvent, SimpleActionReloaded } from './simple_action_event';
 import { SimpleActionState } from './simple_action_state';
 

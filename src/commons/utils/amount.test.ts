@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotEmptyNumFormz } from '../form/not_empty_num_formz';
+import { NotEmptyNumFormz } from '#/commons/form/not_empty_num_formz';
 import { validAmount } from './amount';
 
 // validAmount and the amount input share one pattern; both are held to the same cases.

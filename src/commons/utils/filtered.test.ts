@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 import { isFiltered } from './filtered';
 
 describe('isFiltered', () => {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { Rec } from '../types';
+import type { Rec } from '#/commons/types';
 
 // Order and paging say how the rows come, not which: they are no filter.
 const NOT_FILTERS: ReadonlySet<string> = new Set(['sort', 'current', 'pageSize']);

@@ -2,13 +2,13 @@ import { componentOnReady } from '@ionic/core/components';
 import { IonNav } from '@ionic/react';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { pushed } from '../../components/navigation';
-import { appNav, type NavLayer } from '../navigator/app_nav';
-import { PageAsleepContext } from '../navigator/page_asleep';
-import { PageShownContext } from '../navigator/page_shown';
-import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from '../navigator/rise_animation';
-import { afterNextPaint } from '../timing/after_next_paint';
-import { whenIdle } from '../timing/when_idle';
+import { appNav, type NavLayer } from '#/commons/navigator/app_nav';
+import { PageAsleepContext } from '#/commons/navigator/page_asleep';
+import { PageShownContext } from '#/commons/navigator/page_shown';
+import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from '#/commons/navigator/rise_animation';
+import { afterNextPaint } from '#/commons/timing/after_next_paint';
+import { whenIdle } from '#/commons/timing/when_idle';
+import { pushed } from '#/components/navigation';
 import './prepared_dialog.css';
 
 /** Shows the prepared page; true when it is shown (a second tap opens nothing more), false while it cannot be. */

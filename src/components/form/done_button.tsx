@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import type { Bloc } from '../../commons/bloc/bloc';
-import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
-import { SubmissionStatus } from '../../commons/form/submission_status';
-import { LoadingIcon } from '../loading_icon';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import { LoadingIcon } from '#/components/loading_icon';
 
 interface Submittable {
   readonly valid: boolean;

@@ -1,4 +1,4 @@
-import { Asterisk } from '../asterisk';
+import { Asterisk } from '#/components/asterisk';
 import { buildLabelStyle, buildReadOnlyLabelStyle } from './text_styles';
 
 interface Props {

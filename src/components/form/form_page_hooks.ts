@@ -1,15 +1,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Bloc } from '../../commons/bloc/bloc';
-import { useBlocListener } from '../../commons/bloc/use_bloc_listener';
-import { DetailPageReloaded } from '../../commons/detail_page/detail_page_event';
-import { detailPagePresence } from '../../commons/detail_page/detail_page_presence';
-import { hasRecord } from '../../commons/detail_page/detail_page_state';
-import { SubmissionStatus } from '../../commons/form/submission_status';
-import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { closePage } from '../../commons/navigator/close_page';
-import { usePageShown } from '../../commons/navigator/page_shown';
-import { confirmed } from '../../commons/overlays/confirmed';
-import { useDetailPageBloc, useListPageBloc } from '../../commons/shared_holders';
+import type { Bloc } from '#/commons/bloc/bloc';
+import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
+import { DetailPageReloaded } from '#/commons/detail_page/detail_page_event';
+import { detailPagePresence } from '#/commons/detail_page/detail_page_presence';
+import { hasRecord } from '#/commons/detail_page/detail_page_state';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import { ListPageReloaded } from '#/commons/list_page/list_page_event';
+import { closePage } from '#/commons/navigator/close_page';
+import { usePageShown } from '#/commons/navigator/page_shown';
+import { confirmed } from '#/commons/overlays/confirmed';
+import { useDetailPageBloc, useListPageBloc } from '#/commons/shared_holders';
 
 /**
  * Sends the form's opening event once and tells when it has gone. The inputs are shown only then:

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../../commons/timing/when_idle';
+import { whenIdle } from '#/commons/timing/when_idle';
 
 /**
  * Parts of a screen that nobody can use in its first frame (the fields below the amount, a closed

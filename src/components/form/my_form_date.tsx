@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns';
 import { useState } from 'react';
+import { dateFormat, dateTimeFormat } from '#/commons/utils/format';
 import { IonInput } from '#/components/toolkit/ion_input';
-import { dateFormat, dateTimeFormat } from '../../commons/utils/format';
 import { ClearButton } from './clear_button';
 import { DateWheelSheet } from './date_wheel_sheet';
 import { FieldLabel } from './field_label';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { SubmissionStatus } from '../../commons/form/submission_status';
-import { guardLeaving } from '../../commons/navigator/leave_guard';
-import { AppBar } from '../app_bar';
+import { SubmissionStatus } from '#/commons/form/submission_status';
+import { guardLeaving } from '#/commons/navigator/leave_guard';
+import { AppBar } from '#/components/app_bar';
 import { FieldEdits, FormEditedContext, NOT_LISTENING } from './form_edited';
 
 interface Props {

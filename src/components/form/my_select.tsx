@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { Rec } from '../../commons/types';
-import { Asterisk } from '../asterisk';
+import type { Rec } from '#/commons/types';
+import { Asterisk } from '#/components/asterisk';
 import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';

@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { dequal } from 'dequal';
 import { useRef } from 'react';
-import type { Rec } from '../../commons/types';
+import type { Rec } from '#/commons/types';
 import { SelectModalContent } from './select_modal_content';
 import './select.css';
 

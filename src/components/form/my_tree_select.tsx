@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import type { Rec } from '../../commons/types';
-import { isNullEmpty } from '../../commons/utils/format';
-import { Asterisk } from '../asterisk';
-import { navigateTo } from '../navigation';
+import type { Rec } from '#/commons/types';
+import { isNullEmpty } from '#/commons/utils/format';
+import { Asterisk } from '#/components/asterisk';
+import { navigateTo } from '#/components/navigation';
 import { ClearButton } from './clear_button';
 import { FieldRow } from './field_row';
 import { FieldTile } from './field_tile';

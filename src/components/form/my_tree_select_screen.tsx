@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
-import type { Rec } from '../../commons/types';
-import { AppBar } from '../app_bar';
-import { mapServerDataToTreeData } from '../tree_view/map_server_data_to_tree_data';
-import { TreeView } from '../tree_view/tree_view';
+import type { Rec } from '#/commons/types';
+import { AppBar } from '#/components/app_bar';
+import { mapServerDataToTreeData } from '#/components/tree_view/map_server_data_to_tree_data';
+import { TreeView } from '#/components/tree_view/tree_view';
 import { applyTick } from './tree_selection';
 import { useOnLeave } from './use_on_leave';
 

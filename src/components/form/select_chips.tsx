@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
+import type { Rec } from '#/commons/types';
 import { IonChip } from '#/components/toolkit/ion_chip';
-import type { Rec } from '../../commons/types';
 import { isChosen, optionLabel } from './select_rules';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, search as searchIcon } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Rec } from '#/commons/types';
 import { IonSearchbar } from '#/components/toolkit/ion_searchbar';
-import type { Rec } from '../../commons/types';
 import { NoMatches } from './no_matches';
 import { SelectChips } from './select_chips';
 import { filterOptions, toggleChoice } from './select_rules';

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import type { Rec } from '../../commons/types';
-import { isNullEmpty } from '../../commons/utils/format';
+import type { Rec } from '#/commons/types';
+import { isNullEmpty } from '#/commons/utils/format';
 
 // Values compare by value: they may be ids, codes or booleans, and may arrive as fresh copies.
 

@@ -1,4 +1,4 @@
-import { removeDecimalZero } from '../../commons/utils/format';
+import { removeDecimalZero } from '#/commons/utils/format';
 
 /** The text a text field shows for a form value: numbers without a zero fraction, nothing for none. */
 export function shownText(value: unknown): string {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { Rec } from '../../commons/types';
+import type { Rec } from '#/commons/types';
 
 /**
  * The chosen records after one check box changed: a tick appends the node's record, an untick

@@ -1,5 +1,5 @@
 import { type ComponentProps, useRef, useState } from 'react';
-import { validAmount } from '../../commons/utils/amount';
+import { validAmount } from '#/commons/utils/amount';
 import { MyFormText } from './my_form_text';
 import { shownText } from './shown_text';
 

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { AppBar } from '../app_bar';
+import { AppBar } from '#/components/app_bar';
 import { ErrorPage } from './error_page';
 import './pages.css';
 

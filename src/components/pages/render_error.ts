@@ -1,4 +1,4 @@
-import { logError } from '../../commons/log';
+import { logError } from '#/commons/log';
 /**
  * How the app reports a render error that a page's error boundary caught: one console line, never
  * the record that caused it (it may hold the user's figures).

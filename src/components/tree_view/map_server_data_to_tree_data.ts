@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { Rec } from '../../commons/types';
+import type { Rec } from '#/commons/types';
 import type { TreeNodeData } from './tree_node_data';
 
 /** A server record and its "children" as check-tree nodes, ticked where `chosen` holds their "id". */

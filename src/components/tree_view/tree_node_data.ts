@@ -1,4 +1,4 @@
-import type { Rec } from '../../commons/types';
+import type { Rec } from '#/commons/types';
 
 /** One node of a check tree. */
 export interface TreeNodeData {

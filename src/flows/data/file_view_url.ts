@@ -1,4 +1,4 @@
-import { sessionApiUrl } from '../../commons/session/session';
+import { sessionApiUrl } from '#/commons/session/session';
 import type { FlowFile } from './flow';
 
 /**

@@ -1,6 +1,6 @@
-import { recordReader } from '../../commons/http/record_reader';
-import type { Resource } from '../../commons/http/resource';
-import type { Rec } from '../../commons/types';
+import { recordReader } from '#/commons/http/record_reader';
+import type { Resource } from '#/commons/http/resource';
+import type { Rec } from '#/commons/types';
 import type { Category, Payee, Tag } from './flow_choices';
 import type { FlowType } from './flow_type';
 

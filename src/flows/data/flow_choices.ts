@@ -1,5 +1,5 @@
-import { ACCOUNTS } from '../../accounts/data/account';
-import { BOOKS } from '../../books/data/book';
+import { ACCOUNTS } from '#/accounts/data/account';
+import { BOOKS } from '#/books/data/book';
 
 /**
  * The option lists a flow chooses from, named by the prefix they are fetched from. Each record

@@ -1,6 +1,6 @@
-import { HttpClient, type RequestOptions } from '../../commons/http/http_client';
-import { expectList, expectSuccess } from '../../commons/http/shape';
-import type { Rec } from '../../commons/types';
+import { HttpClient, type RequestOptions } from '#/commons/http/http_client';
+import { expectList, expectSuccess } from '#/commons/http/shape';
+import type { Rec } from '#/commons/types';
 import { FLOWS, type FlowFile, readFlowFile } from './flow';
 import { type FlowKey, findSavedFlow } from './saved_flow';
 

@@ -1,6 +1,6 @@
-import { BaseRepository } from '../../commons/http/base_repository';
-import type { RequestOptions } from '../../commons/http/http_client';
-import type { Rec } from '../../commons/types';
+import { BaseRepository } from '#/commons/http/base_repository';
+import type { RequestOptions } from '#/commons/http/http_client';
+import type { Rec } from '#/commons/types';
 import { FLOWS } from './flow';
 
 /**

@@ -1,17 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseRepository } from '../../commons/http/base_repository';
-import { HttpClient } from '../../commons/http/http_client';
-import { currentOwner, type Owner, setCurrentOwner } from '../../commons/offline/owner';
-import { deleteToken, getToken, saveApiUrl } from '../../commons/session/settings';
-import type { Rec } from '../../commons/types';
-import { AuthBloc } from '../../login/bloc/auth/auth_bloc';
-import { LoggedIn, LoggedOut, SessionExpired } from '../../login/bloc/auth/auth_event';
-import { LoginRepository } from '../../login/data/login_repository';
-import { DEMO_USER, type DemoServer, signInTo, startDemo } from '../../test_support/demo_session';
-import { type LossyProxy, startLossyProxy } from '../../test_support/lossy_proxy';
-import { type SwitchableProxy, startSwitchableProxy } from '../../test_support/switchable_proxy';
-import { recordToasts } from '../../test_support/toasts';
-import { FlowFormBloc } from '../bloc/flow_form/flow_form_bloc';
+import { BaseRepository } from '#/commons/http/base_repository';
+import { HttpClient } from '#/commons/http/http_client';
+import { currentOwner, type Owner, setCurrentOwner } from '#/commons/offline/owner';
+import { deleteToken, getToken, saveApiUrl } from '#/commons/session/settings';
+import type { Rec } from '#/commons/types';
+import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
 import {
   CategoryAmountChanged,
   CurrentBookChanged,
@@ -19,7 +12,14 @@ import {
   FieldChanged,
   Submitted,
   TabIndexChanged,
-} from '../bloc/flow_form/flow_form_event';
+} from '#/flows/bloc/flow_form/flow_form_event';
+import { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { LoggedIn, LoggedOut, SessionExpired } from '#/login/bloc/auth/auth_event';
+import { LoginRepository } from '#/login/data/login_repository';
+import { DEMO_USER, type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { type LossyProxy, startLossyProxy } from '#/test_support/lossy_proxy';
+import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
+import { recordToasts } from '#/test_support/toasts';
 import { OutboxBloc } from './outbox_bloc';
 import {
   FlowQueued,

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
-import { Bloc } from '../../commons/bloc/bloc';
-import { isCurrentSignIn, type Owner, signInOf } from '../../commons/offline/owner';
+import { Bloc } from '#/commons/bloc/bloc';
+import { isCurrentSignIn, type Owner, signInOf } from '#/commons/offline/owner';
 import { newEntryId, type OutboxEntry } from './outbox_entry';
 import {
   FlowQueued,

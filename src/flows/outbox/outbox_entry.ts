@@ -1,5 +1,5 @@
-import { isRec } from '../../commons/http/shape';
-import type { Rec } from '../../commons/types';
+import { isRec } from '#/commons/http/shape';
+import type { Rec } from '#/commons/types';
 
 /** A flow waiting to be created on the server. */
 export interface OutboxEntry {

@@ -1,4 +1,4 @@
-import type { Rec } from '../../commons/types';
+import type { Rec } from '#/commons/types';
 
 export abstract class OutboxEvent {}
 

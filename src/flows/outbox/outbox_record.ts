@@ -1,6 +1,6 @@
-import type { Rec } from '../../commons/types';
-import { requestBody } from '../bloc/flow_form/flow_form_record';
-import type { FlowFormState } from '../bloc/flow_form/flow_form_state';
+import type { Rec } from '#/commons/types';
+import { requestBody } from '#/flows/bloc/flow_form/flow_form_record';
+import type { FlowFormState } from '#/flows/bloc/flow_form/flow_form_state';
 
 /**
  * What the outbox keeps of a form: the create request it would send, and the flow as the form

@@ -1,5 +1,5 @@
-import { FailureKind, failureKind, mayHaveBeenDone } from '../../commons/http/failure';
-import type { Rec } from '../../commons/types';
+import { FailureKind, failureKind, mayHaveBeenDone } from '#/commons/http/failure';
+import type { Rec } from '#/commons/types';
 
 /**
  * Whether a form's create may be kept for later: only when the server could not be reached or its

@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
-import { FailureKind, failureKind, isUnauthorized, mayHaveBeenDone } from '../../commons/http/failure';
-import { refusalMessage } from '../../commons/http/refusal';
-import type { Rec } from '../../commons/types';
-import { savedFlowKey } from '../bloc/flow_form/flow_form_record';
-import { FlowRepository } from '../data/flow_repository';
+import { FailureKind, failureKind, isUnauthorized, mayHaveBeenDone } from '#/commons/http/failure';
+import { refusalMessage } from '#/commons/http/refusal';
+import type { Rec } from '#/commons/types';
+import { savedFlowKey } from '#/flows/bloc/flow_form/flow_form_record';
+import { FlowRepository } from '#/flows/data/flow_repository';
 import type { OutboxEntry } from './outbox_entry';
 
 /**

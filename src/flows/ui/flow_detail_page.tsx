@@ -1,10 +1,10 @@
-import { DetailPage } from '../../commons/detail_page/detail_page';
-import { FormAction } from '../../commons/form/form_action';
-import { openLoaded } from '../../commons/navigator/open_loaded';
-import { fullDialog } from '../../components/navigation';
-import { ContentPage } from '../../components/pages/content_page';
-import { FLOWS, type Flow } from '../data/flow';
-import { FlowType } from '../data/flow_type';
+import { DetailPage } from '#/commons/detail_page/detail_page';
+import { FormAction } from '#/commons/form/form_action';
+import { openLoaded } from '#/commons/navigator/open_loaded';
+import { fullDialog } from '#/components/navigation';
+import { ContentPage } from '#/components/pages/content_page';
+import { FLOWS, type Flow } from '#/flows/data/flow';
+import { FlowType } from '#/flows/data/flow_type';
 import { FlowsImageList } from './flow_image_list';
 import { loadAccountAdjustPage } from './form_page_loaders';
 import { openFlowForm } from './open_flow_form';

@@ -1,9 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { checkmark, refreshOutline } from 'ionicons/icons';
-import { ListPageQueryReset, ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { closePage } from '../../commons/navigator/close_page';
-import { useListPageBloc } from '../../commons/shared_holders';
-import { MyFormPage } from '../../components/form/my_form_page';
+import { ListPageQueryReset, ListPageReloaded } from '#/commons/list_page/list_page_event';
+import { closePage } from '#/commons/navigator/close_page';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { MyFormPage } from '#/components/form/my_form_page';
 import { useDefaultBookId } from './use_default_book_id';
 import { FilterAccountInput } from './widgets/flow_filter/filter_account_input';
 import { FilterBookInput } from './widgets/flow_filter/filter_book_input';

@@ -1,24 +1,24 @@
 import { useRef, useState } from 'react';
-import { FormAction, translateAction } from '../../commons/form/form_action';
-import { confirmed } from '../../commons/overlays/confirmed';
-import type { Rec } from '../../commons/types';
-import { DoneButton } from '../../components/form/done_button';
-import { useCloseOnSaved, useFormOpened } from '../../components/form/form_page_hooks';
-import { MyFormPage } from '../../components/form/my_form_page';
-import { TitleTabs } from '../../components/title_tabs';
-import { useHorizontalSwipe } from '../../components/use_horizontal_swipe';
-import { useFlowFormBloc, useOutboxBloc } from '../../providers/inner_layer';
-import { useAuthBloc } from '../../providers/outer_layer';
+import { FormAction, translateAction } from '#/commons/form/form_action';
+import { confirmed } from '#/commons/overlays/confirmed';
+import type { Rec } from '#/commons/types';
+import { DoneButton } from '#/components/form/done_button';
+import { useCloseOnSaved, useFormOpened } from '#/components/form/form_page_hooks';
+import { MyFormPage } from '#/components/form/my_form_page';
+import { TitleTabs } from '#/components/title_tabs';
+import { useHorizontalSwipe } from '#/components/use_horizontal_swipe';
 import {
   CurrentBookChanged,
   DefaultLoaded,
   Submitted,
   TabIndexChanged,
-} from '../bloc/flow_form/flow_form_event';
-import { recOrNull } from '../bloc/flow_form/flow_form_record';
-import { hasTypedInput } from '../bloc/flow_form/typed_input';
-import { FlowTab, flowTabOf, isFlowTab, translateFlowType } from '../data/flow_type';
-import type { OutboxEntry } from '../outbox/outbox_entry';
+} from '#/flows/bloc/flow_form/flow_form_event';
+import { recOrNull } from '#/flows/bloc/flow_form/flow_form_record';
+import { hasTypedInput } from '#/flows/bloc/flow_form/typed_input';
+import { FlowTab, flowTabOf, isFlowTab, translateFlowType } from '#/flows/data/flow_type';
+import type { OutboxEntry } from '#/flows/outbox/outbox_entry';
+import { useFlowFormBloc, useOutboxBloc } from '#/providers/inner_layer';
+import { useAuthBloc } from '#/providers/outer_layer';
 import { OutboxOffer } from './outbox/outbox_offer';
 import { QUEUED_FORM_TITLE, saveQueued } from './outbox/queued_save';
 import { FlowFormInputs } from './widgets/flow_form/flow_form_inputs';

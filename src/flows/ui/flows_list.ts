@@ -3,9 +3,9 @@ import type { Resource } from '#/commons/http/resource';
 import type { ListPageBloc } from '#/commons/list_page/list_page_bloc';
 import { ListPageStartedEarly } from '#/commons/list_page/list_page_event';
 import { foreignCode } from '#/commons/utils/currency';
+import type { Flow } from '#/flows/data/flow';
+import { FLOWS } from '#/flows/data/flow';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
-import type { Flow } from '../data/flow';
-import { FLOWS } from '../data/flow';
 
 /** A flow of the list, with the code of its amount's currency when that is not its book's. */
 export type ListedFlow = Flow & { readonly foreignCode?: string };

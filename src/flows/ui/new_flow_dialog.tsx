@@ -4,11 +4,11 @@ import { FormAction } from '#/commons/form/form_action';
 import { firstListShown } from '#/commons/list_page/list_shown';
 import { whenIdle } from '#/commons/timing/when_idle';
 import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
+import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
+import { FieldChanged } from '#/flows/bloc/flow_form/flow_form_event';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { OwnFlowFormContext } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import { FlowFormBloc } from '../bloc/flow_form/flow_form_bloc';
-import { FieldChanged } from '../bloc/flow_form/flow_form_event';
 import { loadFlowFormPage } from './form_page_loaders';
 import { openFlowForm } from './open_flow_form';
 

@@ -1,5 +1,5 @@
-import { defaultBookId } from '../../login/bloc/auth/init_state';
-import { useAuthBloc } from '../../providers/outer_layer';
+import { defaultBookId } from '#/login/bloc/auth/init_state';
+import { useAuthBloc } from '#/providers/outer_layer';
 
 /** The id of the default book of the signed-in user, read when the screen is built; null without one. */
 export function useDefaultBookId(): unknown {

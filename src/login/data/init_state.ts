@@ -1,6 +1,6 @@
-import type { Book } from '../../books/data/book';
-import { recordReader } from '../../commons/http/record_reader';
-import type { Rec } from '../../commons/types';
+import type { Book } from '#/books/data/book';
+import { recordReader } from '#/commons/http/record_reader';
+import type { Rec } from '#/commons/types';
 
 /** The signed-in user's starting point, as the server sends it after a sign-in. */
 export type InitState = {

@@ -1,5 +1,5 @@
-import { HttpClient, type RequestOptions } from '../../commons/http/http_client';
-import { expectRec, shapeError } from '../../commons/http/shape';
+import { HttpClient, type RequestOptions } from '#/commons/http/http_client';
+import { expectRec, shapeError } from '#/commons/http/shape';
 import { type InitState, readInitState } from './init_state';
 
 /** Signing in and the initial state record (user, default book, group). */

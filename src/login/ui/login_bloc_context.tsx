@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
-import { useAuthBloc } from '../../providers/outer_layer';
-import { LoginBloc } from '../bloc/login/login_bloc';
+import { LoginBloc } from '#/login/bloc/login/login_bloc';
+import { useAuthBloc } from '#/providers/outer_layer';
 
 const LoginBlocContext = createContext<LoginBloc | null>(null);
 

@@ -1,5 +1,5 @@
-import { HttpClient } from '../../commons/http/http_client';
-import { expectNumberList, shapeError } from '../../commons/http/shape';
+import { HttpClient } from '#/commons/http/http_client';
+import { expectNumberList, shapeError } from '#/commons/http/shape';
 
 /** The balance overview of all accounts. */
 export const MyRepository = {

@@ -1,6 +1,6 @@
-import { useBlocSelector } from '../../commons/bloc/use_bloc_selector';
-import { LoadDataStatus } from '../../commons/list_page/load_data_status';
-import { useAccountOverviewBloc } from '../../providers/inner_layer';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { LoadDataStatus } from '#/commons/list_page/load_data_status';
+import { useAccountOverviewBloc } from '#/providers/inner_layer';
 
 /**
  * "资产：…，负债：…，净资产：…。" once loaded; "加载失败" after a failed load, so that the refresh

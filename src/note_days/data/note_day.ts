@@ -1,5 +1,5 @@
-import { recordReader } from '../../commons/http/record_reader';
-import type { Resource } from '../../commons/http/resource';
+import { recordReader } from '#/commons/http/record_reader';
+import type { Resource } from '#/commons/http/resource';
 
 /** A reminder kept on the server: its next date and the days left, as the server counted them. */
 export type NoteDay = {

@@ -1,11 +1,11 @@
 import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
-import { ListPage } from '../../commons/list_page/list_page';
-import { ListPageReloaded } from '../../commons/list_page/list_page_event';
-import { useListPageBloc } from '../../commons/shared_holders';
-import { dateFormat } from '../../commons/utils';
-import { AppBar } from '../../components/app_bar';
-import { RefreshButton } from '../../components/refresh_button';
-import { NOTE_DAYS, type NoteDay } from '../data/note_day';
+import { ListPage } from '#/commons/list_page/list_page';
+import { ListPageReloaded } from '#/commons/list_page/list_page_event';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { dateFormat } from '#/commons/utils';
+import { AppBar } from '#/components/app_bar';
+import { RefreshButton } from '#/components/refresh_button';
+import { NOTE_DAYS, type NoteDay } from '#/note_days/data/note_day';
 
 /** "2024-03-01，还有5天": the next date and the days left, as the server counted them. */
 export function dueText(noteDay: Pick<NoteDay, 'nextDate' | 'countDown'>): string {

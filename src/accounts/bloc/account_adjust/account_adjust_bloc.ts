@@ -1,8 +1,8 @@
+import { balanceFormzOf, recordId } from '#/accounts/bloc/form_support';
+import { AccountRepository } from '#/accounts/data/account_repository';
 import { FormAction } from '#/commons/form/form_action';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
 import type { Rec } from '#/commons/types';
-import { AccountRepository } from '../../data/account_repository';
-import { balanceFormzOf, recordId } from '../form_support';
 import {
   type AccountAdjustEvent,
   AdjustBalanceChanged,

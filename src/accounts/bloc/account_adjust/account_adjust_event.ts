@@ -1,6 +1,6 @@
+import type { AdjustmentRequest } from '#/accounts/data/account';
 import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import type { AdjustmentRequest } from '../../data/account';
 
 export abstract class AccountAdjustEvent {}
 

@@ -1,11 +1,11 @@
+import { balanceFormzOf, recordId } from '#/accounts/bloc/form_support';
+import { ACCOUNTS } from '#/accounts/data/account';
+import { AccountRepository } from '#/accounts/data/account_repository';
 import { FormAction } from '#/commons/form/form_action';
 import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
 import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
-import { ACCOUNTS } from '../../data/account';
-import { AccountRepository } from '../../data/account_repository';
-import { balanceFormzOf, recordId } from '../form_support';
 import {
   type AccountFormEvent,
   BalanceChanged,

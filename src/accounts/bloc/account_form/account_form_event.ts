@@ -1,6 +1,6 @@
+import type { AccountRequest } from '#/accounts/data/account';
 import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
-import type { AccountRequest } from '../../data/account';
 
 export abstract class AccountFormEvent {}
 

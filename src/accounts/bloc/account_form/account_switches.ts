@@ -1,4 +1,4 @@
-import type { AccountRequest } from '../../data/account';
+import type { AccountRequest } from '#/accounts/data/account';
 
 /** The five abilities an account form sets with switches. */
 export const SWITCH_KEYS = Object.freeze([

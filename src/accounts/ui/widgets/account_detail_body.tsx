@@ -1,6 +1,8 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { IonButton } from '@ionic/react';
+import type { Account } from '#/accounts/data/account';
 import { AccountType } from '#/accounts/data/account_type';
+import { AccountAdjustPage } from '#/accounts/ui/account_adjust_page';
 import { DetailPageToggled } from '#/commons/detail_page/detail_page_event';
 import { FormAction } from '#/commons/form/form_action';
 import { Message } from '#/commons/overlays/message';
@@ -10,8 +12,6 @@ import { DetailItem } from '#/components/detail_item';
 import { fullDialog } from '#/components/navigation';
 import { ContentPage } from '#/components/pages/content_page';
 import { ToggleButton } from '#/components/toggle_button';
-import type { Account } from '../../data/account';
-import { AccountAdjustPage } from '../account_adjust_page';
 import './account_detail_body.css';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -1,6 +1,6 @@
+import { FieldChanged } from '#/accounts/bloc/account_form/account_form_event';
+import type { AccountRequest } from '#/accounts/data/account';
 import { useAccountFormBloc } from '#/providers/inner_layer';
-import { FieldChanged } from '../../bloc/account_form/account_form_event';
-import type { AccountRequest } from '../../data/account';
 import { FormKeyText, type TextKey } from './form_key_text';
 
 /** An optional text field of the account form, bound to one key of the account record. */

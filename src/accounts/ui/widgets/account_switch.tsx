@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
+import { FieldChanged } from '#/accounts/bloc/account_form/account_form_event';
+import type { AccountFormState } from '#/accounts/bloc/account_form/account_form_state';
+import type { SwitchKey } from '#/accounts/bloc/account_form/account_switches';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { MyFormSwitch } from '#/components/form/my_form_switch';
 import { useAccountFormBloc } from '#/providers/inner_layer';
-import { FieldChanged } from '../../bloc/account_form/account_form_event';
-import type { AccountFormState } from '../../bloc/account_form/account_form_state';
-import type { SwitchKey } from '../../bloc/account_form/account_switches';
 
 /** One of the account's abilities, bound to its key of the account record. */
 export function AccountSwitch({ field, label }: { field: SwitchKey; label: string }) {

@@ -1,8 +1,8 @@
+import { AdjustBalanceChanged } from '#/accounts/bloc/account_adjust/account_adjust_event';
+import type { AccountAdjustState } from '#/accounts/bloc/account_adjust/account_adjust_state';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { MyFormText } from '#/components/form/my_form_text';
 import { useAccountAdjustBloc } from '#/providers/inner_layer';
-import { AdjustBalanceChanged } from '../../bloc/account_adjust/account_adjust_event';
-import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
 import { amountErrorText } from './amount_error';
 
 const selectBalance = (s: AccountAdjustState) => s.balance;

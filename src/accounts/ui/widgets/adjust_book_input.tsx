@@ -1,4 +1,8 @@
 import { useEffect } from 'react';
+import { AdjustFieldChanged } from '#/accounts/bloc/account_adjust/account_adjust_event';
+import type { AccountAdjustState } from '#/accounts/bloc/account_adjust/account_adjust_state';
+import { ADJUST_BOOK_OPTIONS } from '#/accounts/data/account';
+import { nestedId } from '#/accounts/ui/nested_id';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { FormAction } from '#/commons/form/form_action';
 import { useFilterOptions } from '#/commons/list_page/use_filter_options';
@@ -6,10 +10,6 @@ import type { Rec } from '#/commons/types';
 import { MySelect } from '#/components/form/my_select';
 import { useAccountAdjustBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
-import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
-import { ADJUST_BOOK_OPTIONS } from '../../data/account';
-import { nestedId } from '../nested_id';
 
 const selectBookId = (s: AccountAdjustState) => s.form.bookId;
 

@@ -1,8 +1,8 @@
+import { AdjustFieldChanged } from '#/accounts/bloc/account_adjust/account_adjust_event';
+import type { AccountAdjustState } from '#/accounts/bloc/account_adjust/account_adjust_state';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { MyFormDate } from '#/components/form/my_form_date';
 import { useAccountAdjustBloc } from '#/providers/inner_layer';
-import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
-import type { AccountAdjustState } from '../../bloc/account_adjust/account_adjust_state';
 
 const selectTime = (s: AccountAdjustState) => {
   const time = s.form.createTime;

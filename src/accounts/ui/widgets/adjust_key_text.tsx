@@ -1,6 +1,6 @@
+import { AdjustFieldChanged } from '#/accounts/bloc/account_adjust/account_adjust_event';
+import type { AdjustmentRequest } from '#/accounts/data/account';
 import { useAccountAdjustBloc } from '#/providers/inner_layer';
-import { AdjustFieldChanged } from '../../bloc/account_adjust/account_adjust_event';
-import type { AdjustmentRequest } from '../../data/account';
 import { FormKeyText, type TextKey } from './form_key_text';
 
 /** An optional text field of the adjustment, bound to one key of its request record. */

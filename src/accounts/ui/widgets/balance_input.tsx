@@ -1,9 +1,9 @@
+import { BalanceChanged } from '#/accounts/bloc/account_form/account_form_event';
+import type { AccountFormState } from '#/accounts/bloc/account_form/account_form_state';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { FormAction } from '#/commons/form/form_action';
 import { MyFormText } from '#/components/form/my_form_text';
 import { useAccountFormBloc } from '#/providers/inner_layer';
-import { BalanceChanged } from '../../bloc/account_form/account_form_event';
-import type { AccountFormState } from '../../bloc/account_form/account_form_state';
 import { amountErrorText } from './amount_error';
 
 const selectBalance = (s: AccountFormState) => s.balanceFormz;

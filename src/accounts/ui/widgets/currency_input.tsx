@@ -1,4 +1,7 @@
 import { useEffect } from 'react';
+import { FieldChanged } from '#/accounts/bloc/account_form/account_form_event';
+import type { AccountFormState } from '#/accounts/bloc/account_form/account_form_state';
+import { CURRENCIES_PREFIX } from '#/accounts/data/account';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { FormAction } from '#/commons/form/form_action';
 import { useFilterOptions } from '#/commons/list_page/use_filter_options';
@@ -6,9 +9,6 @@ import { MySelect } from '#/components/form/my_select';
 import { groupCurrencyCode } from '#/login/bloc/auth/init_state';
 import { useAccountFormBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import { FieldChanged } from '../../bloc/account_form/account_form_event';
-import type { AccountFormState } from '../../bloc/account_form/account_form_state';
-import { CURRENCIES_PREFIX } from '../../data/account';
 
 const selectCurrency = (s: AccountFormState) => s.form.currencyCode;
 

@@ -1,8 +1,8 @@
+import { NameChanged } from '#/accounts/bloc/account_form/account_form_event';
+import type { AccountFormState } from '#/accounts/bloc/account_form/account_form_state';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { MyFormText } from '#/components/form/my_form_text';
 import { useAccountFormBloc } from '#/providers/inner_layer';
-import { NameChanged } from '../../bloc/account_form/account_form_event';
-import type { AccountFormState } from '../../bloc/account_form/account_form_state';
 
 const selectName = (s: AccountFormState) => s.nameFormz;
 

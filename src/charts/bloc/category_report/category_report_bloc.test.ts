@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ReportRow } from '#/charts/data/report_row';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { saveToken } from '#/commons/session/settings';
@@ -7,7 +8,6 @@ import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_sessio
 import { emitted, gate } from '#/test_support/emitted';
 import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
-import type { ReportRow } from '../../data/report_row';
 import { CategoryReportBloc } from './category_report_bloc';
 import {
   CategoryReportInitial,

@@ -1,9 +1,9 @@
+import { ChartRepository } from '#/charts/data/chart_repository';
+import type { ReportRow } from '#/charts/data/report_row';
 import { Bloc } from '#/commons/bloc/bloc';
 import { Newest } from '#/commons/bloc/newest';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
-import { ChartRepository } from '../../data/chart_repository';
-import type { ReportRow } from '../../data/report_row';
 import {
   type CategoryReportEvent,
   CategoryReportInitial,

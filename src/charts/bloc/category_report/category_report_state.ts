@@ -1,7 +1,7 @@
+import type { ReportRow } from '#/charts/data/report_row';
 import { StateRecord } from '#/commons/bloc/state_record';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
-import type { ReportRow } from '../../data/report_row';
 
 interface CategoryReportFields {
   status: LoadDataStatus;

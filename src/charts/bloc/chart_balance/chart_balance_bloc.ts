@@ -1,6 +1,6 @@
+import { ChartRepository } from '#/charts/data/chart_repository';
+import type { ReportRow } from '#/charts/data/report_row';
 import { LoadedBloc } from '#/commons/bloc/loaded_bloc';
-import { ChartRepository } from '../../data/chart_repository';
-import type { ReportRow } from '../../data/report_row';
 import { type ChartBalanceEvent, ChartBalanceReloaded } from './chart_balance_event';
 import { ChartBalanceState } from './chart_balance_state';
 

@@ -1,6 +1,6 @@
+import type { ReportRow } from '#/charts/data/report_row';
 import { LoadedState } from '#/commons/bloc/loaded_bloc';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import type { ReportRow } from '../../data/report_row';
 
 export class ChartBalanceState extends LoadedState<readonly (readonly ReportRow[])[]> {
   constructor(

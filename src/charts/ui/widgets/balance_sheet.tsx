@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
+import { ChartBalanceReloaded } from '#/charts/bloc/chart_balance/chart_balance_event';
+import type { ChartBalanceState } from '#/charts/bloc/chart_balance/chart_balance_state';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { useChartBalanceBloc } from '#/providers/inner_layer';
-import { ChartBalanceReloaded } from '../../bloc/chart_balance/chart_balance_event';
-import type { ChartBalanceState } from '../../bloc/chart_balance/chart_balance_state';
 import { ReportSheet } from './report_sheet';
 
 const statusOf = (state: ChartBalanceState) => state.status;

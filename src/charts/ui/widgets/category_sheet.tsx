@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
+import type { CategoryReportType } from '#/charts/bloc/category_report/category_report_bloc';
+import {
+  CategoryReportInitial,
+  CategoryReportReloaded,
+} from '#/charts/bloc/category_report/category_report_event';
+import type { CategoryReportState } from '#/charts/bloc/category_report/category_report_state';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { useCategoryReportBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import type { CategoryReportType } from '../../bloc/category_report/category_report_bloc';
-import {
-  CategoryReportInitial,
-  CategoryReportReloaded,
-} from '../../bloc/category_report/category_report_event';
-import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
 import { ReportSheet } from './report_sheet';
 import { useReportCurrency } from './use_report_currency';
 

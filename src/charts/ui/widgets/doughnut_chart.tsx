@@ -1,8 +1,8 @@
 import type { EChartsType } from 'echarts/core';
 import { useEffect, useId, useRef } from 'react';
+import { calChartTotal } from '#/charts/data/chart_total';
 import type { Rec } from '#/commons/types';
 import { fixed2 } from '#/commons/utils';
-import { calChartTotal } from '../../data/chart_total';
 import { CHART_HEIGHT, RING_CENTRE_TOP, TITLE_BAND } from './chart_geometry';
 import { getDefaultDoughnutSeries } from './doughnut_series';
 import { init } from './echarts_setup';

@@ -1,7 +1,7 @@
+import { CategoryReportReloaded } from '#/charts/bloc/category_report/category_report_event';
+import { ChartBalanceReloaded } from '#/charts/bloc/chart_balance/chart_balance_event';
 import { RefreshButton } from '#/components/refresh_button';
 import { useCategoryReportBloc, useChartBalanceBloc } from '#/providers/inner_layer';
-import { CategoryReportReloaded } from '../../bloc/category_report/category_report_event';
-import { ChartBalanceReloaded } from '../../bloc/chart_balance/chart_balance_event';
 import { reportOfTab } from './report_of_tab';
 
 function CategoryRefresh({ tab }: { tab: 0 | 1 }) {

@@ -1,4 +1,6 @@
 import { useCallback } from 'react';
+import type { CategoryReportState } from '#/charts/bloc/category_report/category_report_state';
+import { CategoryFilterPage } from '#/charts/ui/category_filter_page';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { isFiltered } from '#/commons/utils';
 import { fullDialog } from '#/components/navigation';
@@ -6,8 +8,6 @@ import { SearchButton } from '#/components/search_button';
 import { defaultBookId } from '#/login/bloc/auth/init_state';
 import { useCategoryReportBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import type { CategoryReportState } from '../../bloc/category_report/category_report_state';
-import { CategoryFilterPage } from '../category_filter_page';
 import { reportOfTab } from './report_of_tab';
 
 function CategorySearch({ tab }: { tab: 0 | 1 }) {

@@ -2,9 +2,9 @@ import { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { SubmittingBloc, type Write } from '#/commons/form/submitting_bloc';
 import { BaseRepository } from '#/commons/http/base_repository';
-import { FLOWS } from '../../data/flow';
-import { FlowRepository } from '../../data/flow_repository';
-import { QueueOffer } from '../../outbox/queue_offer';
+import { FLOWS } from '#/flows/data/flow';
+import { FlowRepository } from '#/flows/data/flow_repository';
+import { QueueOffer } from '#/flows/outbox/queue_offer';
 import {
   AccountChanged,
   CategoryAmountChanged,

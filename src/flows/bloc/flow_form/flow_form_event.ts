@@ -1,7 +1,7 @@
 import type { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
+import type { FlowRequest } from '#/flows/data/flow';
 import type { FlowTab } from '#/flows/data/flow_type';
-import type { FlowRequest } from '../../data/flow';
 
 export abstract class FlowFormEvent {}
 

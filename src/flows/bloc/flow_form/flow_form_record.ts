@@ -2,7 +2,7 @@ import { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
 import { removeDecimalZero } from '#/commons/utils';
 import { FlowTab, FlowType, flowTabIndexToType } from '#/flows/data/flow_type';
-import type { FlowKey } from '../../data/saved_flow';
+import type { FlowKey } from '#/flows/data/saved_flow';
 import type { CategoryAmountEntry, EntryAmount, FlowFormState } from './flow_form_state';
 
 /** What a form starts from: the loaded flow's choices, or a book's defaults for a new flow. */

@@ -2,8 +2,8 @@ import { Bloc } from '#/commons/bloc/bloc';
 import { Newest } from '#/commons/bloc/newest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import { FLOW_FILES_PREFIX } from '../../data/flow';
-import { FlowRepository } from '../../data/flow_repository';
+import { FLOW_FILES_PREFIX } from '#/flows/data/flow';
+import { FlowRepository } from '#/flows/data/flow_repository';
 import {
   FlowImageDeleted,
   type FlowImageEvent,

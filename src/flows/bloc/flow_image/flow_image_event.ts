@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../data/flow_repository';
+import type { PickedFile } from '#/flows/data/flow_repository';
 
 export abstract class FlowImageEvent {}
 

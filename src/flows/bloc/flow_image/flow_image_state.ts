@@ -1,6 +1,6 @@
 import { StateRecord } from '#/commons/bloc/state_record';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import type { FlowFile } from '../../data/flow';
+import type { FlowFile } from '#/flows/data/flow';
 
 interface FlowImageFields {
   /** the flow of the last list load: `status` and `items` are its own; 0 before any */

@@ -3,14 +3,14 @@ import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { openLoaded } from '#/commons/navigator/open_loaded';
 import { useListPageBloc } from '#/commons/shared_holders';
 import { PlainIcon } from '#/components/plain_icon';
+import type { OutboxEntry } from '#/flows/outbox/outbox_entry';
+import { loadOutboxPage } from '#/flows/ui/flow_page_loaders';
+import { FLOW_LIST } from '#/flows/ui/flows_list';
 import { useOutboxBloc } from '#/providers/inner_layer';
-import type { OutboxEntry } from '../../outbox/outbox_entry';
-import { loadOutboxPage } from '../flow_page_loaders';
-import { FLOW_LIST } from '../flows_list';
 import { keptLineText } from './offline_texts';
 import { OUTBOX_TITLE } from './outbox_title';
 import { queuedTexts } from './queued_texts';
-import '../widgets/flow_list/flow_row.css';
+import '#/flows/ui/widgets/flow_list/flow_row.css';
 import './outbox.css';
 
 function WaitingRow({ entry }: { entry: OutboxEntry }) {

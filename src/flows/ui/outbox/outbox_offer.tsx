@@ -4,9 +4,9 @@ import { useBlocListener } from '#/commons/bloc/use_bloc_listener';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { closePage } from '#/commons/navigator/close_page';
 import { Message } from '#/commons/overlays/message';
+import { FlowQueued } from '#/flows/outbox/outbox_event';
+import { outboxRecord } from '#/flows/outbox/outbox_record';
 import { useFlowFormBloc, useOutboxBloc } from '#/providers/inner_layer';
-import { FlowQueued } from '../../outbox/outbox_event';
-import { outboxRecord } from '../../outbox/outbox_record';
 import './outbox.css';
 
 // Nothing reached the server: said only where the platform tells a refused connection apart.

@@ -1,9 +1,9 @@
 import { closePage } from '#/commons/navigator/close_page';
-import type { FlowFormBloc } from '../../bloc/flow_form/flow_form_bloc';
-import type { OutboxBloc } from '../../outbox/outbox_bloc';
-import type { OutboxEntry } from '../../outbox/outbox_entry';
-import { OutboxSendRequested, QueuedFlowChanged } from '../../outbox/outbox_event';
-import { outboxRecord } from '../../outbox/outbox_record';
+import type { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
+import type { OutboxBloc } from '#/flows/outbox/outbox_bloc';
+import type { OutboxEntry } from '#/flows/outbox/outbox_entry';
+import { OutboxSendRequested, QueuedFlowChanged } from '#/flows/outbox/outbox_event';
+import { outboxRecord } from '#/flows/outbox/outbox_record';
 
 export const QUEUED_FORM_TITLE = '修改待发送';
 

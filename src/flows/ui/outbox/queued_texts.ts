@@ -1,8 +1,8 @@
 import type { Rec } from '#/commons/types';
 import { dateTimeFormat, removeDecimalZero } from '#/commons/utils';
+import { savedFlowKey } from '#/flows/bloc/flow_form/flow_form_record';
 import { translateFlowType } from '#/flows/data/flow_type';
-import { savedFlowKey } from '../../bloc/flow_form/flow_form_record';
-import type { OutboxEntry } from '../../outbox/outbox_entry';
+import type { OutboxEntry } from '#/flows/outbox/outbox_entry';
 
 const nameOf = (record: unknown): string => {
   const name = (record as Rec | null | undefined)?.name;

@@ -6,11 +6,11 @@ import { ListPageReloaded } from '#/commons/list_page/list_page_event';
 import { Message } from '#/commons/overlays/message';
 import { useListPageBloc } from '#/commons/shared_holders';
 import { FLOWS } from '#/flows/data/flow';
+import { OutboxSendRequested } from '#/flows/outbox/outbox_event';
 import { ServerMayBeBack } from '#/login/bloc/auth/auth_event';
 import { sameSession } from '#/login/bloc/auth/same_session';
 import { useOutboxBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import { OutboxSendRequested } from '../../outbox/outbox_event';
 
 /**
  * Sends what waits when the signed-in home screen opens, when the app comes back to the foreground

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureConsoleErrors } from '#/test_support/console_lines';
+import { type DemoServer, startDemo } from '#/test_support/demo_session';
 import { clearStorage, restartApp } from '#/test_support/signed_out';
 import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
-import { startServer } from '../../../../server/app';
 
 const USER = { username: 'demo', password: 'unit-password' };
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: DemoServer;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, ...USER });
+  server = await startDemo(USER);
 });
 afterAll(() => server.close());
 let restoreToasts = (): void => {};
@@ -19,7 +19,7 @@ afterEach(() => restoreToasts());
 async function tokenFromServer(): Promise<string> {
   const app = await restartApp();
   await app.saveApiUrl(server.url);
-  const { LoginRepository } = await import('../../data/login_repository');
+  const { LoginRepository } = await import('#/login/data/login_repository');
   return LoginRepository.logIn(USER.username, USER.password);
 }
 
@@ -165,7 +165,7 @@ describe('AuthBloc start-up without the server', () => {
   async function signedInOnce(): Promise<Awaited<ReturnType<typeof restartApp>>> {
     const app = await restartApp();
     await app.saveApiUrl(line.url);
-    const { LoginRepository } = await import('../../data/login_repository');
+    const { LoginRepository } = await import('#/login/data/login_repository');
     const bloc = new app.AuthBloc();
     await bloc.add(new app.LoggedIn(await LoginRepository.logIn(USER.username, USER.password)));
     expect(bloc.state.status).toBe('authenticated');

@@ -6,9 +6,9 @@ import { errorText, logError } from '#/commons/log';
 import { forgetOwnedData } from '#/commons/offline/kinds';
 import { currentOwner, ownerOf, setCurrentOwner } from '#/commons/offline/owner';
 import { deleteToken, getApiUrl, getToken, saveToken } from '#/commons/session/settings';
-import type { InitState } from '../../data/init_state';
-import { keptInitState } from '../../data/kept_init_state';
-import { LoginRepository } from '../../data/login_repository';
+import type { InitState } from '#/login/data/init_state';
+import { keptInitState } from '#/login/data/kept_init_state';
+import { LoginRepository } from '#/login/data/login_repository';
 import {
   AppStarted,
   type AuthEvent,

@@ -1,4 +1,4 @@
-import type { InitState } from '../../data/init_state';
+import type { InitState } from '#/login/data/init_state';
 
 export const AuthStatus = {
   uninitialized: 'uninitialized',

@@ -1,5 +1,5 @@
 import type { Book } from '#/books/data/book';
-import type { InitState } from '../../data/init_state';
+import type { InitState } from '#/login/data/init_state';
 
 /** The default book of the signed-in user's initial state; null without one. */
 function defaultBook(initState: InitState): Book | null {

@@ -2,20 +2,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { session } from '#/commons/session/session';
 import { getToken } from '#/commons/session/settings';
+import { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { AuthStatus } from '#/login/bloc/auth/auth_state';
+import { type DemoServer, startDemo } from '#/test_support/demo_session';
 import { json, type Replier, startScriptedServer } from '#/test_support/scripted_server';
 import { recordToasts } from '#/test_support/toasts';
-import { startServer } from '../../../../server/app';
-import { AuthBloc } from '../auth/auth_bloc';
-import { AuthStatus } from '../auth/auth_state';
 import { LoginBloc } from './login_bloc';
 import { ApiUrlChanged, LoginButtonPressed, PasswordChanged, UsernameChanged } from './login_event';
 
 const USER = { username: 'demo', password: 'unit-password' };
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: DemoServer;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, ...USER });
+  server = await startDemo(USER);
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -3,10 +3,10 @@ import { allValid } from '#/commons/form/form_input';
 import { NotEmptyFormz } from '#/commons/form/not_empty_formz';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { saveApiUrl } from '#/commons/session/settings';
-import { LoginRepository } from '../../data/login_repository';
-import type { AuthBloc } from '../auth/auth_bloc';
-import { LoggedIn } from '../auth/auth_event';
-import { AuthStatus } from '../auth/auth_state';
+import type { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { LoggedIn } from '#/login/bloc/auth/auth_event';
+import { AuthStatus } from '#/login/bloc/auth/auth_state';
+import { LoginRepository } from '#/login/data/login_repository';
 import { ApiUrlFormz } from './api_url_formz';
 import {
   ApiUrlChanged,

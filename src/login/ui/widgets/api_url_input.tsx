@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { sessionApiUrl } from '#/commons/session/session';
-import { ApiUrlError } from '../../bloc/login/api_url_formz';
-import { ApiUrlChanged } from '../../bloc/login/login_event';
-import { useLoginBloc } from '../login_bloc_context';
+import { ApiUrlError } from '#/login/bloc/login/api_url_formz';
+import { ApiUrlChanged } from '#/login/bloc/login/login_event';
+import { useLoginBloc } from '#/login/ui/login_bloc_context';
 import { LoginField } from './login_field';
 
 const ERROR_TEXT: Record<ApiUrlError, string> = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
-import { PasswordChanged } from '../../bloc/login/login_event';
-import { useLoginBloc } from '../login_bloc_context';
+import { PasswordChanged } from '#/login/bloc/login/login_event';
+import { useLoginBloc } from '#/login/ui/login_bloc_context';
 import { LoginField } from './login_field';
 
 /**

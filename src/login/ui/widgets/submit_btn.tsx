@@ -1,7 +1,7 @@
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { SubmissionStatus } from '#/commons/form/submission_status';
-import { LoginButtonPressed } from '../../bloc/login/login_event';
-import { useLoginBloc } from '../login_bloc_context';
+import { LoginButtonPressed } from '#/login/bloc/login/login_event';
+import { useLoginBloc } from '#/login/ui/login_bloc_context';
 
 export function SubmitBtn() {
   const bloc = useLoginBloc();

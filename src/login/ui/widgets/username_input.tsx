@@ -1,6 +1,6 @@
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
-import { UsernameChanged } from '../../bloc/login/login_event';
-import { useLoginBloc } from '../login_bloc_context';
+import { UsernameChanged } from '#/login/bloc/login/login_event';
+import { useLoginBloc } from '#/login/ui/login_bloc_context';
 import { LoginField } from './login_field';
 
 export function UsernameInput() {

@@ -2,17 +2,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { saveApiUrl, saveToken } from '#/commons/session/settings';
 import { LoginRepository } from '#/login/data/login_repository';
+import { type DemoServer, startDemo } from '#/test_support/demo_session';
 import { recordToasts } from '#/test_support/toasts';
-import { startServer } from '../../../../server/app';
 import { AccountOverviewBloc } from './account_overview_bloc';
 import { AccountOverviewReloaded } from './account_overview_event';
 import type { AccountOverviewState } from './account_overview_state';
 
-let server: Awaited<ReturnType<typeof startServer>>;
+let server: DemoServer;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startDemo();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

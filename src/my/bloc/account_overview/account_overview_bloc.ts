@@ -1,5 +1,5 @@
 import { LoadedBloc } from '#/commons/bloc/loaded_bloc';
-import { MyRepository } from '../../data/my_repository';
+import { MyRepository } from '#/my/data/my_repository';
 import { type AccountOverviewEvent, AccountOverviewReloaded } from './account_overview_event';
 import { AccountOverviewState } from './account_overview_state';
 

@@ -7,7 +7,7 @@ import { useDetailPageBloc, useSimpleActionBloc } from '#/commons/shared_holders
 import { SimpleActionReloaded } from '#/commons/simple_action_bloc/simple_action_event';
 import { DialogConfirm } from '#/components/dialog_confirm';
 import { confirmFlowPath, type Flow } from '#/flows/data/flow';
-import { openFlowForm } from '../../open_flow_form';
+import { openFlowForm } from '#/flows/ui/open_flow_form';
 import { FileSheet } from './file_sheet';
 import './flow_actions.css';
 

@@ -1,7 +1,7 @@
 import type { ListPageState } from '#/commons/list_page/list_page_state';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { fixed2 } from '#/commons/utils';
-import type { ListedFlow } from '../../flows_list';
+import type { ListedFlow } from '#/flows/ui/flows_list';
 import { countedInReports } from './flow_row_texts';
 
 const WEEKDAYS = '日一二三四五六';

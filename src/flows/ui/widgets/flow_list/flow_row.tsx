@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { PlainIcon } from '#/components/plain_icon';
-import type { ListedFlow } from '../../flows_list';
+import type { ListedFlow } from '#/flows/ui/flows_list';
 import { FlowDayHeading } from './flow_day_heading';
 import type { FlowDay } from './flow_days';
 import { flowRowTexts } from './flow_row_texts';

@@ -1,6 +1,6 @@
 import { dateFormat, fixed2, orDash } from '#/commons/utils';
 import { withCode } from '#/commons/utils/currency';
-import type { ListedFlow } from '../../flows_list';
+import type { ListedFlow } from '#/flows/ui/flows_list';
 
 // Expenses in green and incomes in red, as the household's paper books have them.
 const AMOUNT_COLOURS: Readonly<Record<string, string>> = {
