@@ -9,6 +9,12 @@ import { BELOW, IN_PLACE, RISE_EASING, RISE_MS } from '#/commons/navigator/rise_
 import { afterNextPaint } from '#/commons/timing/after_next_paint';
 import { whenIdle } from '#/commons/timing/when_idle';
 import { pushed } from '#/components/navigation';
+import {
+  type PreparedDialogEvent,
+  type PreparedDialogState,
+  preparedDialogStep,
+  shownAfter,
+} from './prepared_dialog_state';
 import './prepared_dialog.css';
 
 /** Shows the prepared page; true when it is shown (a second tap opens nothing more), false while it cannot be. */
@@ -61,12 +67,15 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
     const element = box.current;
     const own = nav.current;
     if (!element || !own) return undefined;
-    let now: 'building' | 'ready' | 'shown' | 'gone' = 'building';
-    const state = () => now;
-    // On the element too, for whoever looks at the page from outside (the screen tests).
-    const become = (next: typeof now) => {
+    let now: PreparedDialogState = 'building';
+    // Takes the event's step if it has one here; false when it does nothing in this state.
+    const take = (event: PreparedDialogEvent): boolean => {
+      const next = preparedDialogStep(now, event);
+      if (next === null) return false;
       now = next;
+      // On the element too, for whoever looks at the page from outside (the screen tests).
       element.dataset.state = next;
+      return true;
     };
     const covered = (hidden: boolean) => {
       const base = appNav.base;
@@ -75,8 +84,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
     const layer: NavLayer = {
       nav: own,
       async close() {
-        if (state() !== 'shown') return;
-        become('gone');
+        if (!take('closeAsked')) return;
         // Sinking, it is no longer the form the user types in: a tap on 记账 meanwhile opens another.
         setOutOfReach(element, true);
         setClosed(true);
@@ -97,9 +105,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       },
     };
     const open: OpenPrepared = () => {
-      if (state() === 'shown') return true;
-      if (state() !== 'ready') return false;
-      become('shown');
+      if (!take('openAsked')) return shownAfter(now);
       element.classList.add('prepared-dialog-shown');
       appNav.showLayer(layer);
       const rise = element.animate([{ transform: BELOW }, { transform: IN_PLACE }], {
@@ -111,7 +117,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       // task, not in a frame the rise needs. Putting the pages beneath out of reach restyles them
       // all too: that waits until it has risen, and so does what the page asks for.
       afterNextPaint(() => {
-        if (state() !== 'shown') return;
+        if (!take('firstFramePainted')) return;
         flushSync(() => latest.current.onOpened());
         element.style.visibility = 'visible';
       });
@@ -120,7 +126,7 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
         .catch(() => undefined)
         .then(() =>
           whenIdle(() => {
-            if (state() !== 'shown') return;
+            if (!take('risen')) return;
             covered(true);
             setAwake(true);
           }, WAKE_AT_LATEST_MS),
@@ -128,16 +134,14 @@ export function PreparedDialog({ page, onOpened, onClosed, opener }: Props) {
       return true;
     };
     void rooted(own).then(() => {
-      if (state() !== 'building') return;
-      become('ready');
-      opener(open);
+      if (take('rooted')) opener(open);
     });
     return () => {
-      if (state() === 'shown') {
+      if (now === 'shown') {
         appNav.hideLayer(layer);
         covered(false);
       }
-      now = 'gone';
+      take('unmounted');
       opener(null);
     };
   }, [opener]);
