@@ -3,10 +3,30 @@ import { HttpClient } from '#/commons/http/http_client';
 import { saveApiUrl, saveToken } from '#/commons/session/settings';
 import { LoginRepository } from '#/login/data/login_repository';
 import { captureConsoleErrors } from './console_lines';
-import { DEMO_USER, type DemoServer, startDemo } from './demo_session';
+import { DEMO_USER, type DemoServer, signInTo, startDemo } from './demo_session';
 import { type LossyProxy, startLossyProxy } from './lossy_proxy';
 import { type Replier, type Reply, type ScriptedServer, startScriptedServer } from './scripted_server';
 import { recordToasts, type ShownToast } from './toasts';
+
+/**
+ * Something the tests around the call share, started once before them and closed after them (in
+ * the reverse order of the calls, as the test runner runs its after-all hooks).
+ */
+function startedOnce<T extends { close(): unknown }>(what: string, start: () => Promise<T>) {
+  let value: T | undefined;
+  beforeAll(async () => {
+    value = await start();
+  });
+  afterAll(async () => {
+    await value?.close();
+  });
+  return {
+    current: (): T => {
+      if (!value) throw new Error(`${what} is used outside a test`);
+      return value;
+    },
+  };
+}
 
 /**
  * A scripted loopback server for the tests around the call (a file or a describe block): started
@@ -14,15 +34,7 @@ import { recordToasts, type ShownToast } from './toasts';
  * requests recorded yet.
  */
 export function withScriptedServer(): ScriptedServer {
-  let server: ScriptedServer | undefined;
-  const current = (): ScriptedServer => {
-    if (!server) throw new Error('the scripted server is used outside a test');
-    return server;
-  };
-  beforeAll(async () => {
-    server = await startScriptedServer();
-  });
-  afterAll(() => server?.close());
+  const { current } = startedOnce('the scripted server', startScriptedServer);
   beforeEach(async () => {
     localStorage.clear();
     await saveApiUrl(current().url);
@@ -38,6 +50,20 @@ export function withScriptedServer(): ScriptedServer {
     reply: (reply: Reply | Replier) => current().reply(reply),
     received: (count: number) => current().received(count),
     close: () => current().close(),
+  };
+}
+
+/**
+ * A freshly seeded demo server for the tests around the call (a file or a describe block): started
+ * once, and before each test the app starts afresh signed in there as the demo user.
+ */
+export function withSignedInDemo(): { readonly server: DemoServer } {
+  const { current } = startedOnce('the demo server', () => startDemo());
+  beforeEach(() => signInTo(current()));
+  return {
+    get server() {
+      return current();
+    },
   };
 }
 
@@ -69,20 +95,8 @@ export function withQuietOutput(): { readonly toasts: ShownToast[]; readonly con
  * answer is noticed at once.
  */
 export function withDemoBehindStandIn(): { readonly proxy: LossyProxy } {
-  let demo: DemoServer | undefined;
-  let proxy: LossyProxy | undefined;
-  const current = (): LossyProxy => {
-    if (!proxy) throw new Error('the stand-in is used outside a test');
-    return proxy;
-  };
-  beforeAll(async () => {
-    demo = await startDemo();
-    proxy = await startLossyProxy(demo.url);
-  });
-  afterAll(async () => {
-    await proxy?.close();
-    await demo?.close();
-  });
+  const demo = startedOnce('the demo server', () => startDemo());
+  const { current } = startedOnce('the stand-in', () => startLossyProxy(demo.current().url));
   beforeEach(async () => {
     localStorage.clear();
     current().clear();

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { DetailPageBloc } from './detail_page_bloc';
 import {
@@ -36,13 +35,7 @@ describe('hasRecord', () => {
 });
 
 describe('DetailPageBloc against the demo server', () => {
-  let demo: DemoServer;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   async function newAccount(name: string): Promise<number> {
     expect(

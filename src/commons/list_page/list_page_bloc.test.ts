@@ -4,9 +4,8 @@ import { forgetOwnedData } from '#/commons/offline/kinds';
 import { setCurrentOwner } from '#/commons/offline/owner';
 import { saveApiUrl } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Replier, type Reply } from '#/test_support/scripted_server';
 import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
 import { ListPageBloc } from './list_page_bloc';
@@ -31,13 +30,7 @@ function ids(rows: readonly Rec[]): unknown[] {
 }
 
 describe('ListPageBloc against the demo server', () => {
-  let demo: DemoServer;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   it('opens the flows of a book on page 1 and appends page 2 on a pull-up', async () => {
     const expected = await BaseRepository.query('balance-flows', { book: 1, current: 1, pageSize: 20 });

@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '#/commons/http/http_client';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { optionListsOutdated } from './list_freshness';
 import { SelectOptionsBloc } from './select_options_bloc';
@@ -39,13 +38,7 @@ describe('optionsOf and the models', () => {
 });
 
 describe('SelectOptionsBloc against the demo server', () => {
-  let demo: DemoServer;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   it('loads an option list under its name: initial, progress, then the options; each change a new map', async () => {
     const bloc = new SelectOptionsBloc();

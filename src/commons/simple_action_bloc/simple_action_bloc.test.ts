@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { LoginRepository } from '#/login/data/login_repository';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json } from '#/test_support/scripted_server';
 import { SimpleActionBloc } from './simple_action_bloc';
 import { SimpleActionReloaded } from './simple_action_event';
@@ -17,13 +16,7 @@ const output = withQuietOutput();
 const statuses = (states: readonly SimpleActionState[]) => states.map((state) => state.status);
 
 describe('SimpleActionBloc against the demo server', () => {
-  let demo: DemoServer;
-
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   it('confirms a flow; confirming it again is refused by the server and still ends in success', async () => {
     const [pending] = await BaseRepository.query('balance-flows', {

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted } from '#/test_support/emitted';
-import { withScriptedServer } from '#/test_support/lifecycle';
+import { withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json } from '#/test_support/scripted_server';
 import { recordToasts } from '#/test_support/toasts';
 import { AccountAdjustBloc } from './account_adjust_bloc';
@@ -177,12 +176,7 @@ describe('AccountAdjustBloc requests', () => {
 });
 
 describe('AccountAdjustBloc against the demo server', () => {
-  let demo: DemoServer;
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   async function account(name: string): Promise<Rec> {
     const option = (await BaseRepository.queryAll('accounts', {})).find((row) => row.name === name);

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { AccountFormBloc } from './account_form_bloc';
 import { BalanceChanged, DefaultLoaded, FieldChanged, NameChanged, Submitted } from './account_form_event';
@@ -133,12 +132,7 @@ describe('AccountFormBloc validation', () => {
 });
 
 describe('AccountFormBloc against the demo server', () => {
-  let demo: DemoServer;
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   /** The account record as the detail page reads it. */
   async function accountNamed(name: string): Promise<Rec | undefined> {

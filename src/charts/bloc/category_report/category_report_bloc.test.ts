@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReportRow } from '#/charts/data/report_row';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { saveToken } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { CategoryReportBloc } from './category_report_bloc';
 import {
@@ -58,12 +57,7 @@ const output = withQuietOutput();
 const cents = (rows: readonly Rec[]) => rows.reduce((sum, row) => sum + Math.round(Number(row.y) * 100), 0);
 
 describe.each(REPORTS)('the $name report against the demo server', (report) => {
-  let demo: DemoServer;
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   it('Initial replaces the query and loads the slices of that book', async () => {
     const bloc = report.make();

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
 import { MyRepository } from '#/my/data/my_repository';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput, withScriptedServer } from '#/test_support/lifecycle';
+import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { ChartBalanceBloc } from './chart_balance_bloc';
 import { ChartBalanceReloaded } from './chart_balance_event';
@@ -18,12 +17,7 @@ const cents = (rows: readonly Rec[] = []) =>
   rows.reduce((sum, row) => sum + Math.round(Number(row.y) * 100), 0);
 
 describe('ChartBalanceBloc against the demo server', () => {
-  let demo: DemoServer;
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   it('loads the assets and the debts, which add up to the overview', async () => {
     const bloc = new ChartBalanceBloc();

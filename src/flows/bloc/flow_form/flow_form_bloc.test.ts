@@ -5,8 +5,9 @@ import { BaseRepository } from '#/commons/http/base_repository';
 import { saveApiUrl } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
 import type { FlowTab } from '#/flows/data/flow_type';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { signInTo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
+import { withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
 import { recordToasts } from '#/test_support/toasts';
 import { FlowFormBloc } from './flow_form_bloc';
@@ -25,7 +26,7 @@ import {
 
 const NOW = new Date(2025, 5, 1, 12, 30).getTime();
 
-let demo: DemoServer;
+const demo = withSignedInDemo();
 let toasts: ReturnType<typeof recordToasts>;
 let book: Rec;
 let accounts: Rec[];
@@ -70,18 +71,15 @@ async function opened(action: FormAction, row: Rec = {}, tab: FlowTab = 0): Prom
 }
 
 beforeAll(async () => {
-  demo = await startDemo();
-  await signInTo(demo);
+  await signInTo(demo.server);
   book = await BaseRepository.get('books', 1);
   accounts = await BaseRepository.queryAll('accounts', {});
   categories = await BaseRepository.queryAll('categories', { bookId: 1, type: 'EXPENSE' });
 });
-afterAll(() => demo.close());
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   toasts = recordToasts();
-  await signInTo(demo);
 });
 afterEach(() => {
   toasts.restore();

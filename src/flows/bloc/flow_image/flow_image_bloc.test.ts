@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { saveApiUrl } from '#/commons/session/settings';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { signInTo } from '#/test_support/demo_session';
 import { emitted, gate } from '#/test_support/emitted';
-import { withQuietOutput } from '#/test_support/lifecycle';
+import { withQuietOutput, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
 import { FlowImageBloc } from './flow_image_bloc';
 import { FlowImageDeleted, FlowImageReloaded, FlowImageUploaded } from './flow_image_event';
@@ -17,13 +17,12 @@ const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 
 const output = withQuietOutput();
 
 describe('FlowImageBloc against the demo server', () => {
-  let demo: DemoServer;
+  const demo = withSignedInDemo();
   let withReceipt: number;
   let without: number;
 
   beforeAll(async () => {
-    demo = await startDemo();
-    await signInTo(demo);
+    await signInTo(demo.server);
     const [trip] = await BaseRepository.query('balance-flows', {
       book: 1,
       title: '超市采购',
@@ -39,8 +38,6 @@ describe('FlowImageBloc against the demo server', () => {
     withReceipt = Number(trip?.id);
     without = Number(rent?.id);
   });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
 
   it('lists a flow’s files: progress, then the items', async () => {
     const bloc = new FlowImageBloc();

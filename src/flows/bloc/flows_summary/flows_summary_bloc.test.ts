@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
 import { presetPeriod } from '#/commons/utils/date_presets';
-import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { withSignedInDemo } from '#/test_support/lifecycle';
 import { FlowsSummaryBloc } from './flows_summary_bloc';
 import { FlowsSummaryRequested } from './flows_summary_event';
 
@@ -30,12 +30,7 @@ const inCents = (bloc: FlowsSummaryBloc) => ({
 });
 
 describe('FlowsSummaryBloc against the demo server', () => {
-  let demo: DemoServer;
-  beforeAll(async () => {
-    demo = await startDemo();
-  });
-  afterAll(() => demo.close());
-  beforeEach(() => signInTo(demo));
+  withSignedInDemo();
 
   it("sums this month of the list's book as the reports count it", async () => {
     const bloc = new FlowsSummaryBloc();

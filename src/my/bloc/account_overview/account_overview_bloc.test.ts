@@ -1,38 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
-import { saveApiUrl, saveToken } from '#/commons/session/settings';
-import { LoginRepository } from '#/login/data/login_repository';
-import { type DemoServer, startDemo } from '#/test_support/demo_session';
+import { saveToken } from '#/commons/session/settings';
+import { emitted } from '#/test_support/emitted';
+import { withSignedInDemo } from '#/test_support/lifecycle';
 import { recordToasts } from '#/test_support/toasts';
 import { AccountOverviewBloc } from './account_overview_bloc';
 import { AccountOverviewReloaded } from './account_overview_event';
-import type { AccountOverviewState } from './account_overview_state';
 
-let server: DemoServer;
+withSignedInDemo();
+
 let toasts: ReturnType<typeof recordToasts>;
-
-beforeAll(async () => {
-  server = await startDemo();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  localStorage.clear();
+beforeEach(() => {
   toasts = recordToasts();
-  await saveApiUrl(server.url);
-  await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
 });
 afterEach(() => toasts.restore());
-
-function collect(bloc: AccountOverviewBloc): AccountOverviewState[] {
-  const seen: AccountOverviewState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
 
 describe('AccountOverviewBloc', () => {
   it('loads the three totals, passing through progress', async () => {
     const bloc = new AccountOverviewBloc();
-    const seen = collect(bloc);
+    const seen = emitted(bloc);
     await bloc.add(new AccountOverviewReloaded());
     expect(seen.map((s) => s.status)).toEqual([LoadDataStatus.progress, LoadDataStatus.success]);
     const [assets, debts, net] = bloc.state.data;
