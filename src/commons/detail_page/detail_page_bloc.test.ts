@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { BaseRepository } from '#/commons/http/base_repository';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
-import { emitted, gate } from '#/test_support/emitted';
+import { emitted } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
-import { json, type Reply } from '#/test_support/scripted_server';
+import { json } from '#/test_support/scripted_server';
 import { DetailPageBloc } from './detail_page_bloc';
 import {
   DetailPageDeleted,
@@ -133,17 +134,13 @@ describe('DetailPageBloc against a scripted server', () => {
   const scripted = withScriptedServer();
 
   it('drops the answer of a load that arrives after a newer load has started', async () => {
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
     const bloc = new DetailPageBloc();
-    const older = bloc.add(new DetailPageInitial('accounts', 1));
-    await scripted.received(1);
+    const older = await heldBack(scripted, () => bloc.add(new DetailPageInitial('accounts', 1)));
 
     scripted.reply(json({ success: true, data: { id: 2, name: '新' } }));
     await bloc.add(new DetailPageInitial('books', 2));
     const states = emitted(bloc);
-    held.open(json({ success: true, data: { id: 1, name: '旧' } }));
-    await older;
+    await older.release(json({ success: true, data: { id: 1, name: '旧' } }));
 
     expect(scripted.requests.map((r) => r.path)).toEqual(['/api/v1/accounts/1', '/api/v1/books/2']);
     expect(states).toEqual([]);
@@ -156,14 +153,10 @@ describe('DetailPageBloc against a scripted server', () => {
     scripted.reply(json({ success: true, data: { id: 4 } }));
     const bloc = new DetailPageBloc();
     await bloc.add(new DetailPageInitial('books', 4));
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
-    const deleting = bloc.add(new DetailPageDeleted());
-    await scripted.received(2);
+    const deleting = await heldBack(scripted, () => bloc.add(new DetailPageDeleted()));
     scripted.reply(json({ success: true, data: { id: 9 } }));
     await bloc.add(new DetailPageInitial('accounts', 9));
-    held.open(json({ success: true }));
-    await deleting;
+    await deleting.release(json({ success: true }));
     expect(bloc.state.deleteStatus).toBe(progress);
     expect(bloc.state).toMatchObject({ prefix: 'accounts', id: 9, status: success });
   });

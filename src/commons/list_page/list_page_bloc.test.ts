@@ -4,7 +4,8 @@ import { forgetOwnedData } from '#/commons/offline/kinds';
 import { setCurrentOwner } from '#/commons/offline/owner';
 import { saveApiUrl } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
-import { emitted, gate } from '#/test_support/emitted';
+import { emitted } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Replier, type Reply } from '#/test_support/scripted_server';
 import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
@@ -276,19 +277,15 @@ describe('ListPageBloc against a scripted server', () => {
 
   describe('late answers and overlapping requests', () => {
     it('drops the answer of a reload that arrives after a newer reload has started', async () => {
-      const held = gate<Reply>();
-      scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
-      const older = bloc.add(new ListPageInitial('balance-flows'));
-      await scripted.received(1);
+      const older = await heldBack(scripted, () => bloc.add(new ListPageInitial('balance-flows')));
 
       scripted.reply(answer(rows(100, 2)));
       await bloc.add(new ListPageReloaded());
       expect(bloc.state.items).toEqual(rows(100, 2));
 
       const states = emitted(bloc);
-      held.open(answer(rows(1, 10)));
-      await older;
+      await older.release(answer(rows(1, 10)));
       expect(scripted.requests).toHaveLength(2);
       expect(states).toEqual([]);
       expect(bloc.state.items).toEqual(rows(100, 2));
@@ -296,16 +293,12 @@ describe('ListPageBloc against a scripted server', () => {
     });
 
     it("drops the previous list's answer when a list of another prefix has opened", async () => {
-      const held = gate<Reply>();
-      scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
-      const accounts = bloc.add(new ListPageInitial('accounts'));
-      await scripted.received(1);
+      const accounts = await heldBack(scripted, () => bloc.add(new ListPageInitial('accounts')));
 
       scripted.reply(answer(rows(50, 1)));
       await bloc.add(new ListPageInitial('books'));
-      held.open(answer(rows(1, 4)));
-      await accounts;
+      await accounts.release(answer(rows(1, 4)));
       expect(bloc.state.prefix).toBe('books');
       expect(bloc.state.items).toEqual(rows(50, 1));
     });
@@ -313,16 +306,12 @@ describe('ListPageBloc against a scripted server', () => {
     it('drops a next page when a reload started after it', async () => {
       scripted.reply(pages({ 1: answer(rows(1, 10)) }));
       const bloc = await opened();
-      const held = gate<Reply>();
-      scripted.reply(() => held.promise);
-      const more = bloc.add(new ListPageLoadMore());
-      await scripted.received(2);
+      const more = await heldBack(scripted, () => bloc.add(new ListPageLoadMore()));
 
       scripted.reply(pages({ 1: answer(rows(200, 10)) }));
       await bloc.add(new ListPageReloaded());
       const states = emitted(bloc);
-      held.open(answer(rows(11, 10)));
-      await more;
+      await more.release(answer(rows(11, 10)));
       expect(states).toEqual([]);
       expect(bloc.state.items).toEqual(rows(200, 10));
       expect(bloc.state.query.current).toBe(1);
@@ -331,16 +320,12 @@ describe('ListPageBloc against a scripted server', () => {
     it('asks for one next page at a time: a pull-up while one is loading does nothing', async () => {
       scripted.reply(pages({ 1: answer(rows(1, 10)) }));
       const bloc = await opened();
-      const held = gate<Reply>();
-      scripted.reply(() => held.promise);
-      const more = bloc.add(new ListPageLoadMore());
-      await scripted.received(2);
+      const more = await heldBack(scripted, () => bloc.add(new ListPageLoadMore()));
       const states = emitted(bloc);
 
       await bloc.add(new ListPageLoadMore());
       expect(states).toEqual([]);
-      held.open(answer(rows(11, 10)));
-      await more;
+      await more.release(answer(rows(11, 10)));
       expect(sentPages()).toEqual([1, 2]);
       expect(bloc.state.items).toEqual(rows(1, 20));
 
@@ -351,16 +336,12 @@ describe('ListPageBloc against a scripted server', () => {
     });
 
     it('a pull-up while the first page is still loading does nothing', async () => {
-      const held = gate<Reply>();
-      scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
-      const first = bloc.add(new ListPageInitial('balance-flows'));
-      await scripted.received(1);
+      const first = await heldBack(scripted, () => bloc.add(new ListPageInitial('balance-flows')));
       const states = emitted(bloc);
       await bloc.add(new ListPageLoadMore());
       expect(states).toEqual([]);
-      held.open(answer(rows(1, 10)));
-      await first;
+      await first.release(answer(rows(1, 10)));
       expect(sentPages()).toEqual([1]);
       expect(bloc.state.items).toEqual(rows(1, 10));
     });
@@ -503,16 +484,12 @@ describe('ListPageBloc against a scripted server', () => {
     const early = () => new ListPageStartedEarly('balance-flows', { book: 1 }, fields);
 
     it('is taken by the screen that opens the same list, answered or still on its way: one request', async () => {
-      const held = gate<Reply>();
-      scripted.reply(() => held.promise);
       const bloc = new ListPageBloc();
-      const started = bloc.add(early());
-      await scripted.received(1);
+      const started = await heldBack(scripted, () => bloc.add(early()));
       // Started again by another part of the start: still the same request.
       await bloc.add(early());
       await bloc.add(new ListPageInitial('balance-flows', { book: 1 }, fields));
-      held.open(answer(rows(1, 3)));
-      await started;
+      await started.release(answer(rows(1, 3)));
       expect(scripted.requests).toHaveLength(1);
       expect(bloc.state.status).toBe(success);
       expect(bloc.state.items).toEqual(rows(1, 3));

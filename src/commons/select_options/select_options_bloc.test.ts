@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClient } from '#/commons/http/http_client';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
-import { emitted, gate } from '#/test_support/emitted';
+import { emitted } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { optionListsOutdated } from './list_freshness';
@@ -102,17 +103,13 @@ describe('SelectOptionsBloc against a scripted server', () => {
   });
 
   it('a select re-created while its list loads: initial, progress, initial, progress, the fresh options', async () => {
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
     const bloc = new SelectOptionsBloc();
     const states = emitted(bloc);
-    const older = bloc.add(new SelectOptionsInitial('books'));
-    await scripted.received(1);
+    const older = await heldBack(scripted, () => bloc.add(new SelectOptionsInitial('books')));
 
     scripted.reply(answer(options('新的')));
     await bloc.add(new SelectOptionsInitial('books'));
-    held.open(answer(options('旧的')));
-    await older;
+    await older.release(answer(options('旧的')));
 
     expect(modelsOf(states, 'books')).toEqual([
       new SelectOptionsModel(),
@@ -124,17 +121,15 @@ describe('SelectOptionsBloc against a scripted server', () => {
   });
 
   it('drops the answer of an older query on the same name, even when it arrives last', async () => {
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
     const bloc = new SelectOptionsBloc();
-    const older = bloc.add(new SelectOptionsInitial('categories', { bookId: 1 }));
-    await scripted.received(1);
+    const older = await heldBack(scripted, () =>
+      bloc.add(new SelectOptionsInitial('categories', { bookId: 1 })),
+    );
 
     scripted.reply(answer(options('书二的分类')));
     await bloc.add(new SelectOptionsInitial('categories', { bookId: 2 }));
     const states = emitted(bloc);
-    held.open(answer(options('书一的分类')));
-    await older;
+    await older.release(answer(options('书一的分类')));
 
     expect(states).toEqual([]);
     expect(optionsOf(bloc.state, 'categories')).toEqual(
@@ -146,15 +141,11 @@ describe('SelectOptionsBloc against a scripted server', () => {
     scripted.reply(answer(options('一')));
     const bloc = new SelectOptionsBloc();
     await bloc.add(new SelectOptionsInitial('accounts'));
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
-    const older = bloc.add(new SelectOptionsReloaded('accounts'));
-    await scripted.received(2);
+    const older = await heldBack(scripted, () => bloc.add(new SelectOptionsReloaded('accounts')));
 
     scripted.reply(answer(options('三')));
     await bloc.add(new SelectOptionsReloaded('accounts'));
-    held.open(answer(options('二')));
-    await older;
+    await older.release(answer(options('二')));
     expect(optionsOf(bloc.state, 'accounts').options).toEqual(options('三'));
   });
 
@@ -248,14 +239,10 @@ describe('a list shown again', () => {
   });
 
   it('two selects of one list shown at once ask for it once', async () => {
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
     const bloc = new SelectOptionsBloc();
-    const first = bloc.add(new SelectOptionsWanted('accounts'));
-    await scripted.received(1);
+    const first = await heldBack(scripted, () => bloc.add(new SelectOptionsWanted('accounts')));
     const second = bloc.add(new SelectOptionsWanted('accounts'));
-    held.open(answer([]));
-    await Promise.all([first, second]);
+    await Promise.all([first.release(answer([])), second]);
     expect(scripted.requests).toHaveLength(1);
     expect(optionsOf(bloc.state, 'accounts').status).toBe(success);
   });

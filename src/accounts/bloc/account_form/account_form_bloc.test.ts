@@ -3,9 +3,10 @@ import type { FormAction } from '#/commons/form/form_action';
 import { SubmissionStatus } from '#/commons/form/submission_status';
 import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
-import { emitted, gate } from '#/test_support/emitted';
+import { emitted } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
-import { json, type Reply } from '#/test_support/scripted_server';
+import { json } from '#/test_support/scripted_server';
 import { AccountFormBloc } from './account_form_bloc';
 import { BalanceChanged, DefaultLoaded, FieldChanged, NameChanged, Submitted } from './account_form_event';
 import { AccountFormState } from './account_form_state';
@@ -276,27 +277,19 @@ describe('AccountFormBloc requests', () => {
   });
 
   it('a second press while the first is under way sends nothing more', async () => {
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
     const bloc = opened(2, 'CHECKING', { id: 4, name: '钱包', balance: 1 });
-    const first = bloc.add(new Submitted());
-    await scripted.received(1);
+    const first = await heldBack(scripted, () => bloc.add(new Submitted()));
     await bloc.add(new Submitted());
-    held.open(json({ success: true }));
-    await first;
+    await first.release(json({ success: true }));
     expect(scripted.requests).toHaveLength(1);
     expect(bloc.state.submissionStatus).toBe(success);
   });
 
   it('the answer to a form that has been opened again since is dropped', async () => {
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
     const bloc = opened(2, 'CHECKING', { id: 4, name: '钱包', balance: 1 });
-    const first = bloc.add(new Submitted());
-    await scripted.received(1);
+    const first = await heldBack(scripted, () => bloc.add(new Submitted()));
     await bloc.add(new DefaultLoaded(1, 'CREDIT', {}));
-    held.open(json({ success: true }));
-    await first;
+    await first.release(json({ success: true }));
     expect(bloc.state).toMatchObject({ submissionStatus: initial, action: 1, type: 'CREDIT' });
   });
 });

@@ -5,6 +5,7 @@ import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import { saveToken } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
 import { emitted, gate } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { CategoryReportBloc } from './category_report_bloc';
@@ -232,14 +233,10 @@ describe.each(REPORTS)('the $name report against a scripted server', (report) =>
 
   it('a failure overtaken by a newer reload is dropped too', async () => {
     const bloc = report.make();
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
-    const first = bloc.add(report.initial({ bookId: 1 }));
-    await scripted.received(1);
+    const first = await heldBack(scripted, () => bloc.add(report.initial({ bookId: 1 })));
     scripted.reply(answer(slices('交通')));
     await bloc.add(report.reloaded());
-    held.open(json({ success: false, message: '服务器错误', showType: 2 }, 500));
-    await first;
+    await first.release(json({ success: false, message: '服务器错误', showType: 2 }, 500));
     expect(bloc.state.status).toBe(success);
   });
 });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
 import { MyRepository } from '#/my/data/my_repository';
-import { emitted, gate } from '#/test_support/emitted';
+import { emitted } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
 import { ChartBalanceBloc } from './chart_balance_bloc';
@@ -75,16 +76,12 @@ describe('ChartBalanceBloc against a scripted server', () => {
 
   it('an answer that comes after a newer reload has started is dropped', async () => {
     const bloc = new ChartBalanceBloc();
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
-    const first = bloc.add(new ChartBalanceReloaded());
-    await scripted.received(1);
+    const first = await heldBack(scripted, () => bloc.add(new ChartBalanceReloaded()));
     scripted.reply(answer(sheet('余额宝', '房贷')));
     await bloc.add(new ChartBalanceReloaded());
 
     const states = emitted(bloc);
-    held.open(answer(sheet('现金', '信用卡')));
-    await first;
+    await first.release(answer(sheet('现金', '信用卡')));
     expect(states).toEqual([]);
     expect(bloc.state).toEqual(new ChartBalanceState(success, sheet('余额宝', '房贷')));
   });

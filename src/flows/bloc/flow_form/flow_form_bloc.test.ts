@@ -6,9 +6,10 @@ import { saveApiUrl } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
 import type { FlowTab } from '#/flows/data/flow_type';
 import { signInTo } from '#/test_support/demo_session';
-import { emitted, gate } from '#/test_support/emitted';
+import { emitted } from '#/test_support/emitted';
+import { heldBack } from '#/test_support/held_answer';
 import { withSignedInDemo } from '#/test_support/lifecycle';
-import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
+import { json, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
 import { recordToasts } from '#/test_support/toasts';
 import { FlowFormBloc } from './flow_form_bloc';
 import {
@@ -502,18 +503,14 @@ describe('submitting', () => {
     const bloc = await opened(1);
     await bloc.add(new CategoryAmountChanged(Number(bloc.state.categoryAmount[0]?.categoryId), '5'));
     await saveApiUrl(scripted.url);
-    const held = gate<Reply>();
-    scripted.reply(() => held.promise);
-    const first = bloc.add(new Submitted());
-    await scripted.received(1);
+    const first = await heldBack(scripted, () => bloc.add(new Submitted()));
 
     await bloc.add(new CurrentBookChanged(book));
     await bloc.add(new TabIndexChanged(0));
     await bloc.add(new DefaultLoaded(1, {}));
     await bloc.add(new FieldChanged({ title: '新的一笔' }));
     const states = emitted(bloc);
-    held.open(json({ success: true }));
-    await first;
+    await first.release(json({ success: true }));
     expect(states).toEqual([]);
     expect(bloc.state).toMatchObject({
       submissionStatus: SubmissionStatus.initial,
