@@ -16,17 +16,10 @@ import {
 } from '#/accounts/bloc/account_form/account_form_event';
 import { BaseRepository } from '#/commons/http/base_repository';
 import type { Rec } from '#/commons/types';
-import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
-import {
-  CategoryAmountChanged,
-  CurrentBookChanged,
-  DefaultLoaded,
-  FieldChanged,
-  Submitted,
-  TabIndexChanged,
-} from '#/flows/bloc/flow_form/flow_form_event';
+import { FieldChanged, Submitted } from '#/flows/bloc/flow_form/flow_form_event';
 import { withDemoBehindStandIn, withQuietOutput } from '#/test_support/lifecycle';
 import type { Loss } from '#/test_support/lossy_proxy';
+import { newExpenseForm } from '#/test_support/new_expense_form';
 import { SubmissionStatus } from './submission_status';
 
 // A line cut halfway through the answer reaches Node's client as a short answer it cannot read.
@@ -45,23 +38,20 @@ interface Form {
   readonly saved: () => Promise<number>;
 }
 
+/** How many flows of the first book the server holds under this title. */
+const flowsTitled = async (title: string) =>
+  (await BaseRepository.query('balance-flows', { book: 1, title, current: 1, pageSize: 50 })).length;
+
 async function flowForm(title: string): Promise<Form> {
-  const book = await BaseRepository.get('books', 1);
-  const bloc = new FlowFormBloc();
-  await bloc.add(new CurrentBookChanged(book));
-  await bloc.add(new TabIndexChanged(0));
-  await bloc.add(new DefaultLoaded(1, {}));
+  const bloc = await newExpenseForm('23.4');
   await bloc.add(new FieldChanged({ title }));
-  const [entry] = bloc.state.categoryAmount;
-  await bloc.add(new CategoryAmountChanged(Number(entry?.categoryId), '23.4'));
   return {
     save: async () => {
       await bloc.add(new Submitted());
       return bloc.state.submissionStatus;
     },
     input: () => ({ ...bloc.state.form, amounts: bloc.state.categoryAmount.map((e) => e.amount) }),
-    saved: async () =>
-      (await BaseRepository.query('balance-flows', { book: 1, title, current: 1, pageSize: 50 })).length,
+    saved: () => flowsTitled(title),
   };
 }
 
@@ -94,8 +84,7 @@ async function adjustForm(title: string): Promise<Form> {
       return bloc.state.submissionStatus;
     },
     input: () => bloc.state.form,
-    saved: async () =>
-      (await BaseRepository.query('balance-flows', { book: 1, title, current: 1, pageSize: 50 })).length,
+    saved: () => flowsTitled(title),
   };
 }
 

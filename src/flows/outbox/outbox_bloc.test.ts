@@ -4,20 +4,14 @@ import { HttpClient } from '#/commons/http/http_client';
 import { currentOwner, type Owner, setCurrentOwner } from '#/commons/offline/owner';
 import { deleteToken, getToken, saveApiUrl } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
-import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
-import {
-  CategoryAmountChanged,
-  CurrentBookChanged,
-  DefaultLoaded,
-  FieldChanged,
-  Submitted,
-  TabIndexChanged,
-} from '#/flows/bloc/flow_form/flow_form_event';
+import type { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
+import { FieldChanged, Submitted } from '#/flows/bloc/flow_form/flow_form_event';
 import { AuthBloc } from '#/login/bloc/auth/auth_bloc';
 import { LoggedIn, LoggedOut, SessionExpired } from '#/login/bloc/auth/auth_event';
 import { LoginRepository } from '#/login/data/login_repository';
 import { DEMO_USER, type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { type LossyProxy, startLossyProxy } from '#/test_support/lossy_proxy';
+import { newExpenseForm } from '#/test_support/new_expense_form';
 import { type SwitchableProxy, startSwitchableProxy } from '#/test_support/switchable_proxy';
 import { recordToasts } from '#/test_support/toasts';
 import { OutboxBloc } from './outbox_bloc';
@@ -131,12 +125,7 @@ describe('the form offers the outbox only when the server gave no word', () => {
   /** A new expense typed in the form, saved while `server` is as the case says. */
   async function savedWhile(server: 'away' | 'lost answer' | 'refusing'): Promise<FlowFormBloc> {
     const owner = await signedInThrough(server === 'lost answer' ? lossy.url : line.url);
-    const bloc = new FlowFormBloc();
-    await bloc.add(new CurrentBookChanged(await BaseRepository.get('books', 1)));
-    await bloc.add(new TabIndexChanged(0));
-    await bloc.add(new DefaultLoaded(1, {}));
-    const [entry] = bloc.state.categoryAmount;
-    await bloc.add(new CategoryAmountChanged(Number(entry?.categoryId), '8'));
+    const bloc = await newExpenseForm('8');
     await bloc.add(new FieldChanged({ title: `表单-${server}`, createTime: T0 }));
     if (server === 'away') await line.down();
     if (server === 'lost answer') lossy.loseNextAnswer('POST', /balance-flows$/, 'drop');
