@@ -27,7 +27,7 @@ import './list_page.css';
 /** How long after a pull-up the scroll it made still belongs to it. */
 const SAME_GESTURE_MS = 1000;
 
-interface Props<T> {
+export interface ListPageProps<T> {
   resource: Resource<T>;
   query?: Rec;
   /** The only fields of each record that the rows read; a long list then keeps no more. */
@@ -54,7 +54,7 @@ export function ListPage<T>({
   onClearFilter,
   keep = false,
   header,
-}: Props<T>) {
+}: ListPageProps<T>) {
   const { prefix } = resource;
   const bloc = useListPageBloc();
   const detail = useDetailPageBloc();

@@ -1,10 +1,6 @@
-import { IonItem, IonLabel, IonNote, IonPage } from '@ionic/react';
-import { ListPage } from '#/commons/list_page/list_page';
-import { ListPageReloaded } from '#/commons/list_page/list_page_event';
-import { useListPageBloc } from '#/commons/shared_holders';
+import { IonItem, IonLabel, IonNote } from '@ionic/react';
+import { TitledListPage } from '#/commons/list_page/titled_list_page';
 import { dateFormat } from '#/commons/utils';
-import { AppBar } from '#/components/app_bar';
-import { RefreshButton } from '#/components/refresh_button';
 import { NOTE_DAYS, type NoteDay } from '#/note_days/data/note_day';
 
 /** "2024-03-01，还有5天": the next date and the days left, as the server counted them. */
@@ -29,11 +25,11 @@ function NoteDayRow({ noteDay }: { noteDay: NoteDay }) {
 
 /** The reminders kept on the server, read-only. */
 export function NoteDaysPage() {
-  const bloc = useListPageBloc();
   return (
-    <IonPage>
-      <AppBar title="提醒事项" actions={<RefreshButton onClick={() => bloc.add(new ListPageReloaded())} />} />
-      <ListPage resource={NOTE_DAYS} renderRow={(noteDay) => <NoteDayRow noteDay={noteDay} />} />
-    </IonPage>
+    <TitledListPage
+      title="提醒事项"
+      resource={NOTE_DAYS}
+      renderRow={(noteDay) => <NoteDayRow noteDay={noteDay} />}
+    />
   );
 }
