@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { OptionLoad } from '#/commons/select_options/option_load';
 import type { Rec } from '#/commons/types';
 import { Asterisk } from '#/components/asterisk';
 import { ClearButton } from './clear_button';
@@ -9,17 +10,13 @@ import { InTurn } from './in_turn';
 import { MySelectModal } from './my_select_modal';
 import { chosenValues, selectSummary, showsClear } from './select_rules';
 
-interface Props {
+/** Given a failed load's `onRetry`, a tap asks for the options again instead of opening. */
+interface Props extends Partial<OptionLoad> {
   label: string;
   /** The chosen value, or list of values when `multiple`. */
   value: unknown;
   /** Records with "value" (reported) and "label" (shown). */
   options: readonly Rec[];
-  loading?: boolean;
-  /** Set once the options failed to load: a tap asks for them again instead of opening. */
-  onRetry?: (() => void) | undefined;
-  /** The options are the ones kept on the phone. */
-  offline?: boolean | undefined;
   /** The chosen value, or the list of chosen values when `multiple`. */
   onChange: (value: unknown) => void;
   readOnly?: boolean;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { OptionLoad } from '#/commons/select_options/option_load';
 import type { Rec } from '#/commons/types';
 import { isNullEmpty } from '#/commons/utils/format';
 import { Asterisk } from '#/components/asterisk';
@@ -11,17 +12,13 @@ import { MyTreeSelectSelectionScreen } from './my_tree_select_screen';
 import { showsClear } from './select_rules';
 import { treeSummary } from './tree_selection';
 
-interface Props {
+/** Given a failed load's `onRetry`, a tap asks for the options again instead of opening. */
+interface Props extends Partial<OptionLoad> {
   label: string;
   /** The records chosen so far. */
   value?: readonly Rec[] | null;
   /** The tree to choose from: top-level records, each with optional "children". */
   options: readonly Rec[];
-  loading?: boolean;
-  /** Set once the options failed to load: a tap asks for them again instead of opening. */
-  onRetry?: (() => void) | undefined;
-  /** The options are the ones kept on the phone. */
-  offline?: boolean | undefined;
   /** The chosen records, when the selection screen is left. */
   onChange: (records: Rec[]) => void;
   required?: boolean;

@@ -33,10 +33,8 @@ export const AccountInput = memo(function AccountInput({ action }: { action: For
       required={transfer}
       clearable
       value={value}
+      {...accounts}
       options={options}
-      loading={accounts.loading}
-      onRetry={accounts.onRetry}
-      offline={accounts.offline}
       onChange={(id) => bloc.add(new AccountChanged(options.find((o) => o.id === id) ?? null))}
       onClear={() => bloc.add(new AccountChanged(null))}
     />

@@ -30,10 +30,7 @@ export const BookInput = memo(function BookInput({ action, currentRow }: Props) 
       required
       readOnly={action !== FormAction.new}
       value={value}
-      options={books.options}
-      loading={books.loading}
-      onRetry={books.onRetry}
-      offline={books.offline}
+      {...books}
       onChange={(id) => {
         const book = books.options.find((o) => o.id === id);
         if (book) bloc.add(new CurrentBookChanged(book));

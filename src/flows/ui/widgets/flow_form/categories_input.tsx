@@ -29,10 +29,7 @@ export const CategoriesInput = memo(function CategoriesInput() {
       label="分类"
       required
       value={value}
-      options={categories.options}
-      loading={categories.loading}
-      onRetry={categories.onRetry}
-      offline={categories.offline}
+      {...categories}
       onChange={(records) => bloc.add(new CategoryChanged(records))}
     />
   );

@@ -19,10 +19,7 @@ export const PayeeInput = memo(function PayeeInput({ action }: { action: FormAct
       label="交易对象"
       clearable
       value={value}
-      options={payees.options}
-      loading={payees.loading}
-      onRetry={payees.onRetry}
-      offline={payees.offline}
+      {...payees}
       onChange={write}
       onClear={() => write('')}
     />

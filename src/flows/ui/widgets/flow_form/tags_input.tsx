@@ -17,15 +17,5 @@ const ownTags = (row: Rec): Rec => ({
 export const TagsInput = memo(function TagsInput({ action }: { action: FormAction }) {
   const tags = useBookOptionList(TAGS_PREFIX, TAB_ABILITY, action, ownTags);
   const [value, write] = useFormValue('tags');
-  return (
-    <MyTreeSelect
-      label="标签"
-      value={recList(value)}
-      options={tags.options}
-      loading={tags.loading}
-      onRetry={tags.onRetry}
-      offline={tags.offline}
-      onChange={write}
-    />
-  );
+  return <MyTreeSelect label="标签" value={recList(value)} {...tags} onChange={write} />;
 });

@@ -33,10 +33,8 @@ export const TransferToAccountInput = memo(function TransferToAccountInput({
       label="转入账户"
       required
       value={value}
+      {...accounts}
       options={options}
-      loading={accounts.loading}
-      onRetry={accounts.onRetry}
-      offline={accounts.offline}
       onChange={(id) => {
         const account = options.find((o) => o.id === id);
         if (account) bloc.add(new ToAccountChanged(account));
