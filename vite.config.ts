@@ -5,7 +5,7 @@ import { WEBVIEW_FLOOR } from './capacitor.config';
 import { contentSecurityPolicy } from './scripts/content_security_policy';
 import { FRAME_CODE_META } from './src/home/frame_code_meta';
 
-// `#/x` is `src/x`, so that no import climbs three folders (the same mapping is in tsconfig.base.json).
+// `#/x` is `src/x`: a module outside its own folder is named from the top (the same mapping is in tsconfig.base.json).
 export const srcAlias = [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }];
 
 // Ionic's packages declare no side-effect freedom, so without this every component of the toolkit
@@ -33,6 +33,8 @@ export const toolkitBuild = {
 function preloadScreens(): Plugin {
   const SCREENS = /[\\/]src[\\/]show_app\.tsx$/;
   const FRAME = /[\\/]src[\\/]home[\\/]ionic_frame\.tsx$/;
+  // A row tapped on the first drawing opens its flow as soon as the frame is up.
+  const FLOW_PAGE = /[\\/]src[\\/]flows[\\/]ui[\\/]flow_detail_page\.tsx$/;
   return {
     name: 'kovaro-preload-screens',
     transformIndexHtml: {
@@ -57,8 +59,12 @@ function preloadScreens(): Plugin {
           return files;
         };
         const screenFiles = closure(screens.fileName, new Set());
-        const frame = entry(FRAME);
-        const frameFiles = frame ? closure(frame.fileName, screenFiles) : new Set<string>();
+        const frameFiles = new Set<string>();
+        for (const chunk of [entry(FRAME), entry(FLOW_PAGE)]) {
+          if (chunk)
+            for (const file of closure(chunk.fileName, new Set([...screenFiles, ...frameFiles])))
+              frameFiles.add(file);
+        }
         const tags = [
           ...[...screenFiles].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
           `<meta name="${FRAME_CODE_META}" content="${[...frameFiles].map((file) => `./${file}`).join(' ')}">`,

@@ -4,6 +4,7 @@ import { appNav } from '#/commons/navigator/app_nav';
 import { type PageKind, PageKindContext } from '#/commons/navigator/page_kind';
 import { riseFromBottom } from '#/commons/navigator/rise_animation';
 import { afterNextPaint } from '#/commons/timing/after_next_paint';
+import { movingWhile } from '#/commons/timing/pages_moving';
 import { PageErrorBoundary } from './pages/page_error_boundary';
 
 // Pages are pushed once the tap's own feedback has been painted: building one takes longer than a frame.
@@ -23,11 +24,16 @@ let opening = false;
 function push(kind: PageKind, page: ReactElement, animation?: AnimationBuilder): void {
   if (opening) return;
   opening = true;
-  afterNextPaint(() => {
-    void appNav.push(pushed(kind, page), animation).finally(() => {
-      opening = false;
-    });
-  });
+  void movingWhile(
+    new Promise<void>((pushedAll) =>
+      afterNextPaint(() => {
+        void appNav.push(pushed(kind, page), animation).finally(() => {
+          opening = false;
+          pushedAll();
+        });
+      }),
+    ),
+  );
 }
 
 /** Pushes a read-only page; whatever it returns when closed is dropped. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { nextListShown } from '#/commons/list_page/list_shown';
 import { useListPageBloc } from '#/commons/shared_holders';
+import { movingWhile } from '#/commons/timing/pages_moving';
 import { LoadingPage } from '#/components/pages/loading_page';
 import { nextHomeScreenShown } from './home_screen_shown';
 import { LazyIndexPage } from './lazy_index_page';
@@ -29,7 +30,7 @@ export function SignedInHome() {
         const tapped = shell.tappedFlow;
         shell.remove();
         // A tap on the first drawing counts: its flow opens now that the screen can open it.
-        if (tapped !== undefined) void loadOpenFlow().then(({ openFlow }) => openFlow(tapped));
+        if (tapped !== undefined) void movingWhile(loadOpenFlow().then(({ openFlow }) => openFlow(tapped)));
       });
     });
     return () => {

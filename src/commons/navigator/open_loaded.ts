@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { errorText, logError } from '#/commons/log';
+import { movingWhile } from '#/commons/timing/pages_moving';
 import { navigateTo } from '#/components/navigation';
 
 /**
@@ -11,8 +12,10 @@ export function openLoaded<M>(
   page: (module: M) => ReactElement,
   open: (page: ReactElement) => void = navigateTo,
 ): void {
-  load().then(
-    (module) => open(page(module)),
-    (error: unknown) => logError(`page not loaded: ${errorText(error)}`),
+  void movingWhile(
+    load().then(
+      (module) => open(page(module)),
+      (error: unknown) => logError(`page not loaded: ${errorText(error)}`),
+    ),
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
 import { FormAction } from '#/commons/form/form_action';
 import { firstListShown } from '#/commons/list_page/list_shown';
-import { whenIdle } from '#/commons/timing/when_idle';
+import { whenPagesRest } from '#/commons/timing/pages_moving';
 import { type OpenPrepared, PreparedDialog } from '#/commons/widget_util/prepared_dialog';
 import { FlowFormBloc } from '#/flows/bloc/flow_form/flow_form_bloc';
 import { FieldChanged } from '#/flows/bloc/flow_form/flow_form_event';
@@ -36,7 +36,7 @@ export function NewFlowDialog() {
   useEffect(() => {
     let live = true;
     void firstListShown.then(() =>
-      whenIdle(() => void loadFlowFormPage().then((loaded) => live && setModule(loaded))),
+      whenPagesRest(() => void loadFlowFormPage().then((loaded) => live && setModule(loaded))),
     );
     return () => {
       live = false;
@@ -57,7 +57,7 @@ export function NewFlowDialog() {
         key={`${serial}:${String(bookId)}`}
         page={page}
         onOpened={() => bloc.add(new FieldChanged({ createTime: Date.now() }))}
-        onClosed={() => whenIdle(() => setSerial((last) => last + 1))}
+        onClosed={() => whenPagesRest(() => setSerial((last) => last + 1))}
         opener={setOpener}
       />
     </OwnFlowFormContext.Provider>
