@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlainIcon } from '#/components/plain_icon';
+import { HOME_TABS_NAME, type TabItem, tabLook } from './home_tabs';
 import './bottom_bar.css';
-
-export interface TabItem {
-  label: string;
-  icon: string;
-}
 
 interface Props {
   tabs: readonly TabItem[];
@@ -20,23 +16,18 @@ interface Props {
 export function BottomBar({ tabs, selected, onSelect, centre }: Props) {
   return (
     <nav className="bottom-bar">
-      <div role="tablist" aria-label="主页" className="bottom-bar-tabs">
-        {tabs.map((tab, index) => {
-          const active = index === selected;
-          return (
-            <button
-              key={tab.label}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              className={`bottom-bar-tab${active ? ' bottom-bar-tab-active' : ''}`}
-              onClick={() => onSelect(index)}
-            >
-              <PlainIcon icon={tab.icon} />
-              <span>{tab.label}</span>
-            </button>
-          );
-        })}
+      <div role="tablist" aria-label={HOME_TABS_NAME} className="bottom-bar-tabs">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            {...tabLook(index === selected)}
+            onClick={() => onSelect(index)}
+          >
+            <PlainIcon icon={tab.icon} />
+            <span>{tab.label}</span>
+          </button>
+        ))}
       </div>
       {centre}
     </nav>

@@ -10,9 +10,9 @@ import { FLOWS } from '#/flows/data/flow';
 import type { ListedFlow } from '#/flows/ui/flows_list';
 import { keptLineText, OFFLINE_BANNER_TEXT } from '#/flows/ui/outbox/offline_texts';
 import { dayOver, type FlowDay } from '#/flows/ui/widgets/flow_list/flow_days';
-import { flowRowTexts } from '#/flows/ui/widgets/flow_list/flow_row_texts';
+import { FLOW_TITLE_HEADING, flowRowTexts } from '#/flows/ui/widgets/flow_list/flow_row_texts';
 import { lookupAppLocalizations } from '#/l10n/app_localizations';
-import { FLOWS_TAB, homeTabs } from './home_tabs';
+import { FLOWS_TAB, HOME_TABS_NAME, homeTabs, tabLook } from './home_tabs';
 import '#/commons/list_page/list_page.css';
 import '#/components/pages/pages.css';
 import '#/components/plain_icon.css';
@@ -36,8 +36,19 @@ function el(tag: string, className: string, ...children: Child[]): HTMLElement {
   return node;
 }
 
+/** Sets attributes as the screen's components give them, `className` as the class. */
+function withAttributes(
+  node: HTMLElement,
+  attributes: Readonly<Record<string, string | number>>,
+): HTMLElement {
+  for (const [name, value] of Object.entries(attributes))
+    node.setAttribute(name === 'className' ? 'class' : name, String(value));
+  return node;
+}
+
 function icon(svg: string, className = ''): HTMLElement {
   const node = el('span', className ? `plain-icon ${className}` : 'plain-icon');
+  node.setAttribute('aria-hidden', 'true');
   // The icon set's own constants, not input.
   node.innerHTML = iconMarkup(svg);
   return node;
@@ -68,7 +79,7 @@ function flowRow(flow: ListedFlow, day: FlowDay | null, onTap: OnTap): HTMLEleme
     el(
       'span',
       'flow-row-label',
-      el('span', 'flow-row-title', texts.title),
+      withAttributes(el('span', 'flow-row-title', texts.title), FLOW_TITLE_HEADING),
       el('span', 'flow-row-subtitle', ...marks, texts.subtitle),
     ),
     end,
@@ -105,17 +116,12 @@ function summaryLine(): HTMLElement {
 
 function bottomBar(): HTMLElement {
   const tabs = homeTabs(lookupAppLocalizations('zh')).map((tab, index) =>
-    el(
-      'button',
-      index === FLOWS_TAB ? 'bottom-bar-tab bottom-bar-tab-active' : 'bottom-bar-tab',
-      icon(tab.icon),
-      el('span', '', tab.label),
-    ),
+    withAttributes(el('button', '', icon(tab.icon), el('span', '', tab.label)), tabLook(index === FLOWS_TAB)),
   );
   return el(
     'nav',
     'bottom-bar',
-    el('div', 'bottom-bar-tabs', ...tabs),
+    withAttributes(el('div', 'bottom-bar-tabs', ...tabs), { role: 'tablist', 'aria-label': HOME_TABS_NAME }),
     el('button', 'bottom-bar-centre', '记账'),
   );
 }

@@ -4,7 +4,7 @@ import { PlainIcon } from '#/components/plain_icon';
 import type { ListedFlow } from '#/flows/ui/flows_list';
 import { FlowDayHeading } from './flow_day_heading';
 import type { FlowDay } from './flow_days';
-import { flowRowTexts } from './flow_row_texts';
+import { FLOW_TITLE_HEADING, flowRowTexts } from './flow_row_texts';
 import './flow_row.css';
 
 interface Props {
@@ -25,9 +25,7 @@ export function FlowRow({ flow, day, onOpen }: Props) {
       {day && <FlowDayHeading day={day} />}
       <button type="button" className="flow-row" onClick={() => onOpen(Number(flow.id))}>
         <span className="flow-row-label">
-          {/* A heading under its day's, as the toolkit's list item gives its first line; a button may hold no <h3>. */}
-          {/* biome-ignore lint/a11y/useSemanticElements: heading elements are not allowed in a button */}
-          <span className="flow-row-title" role="heading" aria-level={3}>
+          <span className="flow-row-title" {...FLOW_TITLE_HEADING}>
             {texts.title}
           </span>
           <span className="flow-row-subtitle">

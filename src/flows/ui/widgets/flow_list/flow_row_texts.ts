@@ -24,6 +24,12 @@ export interface FlowRowTexts {
   account: string;
 }
 
+/**
+ * The title is a heading under its day's, as the toolkit's list item gives its first line; a span
+ * with the role, since a button may hold no <h3>.
+ */
+export const FLOW_TITLE_HEADING = { role: 'heading', 'aria-level': 3 } as const;
+
 /** Whether the reports count a flow: they leave out the unconfirmed and the excluded ones. */
 export const countedInReports = (flow: ListedFlow): boolean =>
   flow.confirm !== false && flow.include !== false;
