@@ -10,6 +10,7 @@ import {
 import type { Rec } from '#/commons/types';
 import { closedPortUrl } from '#/test_support/closed_port';
 import { captureConsoleErrors } from '#/test_support/console_lines';
+import { withScriptedServer } from '#/test_support/lifecycle';
 import { json, type Reply, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
 import { recordToasts, type ShownToast } from '#/test_support/toasts';
 import { AnswerFormatError } from './decode';
@@ -23,25 +24,14 @@ let tokens = 0;
 /** A token of its own for each test: one the server refused stays refused for the process. */
 const freshToken = () => `${TOKEN}-${++tokens}`;
 
-let server: ScriptedServer;
+const server = withScriptedServer();
 let toasts: ReturnType<typeof recordToasts>;
 let consoleErrors: ReturnType<typeof captureConsoleErrors>;
 
 const client = () => HttpClient.instance;
 const last = () => server.requests.at(-1);
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  localStorage.clear();
-  await saveApiUrl(server.url);
-  server.requests.length = 0;
+beforeEach(() => {
   server.reply(json({ success: true, data: null }));
   toasts = recordToasts();
   consoleErrors = captureConsoleErrors();

@@ -1,11 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '#/../server/app';
 import { ACCOUNTS } from '#/accounts/data/account';
 import { AccountRepository } from '#/accounts/data/account_repository';
 import { BOOKS } from '#/books/data/book';
 import { ChartRepository } from '#/charts/data/chart_repository';
 import { session } from '#/commons/session/session';
-import { saveApiUrl, saveToken } from '#/commons/session/settings';
 import type { Rec } from '#/commons/types';
 import { fileViewUrl } from '#/flows/data/file_view_url';
 import { FLOWS } from '#/flows/data/flow';
@@ -14,12 +12,12 @@ import { LoginRepository } from '#/login/data/login_repository';
 import { MyRepository } from '#/my/data/my_repository';
 import { NOTE_DAYS } from '#/note_days/data/note_day';
 import { captureConsoleErrors } from '#/test_support/console_lines';
-import { json, type ScriptedServer, startScriptedServer } from '#/test_support/scripted_server';
+import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
+import { withScriptedServer } from '#/test_support/lifecycle';
+import { json } from '#/test_support/scripted_server';
 import { recordToasts } from '#/test_support/toasts';
 import { BaseRepository } from './base_repository';
 import { ShapeError } from './shape';
-
-type RunningServer = Awaited<ReturnType<typeof startServer>>;
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4, 5, 6, 7, 8]);
 
@@ -48,14 +46,12 @@ function idOf(row: Rec | undefined): number {
 }
 
 describe('repositories against the demo server', () => {
-  let demo: RunningServer;
+  let demo: DemoServer;
   let bookId: number;
 
   beforeAll(async () => {
-    demo = await startServer({ port: 0 });
-    localStorage.clear();
-    await saveApiUrl(demo.url);
-    await saveToken(await LoginRepository.logIn('demo', 'kovaro-demo'));
+    demo = await startDemo();
+    await signInTo(demo);
     const initState = await LoginRepository.getInitState();
     bookId = idOf(initState.book as Rec);
   });
@@ -206,21 +202,7 @@ describe('repositories against the demo server', () => {
 });
 
 describe('repositories against a scripted server', () => {
-  let scripted: ScriptedServer;
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-
-  afterAll(async () => {
-    await scripted.close();
-  });
-
-  beforeEach(async () => {
-    localStorage.clear();
-    await saveApiUrl(scripted.url);
-    scripted.requests.length = 0;
-  });
+  const scripted = withScriptedServer();
 
   it('uploadFile sends "id" first, then "file" declared with its own type under its own name', async () => {
     scripted.reply(json({ success: true, data: null }));
