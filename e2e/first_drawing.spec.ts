@@ -150,12 +150,12 @@ test.describe('the first drawing and the screen that takes over from it', () => 
     );
     const screen = await capture(page.locator('body'));
 
-    // What the comparison is worth: the rows carry a day's heading, both marks and a currency's code.
+    // What the comparison is worth: the rows carry a day's heading, both marks and a currency's code,
+    // and every icon is told apart by its name.
     const shown = first.rows.flat().join('\n');
-    for (const piece of ['h2.flow-day', '"未确认"', '"不计入"', 'USD 5.00', 'chevronForward']) {
-      expect(shown).toContain(piece);
-    }
-    expect(first.bar.join('\n')).toContain('listOutline');
+    for (const piece of ['h2.flow-day', '"未确认"', '"不计入"', 'USD 5.00']) expect(shown).toContain(piece);
+    expect(shown).toMatch(/^ {2}icon\.flow-row-detail\.plain-icon \w+$/m);
+    expect(`${shown}\n${first.bar.join('\n')}`).not.toContain('not of the icon set');
 
     expect.soft(first.rows).toEqual(screen.rows);
     expect.soft(first.rowsTold).toEqual(screen.rowsTold);
