@@ -49,12 +49,7 @@ export function MyFormDate({ label, value, onChange, required, withTime, clearab
         />
       </div>
       {clearable && moment !== null && (
-        <ClearButton
-          onClear={() => {
-            markEdited(label, shown(moment), '');
-            onClear?.();
-          }}
-        />
+        <ClearButton label={label} showing={shown(moment)} cleared="" onClear={onClear} />
       )}
       <InTurn closed>
         <DateWheelSheet

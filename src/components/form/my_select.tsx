@@ -51,12 +51,7 @@ export function MySelect(props: Props) {
         onClick={() => setOpen(true)}
       />
       {showsClear(clearable, value) && (
-        <ClearButton
-          onClear={() => {
-            markEdited(label, chosen, []);
-            onClear?.();
-          }}
-        />
+        <ClearButton label={label} showing={chosen} cleared={[]} onClear={onClear} />
       )}
       <InTurn closed>
         <MySelectModal

@@ -81,12 +81,7 @@ export function MyTreeSelect({
         onClick={open}
       />
       {showsClear(clearable, value) && (
-        <ClearButton
-          onClear={() => {
-            markEdited(label, chosenIds(value), []);
-            onClear?.();
-          }}
-        />
+        <ClearButton label={label} showing={chosenIds(value)} cleared={[]} onClear={onClear} />
       )}
     </FieldRow>
   );
