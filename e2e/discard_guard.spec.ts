@@ -119,6 +119,15 @@ test.describe('closing a form', () => {
     await expect(page.getByRole('alertdialog')).toContainText('放弃已填写的内容吗？');
   });
 
+  test('the new-flow form with its account cleared asks before it closes', async ({ page, appUrl, demo }) => {
+    const form = await FlowFormScreen.openNew(await signIn(page, appUrl, demo));
+    await form.account.expectShows('支付宝余额');
+    await form.account.clear.click();
+    await form.account.expectShows('选择一个');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('放弃已填写的内容吗？');
+  });
+
   test('the new-flow form started again with another type holds no typing', async ({
     page,
     appUrl,
