@@ -5,10 +5,11 @@ import type { Rec } from '#/commons/types';
 import { emitted } from '#/test_support/emitted';
 import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
-import { json } from '#/test_support/scripted_server';
+import { json, type Reply } from '#/test_support/scripted_server';
 import { DetailPageBloc } from './detail_page_bloc';
 import {
   DetailPageDeleted,
+  type DetailPageEvent,
   DetailPageInitial,
   DetailPageReloaded,
   DetailPageToggled,
@@ -161,17 +162,23 @@ describe('DetailPageBloc against a scripted server', () => {
     expect(bloc.state).toMatchObject({ prefix: 'accounts', id: 9, status: success });
   });
 
+  /** The record 4 of `prefix` opened, then `event` added and answered by `reply`. */
+  async function answeredOn(prefix: string, event: DetailPageEvent, reply: Reply): Promise<DetailPageBloc> {
+    scripted.reply(json({ success: true, data: { id: 4 } }));
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial(prefix, 4));
+    scripted.reply(reply);
+    await bloc.add(event);
+    return bloc;
+  }
+
   it.each([
     ['answered false', failure, json({ success: false, message: '不能删除', showType: 2 })],
     ['answered true', success, json({ success: true })],
     ['answered without "success"', failure, json({ data: true })],
     ['that fails with a server error', failure, json({ success: false }, 500)],
   ])('a delete %s ends in %s', async (_name, expected, reply) => {
-    scripted.reply(json({ success: true, data: { id: 4 } }));
-    const bloc = new DetailPageBloc();
-    await bloc.add(new DetailPageInitial('books', 4));
-    scripted.reply(reply);
-    await bloc.add(new DetailPageDeleted());
+    const bloc = await answeredOn('books', new DetailPageDeleted(), reply);
     expect(bloc.state.deleteStatus).toBe(expected);
     expect(bloc.state.toggleStatus).toBe(initial);
     expect(scripted.requests.at(-1)).toMatchObject({ method: 'DELETE', path: '/api/v1/books/4' });
@@ -181,11 +188,7 @@ describe('DetailPageBloc against a scripted server', () => {
     ['answered false', failure, json({ success: false })],
     ['answered true', success, json({ success: true })],
   ])('a toggle %s ends in %s', async (_name, expected, reply) => {
-    scripted.reply(json({ success: true, data: { id: 4 } }));
-    const bloc = new DetailPageBloc();
-    await bloc.add(new DetailPageInitial('accounts', 4));
-    scripted.reply(reply);
-    await bloc.add(new DetailPageToggled());
+    const bloc = await answeredOn('accounts', new DetailPageToggled(), reply);
     expect(bloc.state.toggleStatus).toBe(expected);
     expect(bloc.state.deleteStatus).toBe(initial);
     expect(scripted.requests.at(-1)).toMatchObject({ method: 'PATCH', path: '/api/v1/accounts/4/toggle' });
