@@ -9,7 +9,7 @@ import { iconMarkup } from '#/components/icon_markup';
 import { FLOWS } from '#/flows/data/flow';
 import type { ListedFlow } from '#/flows/ui/flows_list';
 import { keptLineText, OFFLINE_BANNER_TEXT } from '#/flows/ui/outbox/offline_texts';
-import { dayOver, type FlowDay } from '#/flows/ui/widgets/flow_list/flow_days';
+import { dayOver, type FlowDay, PARTIAL_DAY_TEXT } from '#/flows/ui/widgets/flow_list/flow_days';
 import { FLOW_TITLE_HEADING, flowRowTexts } from '#/flows/ui/widgets/flow_list/flow_row_texts';
 import { lookupAppLocalizations } from '#/l10n/app_localizations';
 import { FLOWS_TAB, HOME_TABS_NAME, homeTabs, tabLook } from './home_tabs';
@@ -62,7 +62,7 @@ type OnTap = (flowId: number) => void;
 function dayHeading(day: FlowDay): HTMLElement {
   const heading = el('h2', 'flow-day', el('span', 'flow-day-date', day.date), ' ');
   heading.append(el('span', 'flow-day-totals', day.totals));
-  if (day.partial) heading.append(' ', el('span', 'flow-day-partial', '未加载完'));
+  if (day.partial) heading.append(' ', el('span', 'flow-day-partial', PARTIAL_DAY_TEXT));
   return heading;
 }
 

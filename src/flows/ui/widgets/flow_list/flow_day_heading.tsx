@@ -1,4 +1,4 @@
-import type { FlowDay } from './flow_days';
+import { type FlowDay, PARTIAL_DAY_TEXT } from './flow_days';
 
 /** The heading over a day's rows: its date, then what it spent and earned. */
 export function FlowDayHeading({ day }: { day: FlowDay }) {
@@ -8,7 +8,7 @@ export function FlowDayHeading({ day }: { day: FlowDay }) {
       {day.partial && (
         <>
           {' '}
-          <span className="flow-day-partial">未加载完</span>
+          <span className="flow-day-partial">{PARTIAL_DAY_TEXT}</span>
         </>
       )}
     </h2>

@@ -16,6 +16,9 @@ export interface FlowDay {
   partial: boolean;
 }
 
+/** Said after the totals of a day that may go on in a page not loaded yet. */
+export const PARTIAL_DAY_TEXT = '未加载完';
+
 const dayOf = (flow: ListedFlow | undefined): Date | null =>
   typeof flow?.createTime === 'number' ? new Date(flow.createTime) : null;
 
