@@ -160,12 +160,18 @@ describe('ListPageBloc against a scripted server', () => {
     return bloc;
   }
 
+  /** The flows list opened as `opened` opens it, with every state it emitted on the way. */
+  async function openedWatched(): Promise<{ bloc: ListPageBloc; states: ListPageState[] }> {
+    const bloc = new ListPageBloc();
+    const states = emitted(bloc);
+    await bloc.add(new ListPageInitial('balance-flows'));
+    return { bloc, states };
+  }
+
   describe('page sizes', () => {
     it('a first page of exactly 10 leaves loadMoreStatus alone; the next pull-up asks for page 2', async () => {
       scripted.reply(pages({ 1: answer(rows(1, 10)) }));
-      const bloc = new ListPageBloc();
-      const states = emitted(bloc);
-      await bloc.add(new ListPageInitial('balance-flows'));
+      const { bloc, states } = await openedWatched();
       expect(states.map((s) => [s.status, s.loadMoreStatus, s.items.length])).toEqual([
         [initial, initial, 0],
         [progress, initial, 0],
@@ -177,9 +183,7 @@ describe('ListPageBloc against a scripted server', () => {
 
     it('a first page of 3 turns loadMoreStatus to empty before status turns to success', async () => {
       scripted.reply(pages({ 1: answer(rows(1, 3)) }));
-      const bloc = new ListPageBloc();
-      const states = emitted(bloc);
-      await bloc.add(new ListPageInitial('balance-flows'));
+      const { states } = await openedWatched();
       expect(states.slice(2)).toEqual([
         new ListPageState({
           prefix: 'balance-flows',
@@ -199,9 +203,7 @@ describe('ListPageBloc against a scripted server', () => {
 
     it('a first page of 0 gives loadMoreStatus empty and status empty', async () => {
       scripted.reply(pages({}));
-      const bloc = new ListPageBloc();
-      const states = emitted(bloc);
-      await bloc.add(new ListPageInitial('balance-flows'));
+      const { states } = await openedWatched();
       expect(states.map((s) => [s.status, s.loadMoreStatus, s.items.length])).toEqual([
         [initial, initial, 0],
         [progress, initial, 0],
