@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureConsoleErrors } from '#/test_support/console_lines';
+import { emitted, gate } from '#/test_support/emitted';
 import { Bloc } from './bloc';
 
 class Counted {
@@ -41,16 +42,10 @@ class CounterBloc extends Bloc<object, CounterState> {
   }
 }
 
-function record(bloc: CounterBloc): CounterState[] {
-  const seen: CounterState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
-}
-
 describe('Bloc', () => {
   it('notifies nobody when the new state equals the current one by value', async () => {
     const bloc = new CounterBloc();
-    const seen = record(bloc);
+    const seen = emitted(bloc);
     await bloc.add(new Counted(0));
     await bloc.add(new Counted(2));
     await bloc.add(new Counted(0));
@@ -59,12 +54,12 @@ describe('Bloc', () => {
 
   it('runs a handler at once even while an earlier one is still waiting', async () => {
     const bloc = new CounterBloc();
-    const seen = record(bloc);
-    let open = (): void => {};
-    const waiting = bloc.add(new Waited(new Promise<void>((r) => (open = r))));
+    const seen = emitted(bloc);
+    const held = gate<void>();
+    const waiting = bloc.add(new Waited(held.promise));
     await bloc.add(new Counted(1));
     expect(seen).toEqual([{ count: 1, tags: [] }]);
-    open();
+    held.open();
     await waiting;
     expect(bloc.state).toEqual({ count: 1, tags: ['waited'] });
   });
