@@ -39,22 +39,33 @@ async function seedNewest(demo: DemoServer): Promise<void> {
   await records.dispose();
 }
 
-// Runs in the page: each element of `selector` under `root` as lines of its tags and classes (with
-// the amount's colour), its texts (adjacent ones joined) and its icons by their name in the icon set.
-function outlines(root: Element, [selector, icons]: [string, Record<string, string>]): string[][] {
-  const byMarkup = new Map<string, string>();
+interface Outlines {
+  rows: string[][];
+  bar: string[];
+  /** The app bar's icons and title, in their order. */
+  appBar: string[];
+}
+
+const ROWS = '.list-rows h2.flow-day, .list-rows button.flow-row';
+
+// Runs in the page: the rows and the bar under `root` as lines of their tags and classes (with the
+// amount's colour), their texts (adjacent ones joined) and their icons by their name in the icon
+// set; the app bar over the rows, which the toolkit draws its own way, by its icons and title.
+function outlines(root: Element, [rows, icons]: [string, Record<string, string>]): Outlines {
+  const names = new Map<string, string>();
   const normal = document.createElement('span');
   for (const [name, url] of Object.entries(icons)) {
     normal.innerHTML = url.replace(/^data:image\/svg\+xml;utf8,/, '');
-    byMarkup.set(normal.innerHTML, name);
+    names.set(normal.innerHTML, name).set(url, name);
   }
+  const named = (icon: unknown) => names.get(String(icon)) ?? 'not of the icon set';
   const outline = (element: Element): string[] => {
     const lines: string[] = [];
     const walk = (node: Element, depth: number) => {
       const indent = '  '.repeat(depth);
       const classes = [...node.classList].sort().join('.');
       if (node.classList.contains('plain-icon')) {
-        lines.push(`${indent}icon.${classes} ${byMarkup.get(node.innerHTML) ?? 'not of the icon set'}`);
+        lines.push(`${indent}icon.${classes} ${named(node.innerHTML)}`);
         return;
       }
       const colour = node instanceof HTMLElement && node.style.color ? ` colour=${node.style.color}` : '';
@@ -75,29 +86,37 @@ function outlines(root: Element, [selector, icons]: [string, Record<string, stri
     walk(element, 0);
     return lines;
   };
-  return [...root.querySelectorAll(selector)].map(outline);
+  // The page of the rows: the first drawing, or the flows tab among the tabs built out of sight.
+  const page = root.querySelector('.flow-row')?.closest('.home-shell, .ion-page');
+  const appBar = page?.querySelector('.home-shell-bar, ion-header');
+  return {
+    rows: [...root.querySelectorAll(rows)].map(outline),
+    bar: [...root.querySelectorAll('.bottom-bar')].flatMap(outline),
+    appBar: [...(appBar?.querySelectorAll('.plain-icon, ion-icon, .home-shell-title, ion-title') ?? [])].map(
+      (item) =>
+        item.localName === 'ion-icon'
+          ? `icon ${named((item as Element & { icon?: unknown }).icon)}`
+          : item.classList.contains('plain-icon')
+            ? `icon ${named(item.innerHTML)}`
+            : `title ${JSON.stringify(item.textContent)}`,
+    ),
+  };
 }
 
-/** What one drawing shows of the list's rows and of the bar, and what a screen reader is told of them. */
-interface Drawing {
-  rows: string[][];
-  bar: string[];
+/** What one drawing shows of the list's rows and of the bars, and what a screen reader is told of them. */
+interface Drawing extends Outlines {
   rowsTold: string[];
   barTold: string;
 }
 
 const ICONS = iconSet as unknown as Record<string, string>;
 
-const ROWS = '.list-rows h2.flow-day, .list-rows button.flow-row';
-
 async function capture(root: Locator): Promise<Drawing> {
-  const bar = root.locator('.bottom-bar');
   const rows = await root.locator(ROWS).all();
   return {
-    rows: await root.evaluate(outlines, [ROWS, ICONS] as [string, Record<string, string>]),
-    bar: (await root.evaluate(outlines, ['.bottom-bar', ICONS] as [string, Record<string, string>])).flat(),
+    ...(await root.evaluate(outlines, [ROWS, ICONS] as [string, Record<string, string>])),
     rowsTold: await Promise.all(rows.map((row) => row.ariaSnapshot())),
-    barTold: await bar.ariaSnapshot(),
+    barTold: await root.locator('.bottom-bar').ariaSnapshot(),
   };
 }
 
@@ -122,7 +141,7 @@ async function captureFirstDrawing(page: Page): Promise<Drawing> {
 }
 
 test.describe('the first drawing and the screen that takes over from it', () => {
-  test('show the same rows and the same bar, with the same icons and the same names for screen readers', async ({
+  test('show the same rows and the same bars, with the same icons and the same names for screen readers', async ({
     page,
     appUrl,
     demo,
@@ -155,11 +174,13 @@ test.describe('the first drawing and the screen that takes over from it', () => 
     const shown = first.rows.flat().join('\n');
     for (const piece of ['h2.flow-day', '"未确认"', '"不计入"', 'USD 5.00']) expect(shown).toContain(piece);
     expect(shown).toMatch(/^ {2}icon\.flow-row-detail\.plain-icon \w+$/m);
-    expect(`${shown}\n${first.bar.join('\n')}`).not.toContain('not of the icon set');
+    expect([shown, ...first.bar, ...first.appBar].join('\n')).not.toContain('not of the icon set');
+    expect(first.appBar).toContain('title "账单列表"');
 
     expect.soft(first.rows).toEqual(screen.rows);
     expect.soft(first.rowsTold).toEqual(screen.rowsTold);
     expect.soft(first.bar).toEqual(screen.bar);
     expect.soft(first.barTold).toEqual(screen.barTold);
+    expect.soft(first.appBar).toEqual(screen.appBar);
   });
 });
