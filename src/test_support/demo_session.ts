@@ -11,8 +11,8 @@ export function startDemo(user: { username: string; password: string } = DEMO_US
   return startServer({ port: 0, ...user });
 }
 
-/** Points the app at `demo` and signs in there, as the login form would. */
-export async function signInTo(demo: DemoServer): Promise<void> {
+/** Points the app at `demo` (or a stand-in before it) and signs in there, as the login form would. */
+export async function signInTo(demo: { readonly url: string }): Promise<void> {
   localStorage.clear();
   await saveApiUrl(demo.url);
   await saveToken(await LoginRepository.logIn(DEMO_USER.username, DEMO_USER.password));

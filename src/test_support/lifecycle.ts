@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { HttpClient } from '#/commons/http/http_client';
-import { saveApiUrl, saveToken } from '#/commons/session/settings';
-import { LoginRepository } from '#/login/data/login_repository';
+import { saveApiUrl } from '#/commons/session/settings';
 import { captureConsoleErrors } from './console_lines';
-import { DEMO_USER, type DemoServer, signInTo, startDemo } from './demo_session';
+import { type DemoServer, signInTo, startDemo } from './demo_session';
 import { type LossyProxy, startLossyProxy } from './lossy_proxy';
 import { type Replier, type Reply, type ScriptedServer, startScriptedServer } from './scripted_server';
 import { recordToasts, type ShownToast } from './toasts';
@@ -98,12 +97,10 @@ export function withDemoBehindStandIn(): { readonly proxy: LossyProxy } {
   const demo = startedOnce('the demo server', () => startDemo());
   const { current } = startedOnce('the stand-in', () => startLossyProxy(demo.current().url));
   beforeEach(async () => {
-    localStorage.clear();
     current().clear();
-    await saveApiUrl(current().url);
+    await signInTo(current());
     // Short, so a lost answer is noticed quickly, but long enough for a busy machine's real answers.
     HttpClient.instance.init({ timeoutMs: 1500 });
-    await saveToken(await LoginRepository.logIn(DEMO_USER.username, DEMO_USER.password));
   });
   return {
     get proxy() {

@@ -32,7 +32,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await line.up();
-  await signInTo({ ...demo, url: line.url } as DemoServer);
+  await signInTo(line);
   owner = { apiUrl: line.url, username: 'demo' };
   setCurrentOwner(owner);
 });

@@ -80,7 +80,7 @@ async function flowsAt(url: string, user: { username: string; password: string }
 
 /** Signs in through `url`, as a user whose server sits behind it. */
 async function signedInThrough(url: string): Promise<Owner> {
-  await signInTo({ ...demo, url } as DemoServer);
+  await signInTo({ url });
   const owner = { apiUrl: url, username: 'demo' };
   setCurrentOwner(owner);
   return owner;
