@@ -75,16 +75,83 @@ function preloadScreens(): Plugin {
   };
 }
 
+/** The first steps of a start, each with the module it starts from. */
+const START_PARTS = {
+  start: /[\\/]src[\\/]main\.tsx$/,
+  shell: /[\\/]src[\\/]home[\\/]home_shell\.ts$/,
+  screens: /[\\/]src[\\/]show_app\.tsx$/,
+  frame: /[\\/]src[\\/]home[\\/]ionic_frame\.tsx$/,
+};
+type StartPart = keyof typeof START_PARTS;
+
+/**
+ * The start, the first screens and the home screen's frame each come as one chunk, not as the
+ * hundred small ones the automatic split makes of them: a slowed phone pays for every module file it
+ * fetches, links and runs, more than for their bytes. What later pages share stays split.
+ */
+function startChunks() {
+  const closures = new Map<StartPart, Set<string>>();
+  const plugin: Plugin = {
+    name: 'kovaro-start-chunks',
+    apply: 'build',
+    buildEnd() {
+      const ids = [...this.getModuleIds()];
+      for (const [name, pattern] of Object.entries(START_PARTS) as [StartPart, RegExp][]) {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        const root = ids.find((id) => pattern.test(id));
+        if (root) visit(root);
+        closures.set(name, seen);
+      }
+    },
+  };
+  const within = (part: StartPart, id: string) => closures.get(part)?.has(id) ?? false;
+  /** The chunk a module goes to; none leaves it to the automatic split. */
+  const chunkOf = (id: string): StartPart | null => {
+    // The entry awaits the screens, which import the start's chunk: it stays in a chunk of its own.
+    if (START_PARTS.start.test(id)) return null;
+    if (within('start', id)) return 'start';
+    // The first drawing comes before either, and loads neither React nor the toolkit.
+    if (within('shell', id)) return null;
+    if (within('screens', id)) return 'screens';
+    // The toolkit's React package imports every component of the toolkit, most of which later pages
+    // use: the frame takes only the app's own modules, the libraries keep the automatic split.
+    if (within('frame', id) && !id.includes('node_modules')) return 'frame';
+    return null;
+  };
+  const groups = (['start', 'screens', 'frame'] as const).map((name) => ({
+    name: (id: string) => (chunkOf(id) === name ? name : null),
+    // What a group's modules import is placed by `chunkOf` too, not pulled into the group.
+    includeDependenciesRecursively: name === 'start',
+  }));
+  return { plugin, groups };
+}
+
+const starting = startChunks();
+
 // Relative base: the Android WebView serves the build from its own origin root.
 export default defineConfig({
   base: './',
-  plugins: [react(), ...(process.env.NOPRE ? [] : [preloadScreens()]), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    ...(process.env.NOPRE ? [] : [preloadScreens()]),
+    contentSecurityPolicy(),
+    starting.plugin,
+  ],
   resolve: { alias: srcAlias },
   build: {
     ...toolkitBuild,
     outDir: 'dist',
     // Chunk sizes are held to their budgets by `npm run bench`, not by this warning.
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      ...toolkitBuild.rolldownOptions,
+      output: { codeSplitting: { groups: starting.groups } },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -1,0 +1,79 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = resolve(import.meta.dirname, '..');
+
+interface BuiltChunk {
+  imports: string[];
+  moduleIds: string[];
+  facadeModuleId: string | null;
+  isEntry: boolean;
+}
+
+/** The app's chunks as the build wrote them. */
+async function builtChunks(): Promise<Map<string, BuiltChunk>> {
+  const chunks = new Map<string, BuiltChunk>();
+  const noter: Plugin = {
+    name: 'note-chunks',
+    generateBundle(_options, bundle) {
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type === 'chunk') chunks.set(file, output);
+      }
+    },
+  };
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'silent',
+    plugins: [noter],
+    build: { outDir: mkdtempSync(join(tmpdir(), 'kovaro-chunks-')), emptyOutDir: true },
+  });
+  return chunks;
+}
+
+/** The libraries whose code runs once the chunk has loaded: its own and its static imports'. */
+function librariesLoadedWith(chunks: Map<string, BuiltChunk>, file: string): Set<string> {
+  const files = new Set<string>();
+  const visit = (next: string) => {
+    if (files.has(next)) return;
+    files.add(next);
+    for (const imported of chunks.get(next)?.imports ?? []) visit(imported);
+  };
+  visit(file);
+  const libraries = new Set<string>();
+  for (const loaded of files) {
+    for (const id of chunks.get(loaded)?.moduleIds ?? []) {
+      const library = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1];
+      if (library) libraries.add(library.replace('\\', '/'));
+    }
+  }
+  return libraries;
+}
+
+describe('what the first steps of a start load', () => {
+  let chunks: Map<string, BuiltChunk>;
+  beforeAll(async () => {
+    chunks = await builtChunks();
+  }, 60_000);
+
+  const chunkOf = (module: RegExp) => {
+    const found = [...chunks].find(([, chunk]) => chunk.facadeModuleId && module.test(chunk.facadeModuleId));
+    if (!found) throw new Error(`no chunk starts at ${module}`);
+    return found[0];
+  };
+
+  // The login page and the first drawing show before the toolkit has loaded; the first drawing
+  // before React's renderer too.
+  const toolkit = ['@ionic/core', '@ionic/react'];
+  it.each([
+    ['the entry', [...toolkit, 'react-dom'], /[\\/]index\.html$/],
+    ['the first drawing', [...toolkit, 'react-dom'], /[\\/]src[\\/]home[\\/]home_shell\.ts$/],
+    ['the screens', toolkit, /[\\/]src[\\/]show_app\.tsx$/],
+  ])('%s loads none of %s', (_name, absent, module) => {
+    const loaded = librariesLoadedWith(chunks, chunkOf(module));
+    expect(absent.filter((library) => loaded.has(library))).toEqual([]);
+  });
+});
