@@ -14,33 +14,43 @@ interface Props {
 
 export function PopupMenu({ options, value, onChange, extra }: Props) {
   const [event, setEvent] = useState<Event | undefined>();
+  // The menu is made on its first opening, not with the app bar that every list shows at once.
+  const [made, setMade] = useState(false);
   const close = () => setEvent(undefined);
   return (
     <>
-      <IonButton aria-label="排序" onClick={(e) => setEvent(e.nativeEvent)}>
+      <IonButton
+        aria-label="排序"
+        onClick={(e) => {
+          setMade(true);
+          setEvent(e.nativeEvent);
+        }}
+      >
         <IonIcon slot="icon-only" icon={swapVerticalOutline} aria-hidden="true" />
       </IonButton>
-      <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={close}>
-        <IonList lines="none">
-          {[...options].map(([key, label]) => (
-            <IonItem
-              key={key}
-              button
-              detail={false}
-              style={{ '--min-height': '48px' }}
-              onClick={() => {
-                close();
-                onChange(key);
-              }}
-            >
-              <IonLabel color={key === value ? 'secondary' : undefined}>
-                <span>{label}</span>
-              </IonLabel>
-            </IonItem>
-          ))}
-          {extra?.(close)}
-        </IonList>
-      </IonPopover>
+      {made && (
+        <IonPopover isOpen={event !== undefined} event={event} onDidDismiss={close}>
+          <IonList lines="none">
+            {[...options].map(([key, label]) => (
+              <IonItem
+                key={key}
+                button
+                detail={false}
+                style={{ '--min-height': '48px' }}
+                onClick={() => {
+                  close();
+                  onChange(key);
+                }}
+              >
+                <IonLabel color={key === value ? 'secondary' : undefined}>
+                  <span>{label}</span>
+                </IonLabel>
+              </IonItem>
+            ))}
+            {extra?.(close)}
+          </IonList>
+        </IonPopover>
+      )}
     </>
   );
 }
