@@ -110,6 +110,7 @@ describe('architecture rules', () => {
     ['an import climbing one folder', 'flows/ui/x.tsx', "import { A } from '../bloc/a';", true],
     ['a dynamic import climbing', 'flows/ui/x.tsx', "const a = import('../bloc/a');", true],
     ['an import of a module in the same folder', 'flows/ui/x.tsx', "import { A } from './a';", false],
+    ['an import going down into a folder', 'flows/ui/x.tsx', "import { R } from './widgets/row';", true],
     [
       'the way out of the tree to the demo server',
       'test_support/x.ts',

@@ -17,8 +17,9 @@ const SIGN_IN_HOLDER = join('login', 'bloc', 'auth');
 // What talks to the server; screens reach it only through their holders.
 const SERVER_SIDE = /(?:_repository|[\\/]http_client)$/;
 const HTTP_CLIENT = /[\\/]commons[\\/]http[\\/]http_client$/;
-// One import style: `#/x` names `src/x`, `./x` a module beside this one; none climbs within the tree.
-const CLIMBS = /^\.\.\//;
+// One import style: `#/x` names `src/x`, `./x` a module beside this one; no relative path climbs
+// within the tree or goes down into a folder.
+const RELATIVE_ELSEWHERE = /^(?:\.\.\/|\.\/[^/]+\/)/;
 const IMPORT =
   /^\s*(?:import|export)\s([^'"]*?)from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
 // How the data layer names a resource: `prefix: 'x'`, `X_PREFIX = 'x'`, or a path made as `x/${…}`.
@@ -130,12 +131,15 @@ function writtenPaths(file: string, prefixes: Set<string>): string[] {
   });
 }
 
-/** Imports in these files, tests too, that climb to a module of the tree instead of naming it by `#/`. */
+/** Imports in these files, tests too, that reach a module of another folder by a relative path, not by `#/`. */
 export function climbingImports(files: string[], root: string = SRC): string[] {
   return files.flatMap((file) =>
     importsOf(file)
       .map(({ path }) => path)
-      .filter((path) => CLIMBS.test(path) && !relative(root, resolve(file, '..', path)).startsWith('..'))
+      .filter(
+        (path) =>
+          RELATIVE_ELSEWHERE.test(path) && !relative(root, resolve(file, '..', path)).startsWith('..'),
+      )
       .map((path) => `${relative(root, file)}: names a module of another folder as #/ (${path})`),
   );
 }

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import { AppLocalizationsContext, lookupAppLocalizations } from './l10n/app_localizations';
-import { OuterProviders } from './providers/outer_layer';
+import { AppLocalizationsContext, lookupAppLocalizations } from '#/l10n/app_localizations';
+import { OuterProviders } from '#/providers/outer_layer';
 import { AppRouter } from './routes';
 import './palette.css';
 import './app.css';

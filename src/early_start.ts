@@ -1,10 +1,10 @@
-import { Lazy, lazyWith } from './commons/bloc/lazy';
-import { ListPageBloc } from './commons/list_page/list_page_bloc';
-import { startFlowsListEarly } from './flows/ui/flows_list';
-import { showHomeShell } from './home/show_home_shell';
-import { AuthBloc } from './login/bloc/auth/auth_bloc';
-import { AppStarted } from './login/bloc/auth/auth_event';
-import { AuthStatus } from './login/bloc/auth/auth_state';
+import { Lazy, lazyWith } from '#/commons/bloc/lazy';
+import { ListPageBloc } from '#/commons/list_page/list_page_bloc';
+import { startFlowsListEarly } from '#/flows/ui/flows_list';
+import { showHomeShell } from '#/home/show_home_shell';
+import { AuthBloc } from '#/login/bloc/auth/auth_bloc';
+import { AppStarted } from '#/login/bloc/auth/auth_event';
+import { AuthStatus } from '#/login/bloc/auth/auth_state';
 import { setUpPlugins } from './plugins';
 
 // The entry evaluates this before it loads the UI library: the stored sign-in is read, the initial

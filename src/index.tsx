@@ -1,18 +1,18 @@
 import { lazy, memo, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { afterNextPaint } from './commons/timing/after_next_paint';
-import { LazyIndexedStack } from './components/lazy_indexed_stack';
-import { LoadingPage } from './components/pages/loading_page';
-import { PageErrorBoundary } from './components/pages/page_error_boundary';
-import { FlowsPage } from './flows/ui/flows_page';
-import { openNewFlow } from './flows/ui/new_flow_dialog';
-import { OfflineBanner } from './flows/ui/outbox/offline_banner';
-import { useOutboxTriggers } from './flows/ui/outbox/use_outbox_triggers';
-import { BottomBar } from './home/bottom_bar';
-import { homeScreenShown } from './home/home_screen_shown';
-import { homeTabs } from './home/home_tabs';
-import { loadAccountsPage, loadChartsPage, loadMyPage } from './home/later_code';
-import { usePreloadAfterFirstRows } from './home/use_preload_after_first_rows';
-import { useAppLocalizations } from './l10n/app_localizations';
+import { afterNextPaint } from '#/commons/timing/after_next_paint';
+import { LazyIndexedStack } from '#/components/lazy_indexed_stack';
+import { LoadingPage } from '#/components/pages/loading_page';
+import { PageErrorBoundary } from '#/components/pages/page_error_boundary';
+import { FlowsPage } from '#/flows/ui/flows_page';
+import { openNewFlow } from '#/flows/ui/new_flow_dialog';
+import { OfflineBanner } from '#/flows/ui/outbox/offline_banner';
+import { useOutboxTriggers } from '#/flows/ui/outbox/use_outbox_triggers';
+import { BottomBar } from '#/home/bottom_bar';
+import { homeScreenShown } from '#/home/home_screen_shown';
+import { homeTabs } from '#/home/home_tabs';
+import { loadAccountsPage, loadChartsPage, loadMyPage } from '#/home/later_code';
+import { usePreloadAfterFirstRows } from '#/home/use_preload_after_first_rows';
+import { useAppLocalizations } from '#/l10n/app_localizations';
 
 let pageSerial = 0;
 

@@ -1,4 +1,4 @@
-import { handleHardwareBack, listenToBackButton } from './commons/navigator/back_button';
+import { handleHardwareBack, listenToBackButton } from '#/commons/navigator/back_button';
 import { early, firstScreenKnown } from './early_start';
 
 // Before the first screen: the back button works on the login page too, not only once signed in.

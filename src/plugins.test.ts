@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { captureConsoleErrors } from '#/test_support/console_lines';
 import { setUpPlugins } from './plugins';
-import { captureConsoleErrors } from './test_support/console_lines';
 
 describe('setUpPlugins', () => {
   it('reports a plug-in that fails and still sets up the ones after it', async () => {

@@ -1,5 +1,5 @@
-import { errorText, logError } from './commons/log';
-import { preferences } from './commons/session/preferences';
+import { errorText, logError } from '#/commons/log';
+import { preferences } from '#/commons/session/preferences';
 
 export interface PluginSetup {
   name: string;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { LazyIndexPage } from './home/lazy_index_page';
+import { LazyIndexPage } from '#/home/lazy_index_page';
 import { StartPage } from './start_page';
 
 let routes: Readonly<Record<string, () => ReactElement>> | undefined;

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { logRenderError } from '#/components/pages/render_error';
 import { App } from './app';
-import { logRenderError } from './components/pages/render_error';
 import type { early } from './early_start';
 
 /** Shows the app in the page's root element, with the holders the start has made. */

@@ -1,14 +1,14 @@
-import { useBlocSelector } from './commons/bloc/use_bloc_selector';
-import { Message } from './commons/overlays/message';
-import { useListPageBloc } from './commons/shared_holders';
-import { LoadingPage } from './components/pages/loading_page';
-import { StartErrorBoundary } from './components/pages/start_error_boundary';
-import { startFlowsListEarly } from './flows/ui/flows_list';
-import { SignedInHome } from './home/signed_in_home';
-import { AuthStatus } from './login/bloc/auth/auth_state';
-import { LoginPage } from './login/ui/login_page';
-import { useAuthBloc } from './providers/outer_layer';
-import { useOnSignedIn } from './providers/use_on_signed_in';
+import { useBlocSelector } from '#/commons/bloc/use_bloc_selector';
+import { Message } from '#/commons/overlays/message';
+import { useListPageBloc } from '#/commons/shared_holders';
+import { LoadingPage } from '#/components/pages/loading_page';
+import { StartErrorBoundary } from '#/components/pages/start_error_boundary';
+import { startFlowsListEarly } from '#/flows/ui/flows_list';
+import { SignedInHome } from '#/home/signed_in_home';
+import { AuthStatus } from '#/login/bloc/auth/auth_state';
+import { LoginPage } from '#/login/ui/login_page';
+import { useAuthBloc } from '#/providers/outer_layer';
+import { useOnSignedIn } from '#/providers/use_on_signed_in';
 
 /** Loading, login or home, switched in place as the sign-in status changes. */
 export function StartPage() {

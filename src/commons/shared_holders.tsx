@@ -1,10 +1,10 @@
 import { createContext } from 'react';
-import type { Lazy } from './bloc/lazy';
-import { useProvided } from './bloc/use_provided';
-import type { DetailPageBloc } from './detail_page/detail_page_bloc';
-import type { ListPageBloc } from './list_page/list_page_bloc';
-import type { SelectOptionsBloc } from './select_options/select_options_bloc';
-import type { SimpleActionBloc } from './simple_action_bloc/simple_action_bloc';
+import type { Lazy } from '#/commons/bloc/lazy';
+import { useProvided } from '#/commons/bloc/use_provided';
+import type { DetailPageBloc } from '#/commons/detail_page/detail_page_bloc';
+import type { ListPageBloc } from '#/commons/list_page/list_page_bloc';
+import type { SelectOptionsBloc } from '#/commons/select_options/select_options_bloc';
+import type { SimpleActionBloc } from '#/commons/simple_action_bloc/simple_action_bloc';
 
 /**
  * The holders that the generic frames share with every screen. The provider tree makes them and

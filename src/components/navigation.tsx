@@ -5,7 +5,7 @@ import { type PageKind, PageKindContext } from '#/commons/navigator/page_kind';
 import { riseFromBottom } from '#/commons/navigator/rise_animation';
 import { afterNextPaint } from '#/commons/timing/after_next_paint';
 import { movingWhile } from '#/commons/timing/pages_moving';
-import { PageErrorBoundary } from './pages/page_error_boundary';
+import { PageErrorBoundary } from '#/components/pages/page_error_boundary';
 
 // Pages are pushed once the tap's own feedback has been painted: building one takes longer than a frame.
 

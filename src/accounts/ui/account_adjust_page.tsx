@@ -1,14 +1,14 @@
 import { AdjustDefaultLoaded, AdjustSubmitted } from '#/accounts/bloc/account_adjust/account_adjust_event';
+import { AdjustBalanceInput } from '#/accounts/ui/widgets/adjust_balance_input';
+import { AdjustBookInput } from '#/accounts/ui/widgets/adjust_book_input';
+import { AdjustCreateTimeInput } from '#/accounts/ui/widgets/adjust_create_time_input';
+import { AdjustKeyText } from '#/accounts/ui/widgets/adjust_key_text';
 import { FormAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
 import { DoneButton } from '#/components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '#/components/form/form_page_hooks';
 import { MyFormPage } from '#/components/form/my_form_page';
 import { useAccountAdjustBloc } from '#/providers/inner_layer';
-import { AdjustBalanceInput } from './widgets/adjust_balance_input';
-import { AdjustBookInput } from './widgets/adjust_book_input';
-import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
-import { AdjustKeyText } from './widgets/adjust_key_text';
 
 interface Props {
   /** 1 a new adjustment of the account `currentRow`; 2 an edit of the adjustment flow `currentRow`. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ACCOUNTS } from '#/accounts/data/account';
+import { AccountDetailBody } from '#/accounts/ui/widgets/account_detail_body';
 import { DetailPage } from '#/commons/detail_page/detail_page';
 import { DetailPageDeleted } from '#/commons/detail_page/detail_page_event';
 import { FormAction } from '#/commons/form/form_action';
@@ -8,7 +9,6 @@ import { fullDialog } from '#/components/navigation';
 import { groupCurrencyCode } from '#/login/bloc/auth/init_state';
 import { useAuthBloc } from '#/providers/outer_layer';
 import { AccountFormPage } from './account_form_page';
-import { AccountDetailBody } from './widgets/account_detail_body';
 
 /** One account, read-only, with edit, delete, enable/disable, balance adjustment and card number copy. */
 export function AccountDetailPage({ id }: { id: number }) {

@@ -1,17 +1,17 @@
 import { DefaultLoaded, Submitted } from '#/accounts/bloc/account_form/account_form_event';
 import { AccountType, accountTypeToName } from '#/accounts/data/account_type';
+import { AccountKeyText } from '#/accounts/ui/widgets/account_key_text';
+import { AccountSwitch } from '#/accounts/ui/widgets/account_switch';
+import { BalanceInput } from '#/accounts/ui/widgets/balance_input';
+import { BillDayInput } from '#/accounts/ui/widgets/bill_day_input';
+import { CurrencyInput } from '#/accounts/ui/widgets/currency_input';
+import { NameInput } from '#/accounts/ui/widgets/name_input';
 import { FormAction, translateAction } from '#/commons/form/form_action';
 import type { Rec } from '#/commons/types';
 import { DoneButton } from '#/components/form/done_button';
 import { useCloseOnSaved, useFormOpened } from '#/components/form/form_page_hooks';
 import { MyFormPage } from '#/components/form/my_form_page';
 import { useAccountFormBloc } from '#/providers/inner_layer';
-import { AccountKeyText } from './widgets/account_key_text';
-import { AccountSwitch } from './widgets/account_switch';
-import { BalanceInput } from './widgets/balance_input';
-import { BillDayInput } from './widgets/bill_day_input';
-import { CurrencyInput } from './widgets/currency_input';
-import { NameInput } from './widgets/name_input';
 
 interface Props {
   /** 1 add, 2 edit. */

@@ -3,6 +3,8 @@ import { addOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { ACCOUNTS } from '#/accounts/data/account';
 import { AccountType, accountTabIndexToType } from '#/accounts/data/account_type';
+import { AccountRow } from '#/accounts/ui/widgets/account_row';
+import { ShowDisabledSwitch } from '#/accounts/ui/widgets/show_disabled_switch';
 import { FormAction } from '#/commons/form/form_action';
 import { ListPage } from '#/commons/list_page/list_page';
 import { ListPageQueryChanged, ListPageReloaded } from '#/commons/list_page/list_page_event';
@@ -14,8 +16,6 @@ import { RefreshButton } from '#/components/refresh_button';
 import { TitleTabs, titleTabId } from '#/components/title_tabs';
 import { useHorizontalSwipe } from '#/components/use_horizontal_swipe';
 import { AccountFormPage } from './account_form_page';
-import { AccountRow } from './widgets/account_row';
-import { ShowDisabledSwitch } from './widgets/show_disabled_switch';
 
 const ACCOUNT_TAB_LABELS = Object.freeze(['活期', '信用', '资产', '贷款'] as const);
 

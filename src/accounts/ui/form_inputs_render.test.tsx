@@ -17,6 +17,16 @@ import {
   FieldChanged,
   NameChanged,
 } from '#/accounts/bloc/account_form/account_form_event';
+import { AccountKeyText } from '#/accounts/ui/widgets/account_key_text';
+import { AccountSwitch } from '#/accounts/ui/widgets/account_switch';
+import { AdjustBalanceInput } from '#/accounts/ui/widgets/adjust_balance_input';
+import { AdjustBookInput } from '#/accounts/ui/widgets/adjust_book_input';
+import { AdjustCreateTimeInput } from '#/accounts/ui/widgets/adjust_create_time_input';
+import { AdjustKeyText } from '#/accounts/ui/widgets/adjust_key_text';
+import { BalanceInput } from '#/accounts/ui/widgets/balance_input';
+import { BillDayInput } from '#/accounts/ui/widgets/bill_day_input';
+import { CurrencyInput } from '#/accounts/ui/widgets/currency_input';
+import { NameInput } from '#/accounts/ui/widgets/name_input';
 import type { SelectOptionsBloc } from '#/commons/select_options/select_options_bloc';
 import { optionsOf } from '#/commons/select_options/select_options_state';
 import { useSelectOptionsBloc } from '#/commons/shared_holders';
@@ -26,16 +36,6 @@ import { OuterProviders } from '#/providers/outer_layer';
 import { captureConsoleErrors } from '#/test_support/console_lines';
 import { type DemoServer, signInTo, startDemo } from '#/test_support/demo_session';
 import { recordToasts } from '#/test_support/toasts';
-import { AccountKeyText } from './widgets/account_key_text';
-import { AccountSwitch } from './widgets/account_switch';
-import { AdjustBalanceInput } from './widgets/adjust_balance_input';
-import { AdjustBookInput } from './widgets/adjust_book_input';
-import { AdjustCreateTimeInput } from './widgets/adjust_create_time_input';
-import { AdjustKeyText } from './widgets/adjust_key_text';
-import { BalanceInput } from './widgets/balance_input';
-import { BillDayInput } from './widgets/bill_day_input';
-import { CurrencyInput } from './widgets/currency_input';
-import { NameInput } from './widgets/name_input';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

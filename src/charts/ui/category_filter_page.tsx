@@ -4,9 +4,9 @@ import {
   CategoryReportQueryChanged,
   CategoryReportReloaded,
 } from '#/charts/bloc/category_report/category_report_event';
+import { reportFilter } from '#/charts/ui/widgets/filter/make_report_filter';
+import { ReportFilterPage } from '#/charts/ui/widgets/filter/report_filter_page';
 import { useCategoryReportBloc } from '#/providers/inner_layer';
-import { reportFilter } from './widgets/filter/make_report_filter';
-import { ReportFilterPage } from './widgets/filter/report_filter_page';
 
 export function CategoryFilterPage({ type }: { type: CategoryReportType }) {
   const bloc = useCategoryReportBloc(type);

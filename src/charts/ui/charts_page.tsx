@@ -1,13 +1,13 @@
 import { useId } from 'react';
+import { CategorySheet } from '#/charts/ui/widgets/category_sheet';
+import { ReportRefreshButton } from '#/charts/ui/widgets/report_refresh_button';
+import { ReportSearchButton } from '#/charts/ui/widgets/report_search_button';
+import { SwipeTabView } from '#/charts/ui/widgets/swipe_tab_view';
+import { useSwipeTabs } from '#/charts/ui/widgets/use_swipe_tabs';
 import { AppBar } from '#/components/app_bar';
 import { TitleTabs } from '#/components/title_tabs';
 import { AssetSheet } from './asset_sheet';
 import { DebtSheet } from './debt_sheet';
-import { CategorySheet } from './widgets/category_sheet';
-import { ReportRefreshButton } from './widgets/report_refresh_button';
-import { ReportSearchButton } from './widgets/report_search_button';
-import { SwipeTabView } from './widgets/swipe_tab_view';
-import { useSwipeTabs } from './widgets/use_swipe_tabs';
 import './charts.css';
 
 const LABELS = ['支出', '收入', '资产', '负债'] as const;

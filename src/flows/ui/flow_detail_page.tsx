@@ -5,11 +5,11 @@ import { fullDialog } from '#/components/navigation';
 import { ContentPage } from '#/components/pages/content_page';
 import { FLOWS, type Flow } from '#/flows/data/flow';
 import { FlowType } from '#/flows/data/flow_type';
+import { FlowActions } from '#/flows/ui/widgets/flow_detail/flow_actions';
+import { FlowDetailRows } from '#/flows/ui/widgets/flow_detail/flow_detail_rows';
 import { FlowsImageList } from './flow_image_list';
 import { loadAccountAdjustPage } from './form_page_loaders';
 import { openFlowForm } from './open_flow_form';
-import { FlowActions } from './widgets/flow_detail/flow_actions';
-import { FlowDetailRows } from './widgets/flow_detail/flow_detail_rows';
 
 /** Adjustments are edited where they are made, in the balance adjustment form; the forms' code loads on the tap. */
 function edit(flow: Flow): void {

@@ -4,22 +4,22 @@ import { ListPageQueryReset, ListPageReloaded } from '#/commons/list_page/list_p
 import { closePage } from '#/commons/navigator/close_page';
 import { useListPageBloc } from '#/commons/shared_holders';
 import { MyFormPage } from '#/components/form/my_form_page';
+import { FilterAccountInput } from '#/flows/ui/widgets/flow_filter/filter_account_input';
+import { FilterBookInput } from '#/flows/ui/widgets/flow_filter/filter_book_input';
+import { FilterCategoryInput } from '#/flows/ui/widgets/flow_filter/filter_category_input';
+import { FilterConfirmInput } from '#/flows/ui/widgets/flow_filter/filter_confirm_input';
+import { FilterIncludeInput } from '#/flows/ui/widgets/flow_filter/filter_include_input';
+import { FilterMaxAmountInput } from '#/flows/ui/widgets/flow_filter/filter_max_amount_input';
+import { FilterMaxTimeInput } from '#/flows/ui/widgets/flow_filter/filter_max_time_input';
+import { FilterMinAmountInput } from '#/flows/ui/widgets/flow_filter/filter_min_amount_input';
+import { FilterMinTimeInput } from '#/flows/ui/widgets/flow_filter/filter_min_time_input';
+import { FilterNotesInput } from '#/flows/ui/widgets/flow_filter/filter_notes_input';
+import { FilterPayeeInput } from '#/flows/ui/widgets/flow_filter/filter_payee_input';
+import { FilterTagInput } from '#/flows/ui/widgets/flow_filter/filter_tag_input';
+import { FilterTimePresets } from '#/flows/ui/widgets/flow_filter/filter_time_presets';
+import { FilterTitleInput } from '#/flows/ui/widgets/flow_filter/filter_title_input';
+import { FilterTypeInput } from '#/flows/ui/widgets/flow_filter/filter_type_input';
 import { useDefaultBookId } from './use_default_book_id';
-import { FilterAccountInput } from './widgets/flow_filter/filter_account_input';
-import { FilterBookInput } from './widgets/flow_filter/filter_book_input';
-import { FilterCategoryInput } from './widgets/flow_filter/filter_category_input';
-import { FilterConfirmInput } from './widgets/flow_filter/filter_confirm_input';
-import { FilterIncludeInput } from './widgets/flow_filter/filter_include_input';
-import { FilterMaxAmountInput } from './widgets/flow_filter/filter_max_amount_input';
-import { FilterMaxTimeInput } from './widgets/flow_filter/filter_max_time_input';
-import { FilterMinAmountInput } from './widgets/flow_filter/filter_min_amount_input';
-import { FilterMinTimeInput } from './widgets/flow_filter/filter_min_time_input';
-import { FilterNotesInput } from './widgets/flow_filter/filter_notes_input';
-import { FilterPayeeInput } from './widgets/flow_filter/filter_payee_input';
-import { FilterTagInput } from './widgets/flow_filter/filter_tag_input';
-import { FilterTimePresets } from './widgets/flow_filter/filter_time_presets';
-import { FilterTitleInput } from './widgets/flow_filter/filter_title_input';
-import { FilterTypeInput } from './widgets/flow_filter/filter_type_input';
 
 /**
  * The filters of the flows list. Each writes its key into the list query at once; the list asks

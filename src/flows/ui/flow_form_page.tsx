@@ -17,11 +17,11 @@ import { recOrNull } from '#/flows/bloc/flow_form/flow_form_record';
 import { hasTypedInput } from '#/flows/bloc/flow_form/typed_input';
 import { FlowTab, flowTabOf, isFlowTab, translateFlowType } from '#/flows/data/flow_type';
 import type { OutboxEntry } from '#/flows/outbox/outbox_entry';
+import { OutboxOffer } from '#/flows/ui/outbox/outbox_offer';
+import { QUEUED_FORM_TITLE, saveQueued } from '#/flows/ui/outbox/queued_save';
+import { FlowFormInputs } from '#/flows/ui/widgets/flow_form/flow_form_inputs';
 import { useFlowFormBloc, useOutboxBloc } from '#/providers/inner_layer';
 import { useAuthBloc } from '#/providers/outer_layer';
-import { OutboxOffer } from './outbox/outbox_offer';
-import { QUEUED_FORM_TITLE, saveQueued } from './outbox/queued_save';
-import { FlowFormInputs } from './widgets/flow_form/flow_form_inputs';
 
 const FLOW_TAB_LABELS = Object.freeze(['支出', '收入', '转账'] as const);
 const CLEARS_TYPED = '切换类型将清空已填内容，确定吗？';

@@ -3,4 +3,4 @@
 export const loadFlowDetailPage = () => import('./flow_detail_page');
 export const loadFlowFilterPage = () => import('./flow_filter_page');
 // It edits a waiting flow in the form: the form's code stays out of the home screen's.
-export const loadOutboxPage = () => import('./outbox/outbox_page');
+export const loadOutboxPage = () => import('#/flows/ui/outbox/outbox_page');

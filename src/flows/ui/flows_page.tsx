@@ -9,14 +9,14 @@ import { fullDialog } from '#/components/navigation';
 import { OrderButton } from '#/components/order_button';
 import { RefreshButton } from '#/components/refresh_button';
 import { SearchButton } from '#/components/search_button';
+import { KeptFlowsHeader } from '#/flows/ui/outbox/kept_flows_header';
+import { dayOver } from '#/flows/ui/widgets/flow_list/flow_days';
+import { FlowRow } from '#/flows/ui/widgets/flow_list/flow_row';
+import { FlowsSummaryLine } from '#/flows/ui/widgets/flow_list/flows_summary_line';
 import { loadFlowFilterPage } from './flow_page_loaders';
 import { FLOW_LIST, FLOW_ROW_FIELDS, flowsQuery } from './flows_list';
 import { openFlow } from './open_flow';
-import { KeptFlowsHeader } from './outbox/kept_flows_header';
 import { useDefaultBookId } from './use_default_book_id';
-import { dayOver } from './widgets/flow_list/flow_days';
-import { FlowRow } from './widgets/flow_list/flow_row';
-import { FlowsSummaryLine } from './widgets/flow_list/flows_summary_line';
 
 const SORTS: ReadonlyMap<string, string> = new Map([
   ['createTime,desc', '按时间排序'],

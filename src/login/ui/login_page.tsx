@@ -1,5 +1,5 @@
+import { LoginForm } from '#/login/ui/widgets/login_form';
 import { LoginBlocProvider } from './login_bloc_context';
-import { LoginForm } from './widgets/login_form';
 import './login_page.css';
 
 const LOGO = `${import.meta.env.BASE_URL}assets/logo.png`;
