@@ -1,6 +1,6 @@
 import { DemoRecords } from './pages/demo_records';
 import { fieldRow } from './pages/field_row';
-import { FlowFormScreen } from './pages/flow_form_page';
+import { closedWhileSaving, FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { SelectField } from './pages/select_field';
 import { expectToast } from './pages/toast';
@@ -225,21 +225,12 @@ test.describe('flow form by type', () => {
     demo,
   }) => {
     const home = await signIn(page, appUrl, demo);
-    const first = await FlowFormScreen.openNew(home);
-    await first.text('午餐金额').fill('9');
-    const release = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
-    const answered = page.waitForResponse(
-      (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
-    );
-    await first.done.click();
-    await expect(first.sending).toBeVisible();
-    await page.getByRole('button', { name: '关闭' }).click();
-    await expect(first.tabs).toBeHidden();
+    const answer = await closedWhileSaving(home);
+    await expect(new FlowFormScreen(page).tabs).toBeHidden();
 
     const second = await FlowFormScreen.openNew(home);
     await second.text('标题').fill('第二笔');
-    release();
-    await answered;
+    await answer();
     await expect(second.text('标题')).toHaveValue('第二笔');
     await expect(second.tabs).toBeVisible();
     await expect(second.done).toBeDisabled();

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { FlowDetailScreen } from './pages/flow_detail_page';
-import { FlowFormScreen } from './pages/flow_form_page';
+import { closedWhileSaving, FlowFormScreen } from './pages/flow_form_page';
 import { FlowsScreen } from './pages/flows_page';
 import { expect, test } from './support/fixtures';
 import { holdRequests } from './support/held_requests';
@@ -93,20 +93,8 @@ test.describe('quick taps', () => {
       const home = await signIn(page, appUrl, demo);
       const ahead = page.locator('.prepared-dialog');
       await expect(ahead).toHaveAttribute('data-state', 'ready');
-      const first = await FlowFormScreen.openNew(home);
-      await first.text('午餐金额').fill('9');
-      const releaseSave = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
-      const answered = page.waitForResponse(
-        (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
-      );
-      await first.done.click();
-      await expect(first.sending).toBeVisible();
-      await page.getByRole('button', { name: '关闭' }).click();
+      const answer = await closedWhileSaving(home);
       await home.newFlow.click();
-      const answer = async () => {
-        releaseSave();
-        await answered;
-      };
       if (answerFirst) await answer();
 
       const second = new FlowFormScreen(page);

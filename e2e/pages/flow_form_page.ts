@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { holdRequests } from '../support/held_requests';
 import type { HomeScreen } from './home_page';
 import { SelectField } from './select_field';
 import { switchField } from './switch_field';
@@ -136,4 +137,25 @@ export class FlowFormScreen {
     await this.done.click();
     return (await request).postDataJSON() as Record<string, unknown>;
   }
+}
+
+/**
+ * A new lunch saved on a slow server and its form closed while the save is on its way; the answer
+ * comes when the returned step releases it, and has arrived when that step settles.
+ */
+export async function closedWhileSaving(home: HomeScreen): Promise<() => Promise<void>> {
+  const { page } = home;
+  const form = await FlowFormScreen.openNew(home);
+  await form.text('午餐金额').fill('9');
+  const release = await holdRequests(page, '**/api/v1/balance-flows', { method: 'POST' });
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/balance-flows'),
+  );
+  await form.done.click();
+  await expect(form.sending).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  return async () => {
+    release();
+    await answered;
+  };
 }
