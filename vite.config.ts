@@ -24,6 +24,14 @@ export const toolkitBuild = {
   rolldownOptions: { treeshake: { moduleSideEffects } },
 };
 
+/** The first steps of a start, each with the module it starts from. */
+const START_PARTS = {
+  start: /[\\/]src[\\/]main\.tsx$/,
+  shell: /[\\/]src[\\/]home[\\/]home_shell\.ts$/,
+  screens: /[\\/]src[\\/]show_app\.tsx$/,
+  frame: /[\\/]src[\\/]home[\\/]ionic_frame\.tsx$/,
+};
+
 /**
  * The entry loads the screens' code with a dynamic import, so that the start's requests go out
  * before that code is evaluated; the page fetches it from the start all the same. The home
@@ -31,8 +39,6 @@ export const toolkitBuild = {
  * fetch once it knows the user is signed in: the login page does not need it.
  */
 function preloadScreens(): Plugin {
-  const SCREENS = /[\\/]src[\\/]show_app\.tsx$/;
-  const FRAME = /[\\/]src[\\/]home[\\/]ionic_frame\.tsx$/;
   // A row tapped on the first drawing opens its flow as soon as the frame is up.
   const FLOW_PAGE = /[\\/]src[\\/]flows[\\/]ui[\\/]flow_detail_page\.tsx$/;
   return {
@@ -44,7 +50,7 @@ function preloadScreens(): Plugin {
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const entry = (pattern: RegExp) =>
           chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId));
-        const screens = entry(SCREENS);
+        const screens = entry(START_PARTS.screens);
         if (!screens) return html;
         /** The chunk's file and those it imports, but for the ones in `known`. */
         const closure = (file: string, known: ReadonlySet<string>) => {
@@ -60,7 +66,7 @@ function preloadScreens(): Plugin {
         };
         const screenFiles = closure(screens.fileName, new Set());
         const frameFiles = new Set<string>();
-        for (const chunk of [entry(FRAME), entry(FLOW_PAGE)]) {
+        for (const chunk of [entry(START_PARTS.frame), entry(FLOW_PAGE)]) {
           if (chunk)
             for (const file of closure(chunk.fileName, new Set([...screenFiles, ...frameFiles])))
               frameFiles.add(file);
@@ -75,13 +81,6 @@ function preloadScreens(): Plugin {
   };
 }
 
-/** The first steps of a start, each with the module it starts from. */
-const START_PARTS = {
-  start: /[\\/]src[\\/]main\.tsx$/,
-  shell: /[\\/]src[\\/]home[\\/]home_shell\.ts$/,
-  screens: /[\\/]src[\\/]show_app\.tsx$/,
-  frame: /[\\/]src[\\/]home[\\/]ionic_frame\.tsx$/,
-};
 type StartPart = keyof typeof START_PARTS;
 
 /**
