@@ -39,8 +39,10 @@ const START_PARTS = {
  * fetch once it knows the user is signed in: the login page does not need it.
  */
 function preloadScreens(): Plugin {
-  // A row tapped on the first drawing opens its flow as soon as the frame is up.
-  const FLOW_PAGE = /[\\/]src[\\/]flows[\\/]ui[\\/]flow_detail_page\.tsx$/;
+  // A row tapped on the first drawing opens its flow as soon as the frame is up: the opening's code
+  // and the toolkit's page transition, which it loads on the first push, are at hand by then.
+  const OPEN_FLOW = /[\\/]src[\\/]flows[\\/]ui[\\/](open_flow|flow_detail_page)\.tsx$/;
+  const PAGE_TRANSITION = 'mdTransitionAnimation';
   return {
     name: 'kovaro-preload-screens',
     transformIndexHtml: {
@@ -66,7 +68,12 @@ function preloadScreens(): Plugin {
         };
         const screenFiles = closure(screens.fileName, new Set());
         const frameFiles = new Set<string>();
-        for (const chunk of [entry(START_PARTS.frame), entry(FLOW_PAGE)]) {
+        const opening = chunks.filter(
+          (chunk) =>
+            (chunk.facadeModuleId && OPEN_FLOW.test(chunk.facadeModuleId)) ||
+            (chunk.isDynamicEntry && chunk.exports.includes(PAGE_TRANSITION)),
+        );
+        for (const chunk of [entry(START_PARTS.frame), ...opening]) {
           if (chunk)
             for (const file of closure(chunk.fileName, new Set([...screenFiles, ...frameFiles])))
               frameFiles.add(file);

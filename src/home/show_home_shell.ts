@@ -10,6 +10,8 @@ export interface HomeShellHandle {
   readonly drawn: Promise<Handover>;
   /** The flow of the row last tapped on the shell, for the screen beneath to open; none if none was. */
   readonly tappedFlow: number | undefined;
+  /** Settles on the first tap on a row of the shell. */
+  readonly tapped: Promise<void>;
   /** Takes the shell away (before it is drawn, too). */
   remove(): void;
 }
@@ -30,8 +32,13 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
     settle = resolve;
   });
   let tappedFlow: number | undefined;
+  let onTapped: () => void = () => undefined;
+  const tapped = new Promise<void>((resolve) => {
+    onTapped = resolve;
+  });
   const handle: HomeShellHandle = {
     drawn,
+    tapped,
     get tappedFlow() {
       return tappedFlow;
     },
@@ -52,6 +59,7 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
         (rows) => settle(rows ? 'rows' : 'loading'),
         (flowId) => {
           tappedFlow = flowId;
+          onTapped();
         },
       );
     },

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { nextListShown } from '#/commons/list_page/list_shown';
+import { nextListBuilt, nextListShown } from '#/commons/list_page/list_shown';
 import { useListPageBloc } from '#/commons/shared_holders';
 import { movingWhile } from '#/commons/timing/pages_moving';
 import { LoadingPage } from '#/components/pages/loading_page';
-import { nextHomeScreenShown } from './home_screen_shown';
+import { nextHomeScreenBuilt, nextHomeScreenShown } from './home_screen_shown';
 import { LazyIndexPage } from './lazy_index_page';
 import { showHomeShell } from './show_home_shell';
 
@@ -26,7 +26,11 @@ export function SignedInHome() {
     void shell.drawn.then((drawn) => {
       if (!live) return;
       setFrame(true);
-      void (drawn === 'rows' ? nextListShown() : nextHomeScreenShown()).then(() => {
+      const rows = drawn === 'rows';
+      const painted = rows ? nextListShown() : nextHomeScreenShown();
+      // A tapped row does not wait for the screen to be painted: the flow's page rises over it.
+      const built = rows ? nextListBuilt() : nextHomeScreenBuilt();
+      void Promise.race([painted, Promise.all([built, shell.tapped])]).then(() => {
         const tapped = shell.tappedFlow;
         shell.remove();
         // A tap on the first drawing counts: its flow opens now that the screen can open it.
