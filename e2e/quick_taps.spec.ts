@@ -56,7 +56,7 @@ test.describe('quick taps', () => {
     await expect(flows.list.rows.first()).toContainText('现金钱包');
   });
 
-  test('a tap on a first row drawn before the toolkit’s screen opens its flow once that screen can', async ({
+  test('a tap on a first row drawn before the toolkit’s screen asks for its flow at once and opens it once that screen can', async ({
     page,
     appUrl,
     demo,
@@ -67,15 +67,23 @@ test.describe('quick taps', () => {
     await slowPhone(page);
     // The screens' code held back: the tap lands on the first drawing, whatever the machine's speed.
     const releaseScreens = await holdRequests(page, '**/assets/show_app-*.js');
+    const flowsAsked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/api\/v1\/balance-flows\/\d+$/.test(new URL(request.url()).pathname))
+        flowsAsked.push(request.url());
+    });
     await page.reload();
     const drawn = page.locator('.home-shell .flow-row');
     await expect(drawn.first()).toBeVisible();
     await tapAt(page, '.home-shell .flow-row');
+    // Asked for while the screens' code has not come, and taken by the flow's page when it opens.
+    await expect.poll(() => flowsAsked.length).toBe(1);
     releaseScreens();
 
     const detail = new FlowDetailScreen(page);
     await detail.expectShown();
     await expect(page.getByText(newest, { exact: true }).last()).toBeVisible();
+    expect(flowsAsked).toHaveLength(1);
     await page.screenshot({ path: 'e2e/screenshots/flow-opened-from-the-first-drawing.png' });
   });
 

@@ -1,5 +1,7 @@
+import { askAhead } from '#/commons/detail_page/asked_ahead';
 import type { ListPageBloc } from '#/commons/list_page/list_page_bloc';
 import { errorText, logError } from '#/commons/log';
+import { FLOWS } from '#/flows/data/flow';
 import { preloadFrameCode } from './preload_frame_code';
 
 /** What the shell drew when it handed over: the first rows, or only the loading page. */
@@ -59,6 +61,7 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
         (rows) => settle(rows ? 'rows' : 'loading'),
         (flowId) => {
           tappedFlow = flowId;
+          askAhead(FLOWS.prefix, flowId);
           onTapped();
         },
       );

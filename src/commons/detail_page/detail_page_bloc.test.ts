@@ -6,6 +6,7 @@ import { emitted } from '#/test_support/emitted';
 import { heldBack } from '#/test_support/held_answer';
 import { withQuietOutput, withScriptedServer, withSignedInDemo } from '#/test_support/lifecycle';
 import { json, type Reply } from '#/test_support/scripted_server';
+import { askAhead, takeAhead } from './asked_ahead';
 import { DetailPageBloc } from './detail_page_bloc';
 import {
   DetailPageDeleted,
@@ -160,6 +161,45 @@ describe('DetailPageBloc against a scripted server', () => {
     await deleting.release(json({ success: true }));
     expect(bloc.state.deleteStatus).toBe(progress);
     expect(bloc.state).toMatchObject({ prefix: 'accounts', id: 9, status: success });
+  });
+
+  // A row tapped while the screen that opens it loads: its record is asked for ahead of the page.
+  it.each([
+    ['the record asked ahead is the first answer', 'books', 4, 200, ['/api/v1/books/4'], '先'],
+    ['another record is asked for again', 'books', 5, 200, ['/api/v1/books/4', '/api/v1/books/5'], '再'],
+    ['a failed ask ahead is asked again', 'books', 4, 500, ['/api/v1/books/4', '/api/v1/books/4'], '再'],
+    [
+      'another kind of record is asked for again',
+      'accounts',
+      4,
+      200,
+      ['/api/v1/books/4', '/api/v1/accounts/4'],
+      '再',
+    ],
+  ] as const)('%s', async (_name, prefix, id, aheadStatus, paths, name) => {
+    scripted.reply(
+      aheadStatus === 200 ? json({ success: true, data: { id: 4, name: '先' } }) : json({}, 500),
+    );
+    askAhead('books', 4);
+    await scripted.received(1);
+    scripted.reply(json({ success: true, data: { id, name: '再' } }));
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial(prefix, id));
+    expect(bloc.state).toMatchObject({ status: success, item: { name } });
+    expect(scripted.requests.map((r) => r.path)).toEqual(paths);
+    // An answer asked ahead and not taken would be the next test's.
+    takeAhead('books', 4);
+  });
+
+  it('takes the record asked ahead once: a reload asks the server', async () => {
+    scripted.reply(json({ success: true, data: { id: 4, name: '先' } }));
+    askAhead('books', 4);
+    const bloc = new DetailPageBloc();
+    await bloc.add(new DetailPageInitial('books', 4));
+    scripted.reply(json({ success: true, data: { id: 4, name: '再' } }));
+    await bloc.add(new DetailPageReloaded());
+    expect(bloc.state.item).toEqual({ id: 4, name: '再' });
+    expect(scripted.requests).toHaveLength(2);
   });
 
   /** The record 4 of `prefix` opened, then `event` added and answered by `reply`. */

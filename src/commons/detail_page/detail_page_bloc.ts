@@ -1,9 +1,10 @@
 import { Bloc } from '#/commons/bloc/bloc';
 import { Newest } from '#/commons/bloc/newest';
 import { BaseRepository } from '#/commons/http/base_repository';
-import type { RecordReader } from '#/commons/http/record_reader';
+import { anyRecord, type RecordReader } from '#/commons/http/record_reader';
 import { LoadDataStatus } from '#/commons/list_page/load_data_status';
 import type { Rec } from '#/commons/types';
+import { takeAhead } from './asked_ahead';
 import { DeleteOnce } from './delete_once';
 import {
   DetailPageDeleted,
@@ -48,7 +49,7 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
     this.emit(this.state.copyWith({ status: LoadDataStatus.progress }));
     let item: Rec | undefined;
     try {
-      item = await BaseRepository.get(this.state.prefix, this.state.id, this.#read as RecordReader<Rec>);
+      item = await this.#answer(this.state.prefix, this.state.id);
     } catch {
       item = undefined;
     }
@@ -58,6 +59,20 @@ export class DetailPageBloc extends Bloc<DetailPageEvent, DetailPageState> {
         ? this.state.copyWith({ status: LoadDataStatus.failure })
         : this.state.copyWith({ status: LoadDataStatus.success, item }),
     );
+  }
+
+  /** The record's answer: the one asked for ahead of the page when it came, else a request of its own. */
+  async #answer(prefix: string, id: number): Promise<Rec> {
+    const read = (this.#read ?? anyRecord) as RecordReader<Rec>;
+    const ahead = takeAhead(prefix, id);
+    if (ahead) {
+      try {
+        return read(await ahead, `${prefix}/${id}`);
+      } catch {
+        // Asked while the screen loaded; the page asks again now.
+      }
+    }
+    return BaseRepository.get(prefix, id, read);
   }
 
   private _onDeleted(): Promise<void> {
