@@ -71,7 +71,8 @@ function preloadScreens(): Plugin {
         const opening = chunks.filter(
           (chunk) =>
             (chunk.facadeModuleId && OPEN_FLOW.test(chunk.facadeModuleId)) ||
-            (chunk.isDynamicEntry && chunk.exports.includes(PAGE_TRANSITION)),
+            // The transition's own chunk; the toolkit's index, which exports it too, is not needed.
+            (chunk.isDynamicEntry && chunk.exports.join() === PAGE_TRANSITION),
         );
         for (const chunk of [entry(START_PARTS.frame), ...opening]) {
           if (chunk)
