@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -11,7 +11,11 @@ interface BuiltChunk {
   moduleIds: string[];
   facadeModuleId: string | null;
   isEntry: boolean;
+  exports: string[];
 }
+
+/** The page's list of the frame's files, fetched once the user is known. */
+let frameFiles: string[] = [];
 
 /** The app's chunks as the build wrote them. */
 async function builtChunks(): Promise<Map<string, BuiltChunk>> {
@@ -24,13 +28,17 @@ async function builtChunks(): Promise<Map<string, BuiltChunk>> {
       }
     },
   };
+  const outDir = mkdtempSync(join(tmpdir(), 'kovaro-chunks-'));
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     logLevel: 'silent',
     plugins: [noter],
-    build: { outDir: mkdtempSync(join(tmpdir(), 'kovaro-chunks-')), emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   });
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const listed = /<meta name="kovaro-frame-code" content="([^"]*)"/.exec(page)?.[1] ?? '';
+  frameFiles = listed.split(' ').map((file) => file.replace(/^\.\//, ''));
   return chunks;
 }
 
@@ -75,5 +83,24 @@ describe('what the first steps of a start load', () => {
   ])('%s loads none of %s', (_name, absent, module) => {
     const loaded = librariesLoadedWith(chunks, chunkOf(module));
     expect(absent.filter((library) => loaded.has(library))).toEqual([]);
+  });
+
+  // A row tapped on the first drawing opens once the frame is up: what that opening loads comes with it.
+  it.each([
+    [
+      'the module that opens a flow',
+      true,
+      (chunk: BuiltChunk) => /[\\/]flows[\\/]ui[\\/]open_flow\.tsx$/.test(chunk.facadeModuleId ?? ''),
+    ],
+    ['the page transition', true, (chunk: BuiltChunk) => chunk.exports.join() === 'mdTransitionAnimation'],
+    [
+      "the other mode's transition, which the app never runs",
+      false,
+      (chunk: BuiltChunk) => chunk.exports.includes('iosTransitionAnimation'),
+    ],
+  ])('the frame lists %s: %s', (_name, listed, isIt) => {
+    const files = [...chunks].filter(([, chunk]) => isIt(chunk)).map(([file]) => file);
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.some((file) => frameFiles.includes(file))).toBe(listed);
   });
 });
