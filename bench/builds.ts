@@ -12,7 +12,7 @@ export interface ServedBuild {
 }
 
 /** The app, and the yardsticks it is measured against (each a folder of `bench/`). */
-export type BuildName = 'app' | 'starter' | 'list_detail';
+export type BuildName = 'app' | 'starter' | 'list_detail' | 'stack_floor';
 
 const ROOT = resolve(import.meta.dirname, '..');
 

@@ -33,6 +33,8 @@ interface RowFigures {
 export interface ReturningStart {
   app: RowFigures;
   listDetail: RowFigures;
+  /** The list-detail starter's job with the libraries of the app's stack. */
+  stackFloor: RowFigures;
   /** From the tap on 记账 until the amount input held the typed character, median over the runs. */
   tapToTypedMs: number;
 }
@@ -64,9 +66,9 @@ async function storedSignIn(browser: Browser, appUrl: string, apiUrl: string): P
   }
 }
 
-/** The app's flow rows (its first drawing's and the toolkit screen's alike) and the list-detail starter's. */
+/** The app's flow rows (its first drawing's and the toolkit screen's alike) and the list starters'. */
 const APP_ROWS: FlowRows = { rows: '.flow-row', title: '.flow-row-title' };
-const LIST_DETAIL_ROWS: FlowRows = { rows: 'ion-item', title: 'ion-label' };
+const STARTER_ROWS: FlowRows = { rows: 'ion-item', title: 'ion-label > span' };
 
 /** Page script: the first row a tap reaches. */
 const firstTappableRow = ({ rows }: FlowRows) =>
@@ -187,36 +189,55 @@ function medians(rows: RowRun[], taps: TapRun[]): RowFigures {
   };
 }
 
+/** Where the builds of a returning start are served. */
+export interface ReturningStartUrls {
+  app: string;
+  listDetail: string;
+  stackFloor: string;
+}
+
 /**
- * Medians of `runs` alternating cold starts with a stored sign-in, of the app and of the
- * list-detail starter: until the first row a tap reaches, and, in starts of their own, from a tap
- * on the first row drawn until the flow's page shows its title.
+ * Medians of `runs` alternating cold starts with a stored sign-in, of the app and of the two
+ * list starters: until the first row a tap reaches, and, in starts of their own, from a tap on the
+ * first row drawn until the flow's page shows its title.
  */
 export async function returningStart(
   browser: Browser,
-  appUrl: string,
-  listDetailUrl: string,
+  urls: ReturningStartUrls,
   runs = 5,
 ): Promise<ReturningStart> {
   const demo = await startServer({ port: 0, password: 'kovaro-demo' });
   try {
-    const storageState = await storedSignIn(browser, appUrl, demo.url);
-    const app = { url: appUrl, storageState };
-    const listDetail = { url: listDetailUrl, storageState: storedFor(storageState, listDetailUrl) };
+    const storageState = await storedSignIn(browser, urls.app, demo.url);
+    const builds = {
+      app: { load: { url: urls.app, storageState }, list: APP_ROWS },
+      listDetail: {
+        load: { url: urls.listDetail, storageState: storedFor(storageState, urls.listDetail) },
+        list: STARTER_ROWS,
+      },
+      stackFloor: {
+        load: { url: urls.stackFloor, storageState: storedFor(storageState, urls.stackFloor) },
+        list: STARTER_ROWS,
+      },
+    };
     const gzip = gzipCounter();
-    const rows = { app: [] as RowRun[], listDetail: [] as RowRun[] };
-    const taps = { app: [] as TapRun[], listDetail: [] as TapRun[] };
+    const names = Object.keys(builds) as (keyof typeof builds)[];
+    const rows = { app: [] as RowRun[], listDetail: [] as RowRun[], stackFloor: [] as RowRun[] };
+    const taps = { app: [] as TapRun[], listDetail: [] as TapRun[], stackFloor: [] as TapRun[] };
     const typed: number[] = [];
+    const afterwards = async (page: Page) => void typed.push(await tapToTyped(page));
     for (let i = 0; i < runs; i++) {
-      const afterwards = async (page: Page) => void typed.push(await tapToTyped(page));
-      rows.app.push(await rowRun(browser, { ...app, afterwards }, APP_ROWS));
-      rows.listDetail.push(await rowRun(browser, listDetail, LIST_DETAIL_ROWS));
-      taps.app.push(await tapRun(browser, app, APP_ROWS, gzip));
-      taps.listDetail.push(await tapRun(browser, listDetail, LIST_DETAIL_ROWS, gzip));
+      for (const name of names) {
+        const { load, list } = builds[name];
+        rows[name].push(await rowRun(browser, name === 'app' ? { ...load, afterwards } : load, list));
+      }
+      for (const name of names)
+        taps[name].push(await tapRun(browser, builds[name].load, builds[name].list, gzip));
     }
     return {
       app: medians(rows.app, taps.app),
       listDetail: medians(rows.listDetail, taps.listDetail),
+      stackFloor: medians(rows.stackFloor, taps.stackFloor),
       tapToTypedMs: median(typed),
     };
   } finally {

@@ -1,4 +1,4 @@
-// Performance figures against yardsticks built in the same run (bench/starter, bench/list_detail). Not a test: timings are noisy.
+// Performance figures against yardsticks built in the same run (bench/starter, bench/list_detail, bench/stack_floor). Not a test: timings are noisy.
 import { chromium } from 'playwright-core';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../scripts/chromium';
 import { appendCost } from './append_cost';
@@ -10,7 +10,7 @@ import { firstScreenGzipJs } from './first_screen_js';
 import { formKeystrokes } from './keystroke_renders';
 import { coldListHeaps, listFootprints } from './list_memory';
 import { type Figure, printFigures, printInfo } from './report';
-import { returningStart } from './returning_start';
+import { type ReturningStart, returningStart } from './returning_start';
 import { slowestInteraction } from './slowest_interaction';
 
 /**
@@ -19,16 +19,43 @@ import { slowestInteraction } from './slowest_interaction';
  */
 const GATED = !process.argv.slice(2).includes('--smoke');
 
+/**
+ * The gated returning-start figures once more, with the stack floor between the list-detail
+ * starter and the app: what the stack's libraries cost, and what the app's own code does beyond them.
+ */
+function printStackFloor({ app, listDetail, stackFloor }: ReturningStart): void {
+  const figures = [
+    ['first row that opens its flow on a tap', 'rowMs', 'ms'],
+    ["taps on the first row drawn until the flow's page shows its title", 'tapToFlowMs', 'ms'],
+    ["gzip JS loaded until the flow's page shows its title", 'gzipJs', 'kB'],
+  ] as const;
+  for (const [what, key, unit] of figures) {
+    printInfo({
+      name: `stack floor vs the list-detail starter: ${what}`,
+      value: stackFloor[key],
+      baseline: listDetail[key],
+      unit,
+    });
+    printInfo({ name: `app vs the stack floor: ${what}`, value: app[key], baseline: stackFloor[key], unit });
+  }
+}
+
 async function main(): Promise<number> {
   const app = await buildAndServe('app');
   const starter = await buildAndServe('starter');
   const listDetail = await buildAndServe('list_detail');
+  const stackFloor = await buildAndServe('stack_floor');
   const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_CHROMIUM_ARGS });
   try {
     const appJs = await firstScreenGzipJs(browser, app.url);
     const starterJs = await firstScreenGzipJs(browser, starter.url);
     const paint = await firstPaints(browser, app.url, starter.url);
-    const returning = await returningStart(browser, app.url, listDetail.url);
+    const returning = await returningStart(browser, {
+      app: app.url,
+      listDetail: listDetail.url,
+      stackFloor: stackFloor.url,
+    });
+    printStackFloor(returning);
     printInfo({
       name: 'stored sign-in, cold start: first flow row drawn (tappable or not) vs the list-detail starter',
       value: returning.app.drawnMs,
@@ -175,6 +202,7 @@ async function main(): Promise<number> {
     await app.close();
     await starter.close();
     await listDetail.close();
+    await stackFloor.close();
   }
 }
 
