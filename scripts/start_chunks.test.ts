@@ -98,6 +98,11 @@ describe('what the first steps of a start load', () => {
       false,
       (chunk: BuiltChunk) => chunk.exports.includes('iosTransitionAnimation'),
     ],
+    [
+      "the web view page, which only a file's or the guide's link opens",
+      false,
+      (chunk: BuiltChunk) => chunk.moduleIds.some((id) => /[\\/]components[\\/]web_view_page\.tsx$/.test(id)),
+    ],
   ])('the frame lists %s: %s', (_name, listed, isIt) => {
     const files = [...chunks].filter(([, chunk]) => isIt(chunk)).map(([file]) => file);
     expect(files.length).toBeGreaterThan(0);

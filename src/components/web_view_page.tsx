@@ -1,18 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
+import { isWebAddress } from '#/commons/utils/web_address';
 import { IonProgressBar } from '#/components/toolkit/ion_progress_bar';
 import { AppBar } from './app_bar';
 import './web_view_page.css';
-
-/** Only web pages may be opened: no file, data or script addresses. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** One web address under an app bar, with a thin progress bar while it loads. */
 export function WebViewPage({ title, url }: { title: string; url: string }) {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import { openLoaded } from '#/commons/navigator/open_loaded';
 import { Message } from '#/commons/overlays/message';
-import { navigateTo } from '#/components/navigation';
-import { isWebAddress, WebViewPage } from '#/components/web_view_page';
+import { isWebAddress } from '#/commons/utils/web_address';
 
 /**
  * Shows a web page inside the app: on the phone in the in-app browser's own web view, which has no
@@ -14,7 +14,11 @@ export async function openWebPage(title: string, url: string): Promise<void> {
   }
   // Pages shipped with the app (the guide) are served by the app's own web view only.
   if (!Capacitor.isNativePlatform() || new URL(url).origin === window.location.origin) {
-    navigateTo(<WebViewPage title={title} url={url} />);
+    // The page's code comes with its first opening, not with the pages that offer a link.
+    openLoaded(
+      () => import('#/components/web_view_page'),
+      (m) => <m.WebViewPage title={title} url={url} />,
+    );
     return;
   }
   const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
