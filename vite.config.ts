@@ -79,9 +79,14 @@ function preloadScreens(): Plugin {
             for (const file of closure(chunk.fileName, new Set([...screenFiles, ...frameFiles])))
               frameFiles.add(file);
         }
+        // Their stylesheets too: importing a chunk waits for its stylesheets to load.
+        const frameStyles = [...frameFiles].flatMap((file) => [
+          ...(chunks.find((chunk) => chunk.fileName === file)?.viteMetadata?.importedCss ?? []),
+        ]);
+        const listed = [...frameFiles, ...frameStyles].map((file) => `./${file}`);
         const tags = [
           ...[...screenFiles].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-          `<meta name="${FRAME_CODE_META}" content="${[...frameFiles].map((file) => `./${file}`).join(' ')}">`,
+          `<meta name="${FRAME_CODE_META}" content="${listed.join(' ')}">`,
         ];
         return html.replace('</head>', `    ${tags.join('\n    ')}\n  </head>`);
       },

@@ -8,6 +8,7 @@ const ROOT = resolve(import.meta.dirname, '..');
 
 interface BuiltChunk {
   imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
   moduleIds: string[];
   facadeModuleId: string | null;
   isEntry: boolean;
@@ -107,5 +108,15 @@ describe('what the first steps of a start load', () => {
     const files = [...chunks].filter(([, chunk]) => isIt(chunk)).map(([file]) => file);
     expect(files.length).toBeGreaterThan(0);
     expect(files.some((file) => frameFiles.includes(file))).toBe(listed);
+  });
+
+  // Importing a chunk waits for its stylesheets: theirs come with the frame as well.
+  it("the frame lists the flow's page's stylesheets", () => {
+    const styles = [
+      ...(chunks.get(chunkOf(/[\\/]flows[\\/]ui[\\/]flow_detail_page\.tsx$/))?.viteMetadata?.importedCss ??
+        []),
+    ];
+    expect(styles.length).toBeGreaterThan(0);
+    expect(styles.filter((file) => !frameFiles.includes(file))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { FRAME_CODE_META } from './frame_code_meta';
 
 /**
- * Fetches the home screen frame's code without running it, as soon as the start knows the user is
+ * Fetches the home screen frame's code and stylesheets without running or applying them, as soon as the start knows the user is
  * signed in: it is then at hand when the first rows are drawn. The build lists it in the page
  * (`preloadScreens` in `vite.config.ts`); the development server lists none.
  */
@@ -9,7 +9,11 @@ export function preloadFrameCode(): void {
   const listed = document.querySelector<HTMLMetaElement>(`meta[name="${FRAME_CODE_META}"]`)?.content ?? '';
   for (const href of listed.split(' ').filter(Boolean)) {
     const link = document.createElement('link');
-    link.rel = 'modulepreload';
+    // A stylesheet is only fetched: it applies once the chunk that needs it is imported.
+    if (href.endsWith('.css')) {
+      link.rel = 'preload';
+      link.as = 'style';
+    } else link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
     document.head.append(link);
