@@ -56,7 +56,7 @@ test.describe('quick taps', () => {
     await expect(flows.list.rows.first()).toContainText('现金钱包');
   });
 
-  test('a tap on a first row drawn before the toolkit’s screen asks for its flow at once and opens it once that screen can', async ({
+  test('a tap on a first row drawn before the toolkit’s screen asks for its flow at once and opens it before the home screen is built beneath', async ({
     page,
     appUrl,
     demo,
@@ -65,6 +65,18 @@ test.describe('quick taps', () => {
     const flows = new FlowsScreen(page);
     const newest = (await flows.firstRow.locator('.flow-row-title').textContent()) ?? '';
     await slowPhone(page);
+    // Which the toolkit's screen builds first: the flow's page or the home screen's rows.
+    await page.addInitScript(() => {
+      const built: string[] = [];
+      (window as unknown as { __built: string[] }).__built = built;
+      new MutationObserver(() => {
+        const seen = (what: string, selector: string) => {
+          if (!built.includes(what) && document.querySelector(selector)) built.push(what);
+        };
+        seen('home rows', 'ion-app .flow-row');
+        seen("flow's page", 'ion-app .detail-actions');
+      }).observe(document, { childList: true, subtree: true });
+    });
     // The screens' code held back: the tap lands on the first drawing, whatever the machine's speed.
     const releaseScreens = await holdRequests(page, '**/assets/show_app-*.js');
     const flowsAsked: string[] = [];
@@ -85,6 +97,17 @@ test.describe('quick taps', () => {
     await expect(page.getByText(newest, { exact: true }).last()).toBeVisible();
     expect(flowsAsked).toHaveLength(1);
     await page.screenshot({ path: 'e2e/screenshots/flow-opened-from-the-first-drawing.png' });
+    // The flow's page came first: the home screen's rows are built once it is back in sight.
+    expect(await page.evaluate(() => (window as unknown as { __built: string[] }).__built)).toEqual([
+      "flow's page",
+    ]);
+
+    // Back on the home screen, the toolkit's rows are there, and the first drawing has gone.
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(flows.heading).toBeVisible();
+    await expect(flows.firstRow).toBeVisible();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    await expect(flows.firstRow.locator('.flow-row-title')).toHaveText(newest);
   });
 
   // What comes after the tap on 记账: the first save's answer and the form built ahead again.

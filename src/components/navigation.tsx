@@ -21,12 +21,23 @@ export function pushed(kind: PageKind, page: ReactElement): ReactElement {
 /** A page is on its way: from the tap until it has been pushed, further taps open nothing. */
 let opening = false;
 
-function push(kind: PageKind, page: ReactElement, animation?: AnimationBuilder): void {
-  if (opening) return;
+/** When a page is pushed: once the tap's feedback is painted, or at once. */
+type PushWhen = (push: () => void) => void;
+
+const atOnce: PushWhen = (push) => push();
+
+/** Settles once the page has been pushed, or at once when another is on its way. */
+function push(
+  kind: PageKind,
+  page: ReactElement,
+  animation?: AnimationBuilder,
+  when: PushWhen = afterNextPaint,
+): Promise<void> {
+  if (opening) return Promise.resolve();
   opening = true;
-  void movingWhile(
+  return movingWhile(
     new Promise<void>((pushedAll) =>
-      afterNextPaint(() => {
+      when(() => {
         void appNav.push(pushed(kind, page), animation).finally(() => {
           opening = false;
           pushedAll();
@@ -38,10 +49,16 @@ function push(kind: PageKind, page: ReactElement, animation?: AnimationBuilder):
 
 /** Pushes a read-only page; whatever it returns when closed is dropped. */
 export function navigateTo(page: ReactElement): void {
-  push('page', page);
+  void push('page', page);
 }
+
+/**
+ * Pushes a read-only page at once, for a tap whose feedback was painted long before; settles once
+ * it has risen.
+ */
+export const navigateNow = (page: ReactElement): Promise<void> => push('page', page, undefined, atOnce);
 
 /** Pushes an editing page that rises from the bottom and closes with a close button. */
 export function fullDialog(page: ReactElement): void {
-  push('dialog', page, riseFromBottom);
+  void push('dialog', page, riseFromBottom);
 }

@@ -59,6 +59,13 @@ const loadingPage = () => el('div', 'page-state', el('span', 'loading-page-spinn
 /** Told the flow of a row tapped on the shell. */
 type OnTap = (flowId: number) => void;
 
+/** The shell on screen. */
+export interface MountedShell {
+  remove(): void;
+  /** Puts the shell beneath the toolkit's screen: it shows through where that draws nothing. */
+  beneath(): void;
+}
+
 function dayHeading(day: FlowDay): HTMLElement {
   const heading = el('h2', 'flow-day', el('span', 'flow-day-date', day.date), ' ');
   heading.append(el('span', 'flow-day-totals', day.totals));
@@ -137,9 +144,9 @@ const answered = (state: ListPageState) =>
  * is hidden from screen readers and takes no input but a tap on a row, told to `onTap`, for the
  * screen beneath to open once it can; that screen replaces it. `onDrawn` is called once the list's
  * answer (rows, none, or a failure) has been painted, or the answer is slow; returns how to take
- * the shell away.
+ * the shell away, or beneath the toolkit's screen.
  */
-export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void, onTap: OnTap): () => void {
+export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void, onTap: OnTap): MountedShell {
   const body = el('div', 'home-shell-body', loadingPage());
   const bar = el(
     'header',
@@ -172,9 +179,16 @@ export function mountShell(list: ListPageBloc, onDrawn: (rows: boolean) => void,
   draw(list.state);
   const unsubscribe = list.subscribe(draw);
   document.body.append(shell);
-  return () => {
-    clearTimeout(slow);
-    unsubscribe();
-    shell.remove();
+  return {
+    remove() {
+      clearTimeout(slow);
+      unsubscribe();
+      shell.remove();
+    },
+    beneath() {
+      // Before the screens' root in the page, under the toolkit's app, which is drawn above it.
+      shell.classList.add('home-shell-beneath');
+      document.body.prepend(shell);
+    },
   };
 }

@@ -5,6 +5,7 @@ import { NewFlowDialog } from '#/flows/ui/new_flow_dialog';
 import { IndexPage } from '#/index';
 import { InnerProviders } from '#/providers/inner_layer';
 import { FLOWS_TAB } from './home_tabs';
+import { TappedFlowFirst } from './tapped_flow_first';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,7 +20,9 @@ setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
 const HOME = () => (
   <IonPage>
-    <IndexPage initialIndex={FLOWS_TAB} />
+    <TappedFlowFirst>
+      <IndexPage initialIndex={FLOWS_TAB} />
+    </TappedFlowFirst>
   </IonPage>
 );
 

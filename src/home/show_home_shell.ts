@@ -2,6 +2,7 @@ import { askAhead } from '#/commons/detail_page/asked_ahead';
 import type { ListPageBloc } from '#/commons/list_page/list_page_bloc';
 import { errorText, logError } from '#/commons/log';
 import { FLOWS } from '#/flows/data/flow';
+import type { MountedShell } from './home_shell';
 import { preloadFrameCode } from './preload_frame_code';
 
 /** What the shell drew when it handed over: the first rows, or only the loading page. */
@@ -14,6 +15,12 @@ export interface HomeShellHandle {
   readonly tappedFlow: number | undefined;
   /** Settles on the first tap on a row of the shell. */
   readonly tapped: Promise<void>;
+  /**
+   * The flow of the row tapped, for a screen that opens it before it is built itself: the shell
+   * forgets the tap and goes beneath the toolkit's screen, to show through it until the flow's page
+   * covers it. None if no row was tapped.
+   */
+  takeTapped(): number | undefined;
   /** Takes the shell away (before it is drawn, too). */
   remove(): void;
 }
@@ -27,7 +34,7 @@ let current: HomeShellHandle | undefined;
 export function showHomeShell(list: ListPageBloc): HomeShellHandle {
   if (current) return current;
   preloadFrameCode();
-  let unmount: (() => void) | undefined;
+  let mounted: MountedShell | undefined;
   let removed = false;
   let settle: (drawn: Handover) => void = () => undefined;
   const drawn = new Promise<Handover>((resolve) => {
@@ -44,10 +51,16 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
     get tappedFlow() {
       return tappedFlow;
     },
+    takeTapped() {
+      const taken = tappedFlow;
+      tappedFlow = undefined;
+      if (taken !== undefined) mounted?.beneath();
+      return taken;
+    },
     remove() {
       removed = true;
-      unmount?.();
-      unmount = undefined;
+      mounted?.remove();
+      mounted = undefined;
       if (current === handle) current = undefined;
       settle('loading');
     },
@@ -56,7 +69,7 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
   import('./home_shell').then(
     ({ mountShell }) => {
       if (removed) return;
-      unmount = mountShell(
+      mounted = mountShell(
         list,
         (rows) => settle(rows ? 'rows' : 'loading'),
         (flowId) => {
@@ -73,3 +86,9 @@ export function showHomeShell(list: ListPageBloc): HomeShellHandle {
   );
   return handle;
 }
+
+/** The flow of the row tapped on the shell showing now, if one was. */
+export const tappedOnShell = (): number | undefined => current?.tappedFlow;
+
+/** The flow of a row tapped on the shell showing now, taken (see `HomeShellHandle.takeTapped`). */
+export const takeTappedFlow = (): number | undefined => current?.takeTapped();

@@ -5,14 +5,14 @@ import { navigateTo } from '#/components/navigation';
 
 /**
  * Opens a page whose code is loaded on its first opening (from the cache after that), so that the
- * screen it is opened from does not load it first.
+ * screen it is opened from does not load it first. Settles once `open` has, or the code failed.
  */
 export function openLoaded<M>(
   load: () => Promise<M>,
   page: (module: M) => ReactElement,
-  open: (page: ReactElement) => void = navigateTo,
-): void {
-  void movingWhile(
+  open: (page: ReactElement) => void | Promise<void> = navigateTo,
+): Promise<void> {
+  return movingWhile(
     load().then(
       (module) => open(page(module)),
       (error: unknown) => logError(`page not loaded: ${errorText(error)}`),

@@ -6,4 +6,8 @@ import { loadFlowFormPage } from './form_page_loaders';
 
 /** Opens the flow form, its code loaded on its first opening: the pages that offer it do not carry it. */
 export const openFlowForm = (action: FormAction, currentRow: Rec): void =>
-  openLoaded(loadFlowFormPage, (m) => <m.FlowFormPage action={action} currentRow={currentRow} />, fullDialog);
+  void openLoaded(
+    loadFlowFormPage,
+    (m) => <m.FlowFormPage action={action} currentRow={currentRow} />,
+    fullDialog,
+  );
