@@ -50,6 +50,7 @@ function preloadScreens(): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const entry = (pattern: RegExp) =>
           chunks.find((chunk) => chunk.facadeModuleId && pattern.test(chunk.facadeModuleId));
         const screens = entry(START_PARTS.screens);
@@ -60,8 +61,7 @@ function preloadScreens(): Plugin {
           const visit = (next: string) => {
             if (files.has(next) || known.has(next) || html.includes(next)) return;
             files.add(next);
-            for (const imported of chunks.find((chunk) => chunk.fileName === next)?.imports ?? [])
-              visit(imported);
+            for (const imported of byFile.get(next)?.imports ?? []) visit(imported);
           };
           visit(file);
           return files;
@@ -80,9 +80,9 @@ function preloadScreens(): Plugin {
               frameFiles.add(file);
         }
         // Their stylesheets too: importing a chunk waits for its stylesheets to load.
-        const frameStyles = [...frameFiles].flatMap((file) => [
-          ...(chunks.find((chunk) => chunk.fileName === file)?.viteMetadata?.importedCss ?? []),
-        ]);
+        const frameStyles = new Set(
+          [...frameFiles].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]),
+        );
         const listed = [...frameFiles, ...frameStyles].map((file) => `./${file}`);
         const tags = [
           ...[...screenFiles].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),

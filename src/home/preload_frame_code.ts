@@ -1,9 +1,10 @@
 import { FRAME_CODE_META } from './frame_code_meta';
 
 /**
- * Fetches the home screen frame's code and stylesheets without running or applying them, as soon as the start knows the user is
- * signed in: it is then at hand when the first rows are drawn. The build lists it in the page
- * (`preloadScreens` in `vite.config.ts`); the development server lists none.
+ * Fetches the home screen frame's code and stylesheets without running or applying them, as soon
+ * as the start knows the user is signed in: they are then at hand when the first rows are drawn.
+ * The build lists them in the page (`preloadScreens` in `vite.config.ts`); the development server
+ * lists none.
  */
 export function preloadFrameCode(): void {
   const listed = document.querySelector<HTMLMetaElement>(`meta[name="${FRAME_CODE_META}"]`)?.content ?? '';
